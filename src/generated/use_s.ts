@@ -21,17 +21,21 @@ export function startLocalization(
   delegate = new AppLocalizationDelegate(),
 ): Localization {
   let chosen: Locale | undefined;
-  let generation = 0;
   let stopped = false;
+  // A load makes its locale current for the whole process, so loads run one
+  // after another, each choosing from the languages as they are by then.
+  let queue: Promise<void> = Promise.resolve();
 
-  const choose = async (): Promise<void> => {
-    const locale = resolveLocale(deviceLocales(source.navigator), delegate.supportedLocales);
-    if (chosen?.equals(locale)) return;
-    chosen = locale;
-    const mine = ++generation;
-    const messages = await delegate.load(locale);
-    // A later change may have finished first; the newest choice stands.
-    if (mine === generation && !stopped) localizationScope.set(messages);
+  const choose = (): Promise<void> => {
+    queue = queue.then(async () => {
+      if (stopped) return;
+      const locale = resolveLocale(deviceLocales(source.navigator), delegate.supportedLocales);
+      if (chosen?.equals(locale)) return;
+      chosen = locale;
+      const messages = await delegate.load(locale);
+      if (!stopped) localizationScope.set(messages);
+    });
+    return queue;
   };
 
   const onChange = () => {
