@@ -1,0 +1,105 @@
+import { pageAddresses } from "../app/config";
+import { type MessageFn, MessageLookup } from "./message_lookup";
+
+const NBSP = "\u00a0";
+
+/** The English texts of the messages that take no argument. */
+export const englishTexts = {
+  AccordionPiano: "Accordion",
+  AcousticGrandPiano: "Acoustic Grand Piano",
+  All: "All",
+  Amazing: "Amazing",
+  BackHome: "Back Home",
+  BrightAcousticPiano: "Bright Acoustic Piano",
+  CategoryHot: "Hot",
+  CelestaPiano: "Celesta",
+  CheckIn: "Receive",
+  Checked: "Received",
+  ChurchOrganPiano: "Church Organ",
+  ContactUs: "Contact us",
+  Continue: "Continue",
+  Easy: "Easy",
+  ElectricPiano: "Electric Piano",
+  Excellent: "Excellent",
+  ExitMessage: "Press again to exit",
+  Folk: "Folk",
+  GameOver: "Finished",
+  GeneralSettings: "General Settings",
+  Good: "Good",
+  Great: "Great",
+  Guide1: "Press the correct keys of piano keyboard when note tiles fall",
+  Guide2: `You are${NBSP}almost there,${NBSP}keep trying!`,
+  Guide3: "Tap the tiles when they get close to the line to get perfect points",
+  Hard: "Hard",
+  Hot: "Hot",
+  IKnow: "I Know",
+  InfiniteGemForHour: "Unlimited HP for 1 hour",
+  Joyful: "Joyful",
+  LeisureTime: "Leisure Time",
+  LevelHard: "Advanced",
+  LevelNormal: "Intermediate",
+  LevelRookie: "Rookie",
+  LockBefore: "Please unlock the previous challenges to enter this one.",
+  MusicTone: "Music Tone",
+  NoNamed: "No Named",
+  Party: "Party",
+  Peaceful: "Peaceful",
+  Play: "Play",
+  Pop: "Pop",
+  PrivatePolicy: "Privacy Policy",
+  Rate: "Rate",
+  RateMessage: "If you enjoyed Melodrop, please support us and give us a review on the Play Store",
+  RateMessageIOS: "If you enjoyed Melodrop, please support us and give us a review on the App Store",
+  Recommended: "Recommended",
+  Replay: "Replay",
+  Romantic: "Romantic",
+  SelectedGameLevel: "Choose the difficulty level and enjoy now!",
+  SettingsAboutMessage:
+    "Thank you very much for your use, please feel free to contact us if you have any questions.",
+  SettingsMenuAbout: "About",
+  SettingsMenuBasic: "Basic",
+  SettingsMenuFeedback: "Feedback",
+  SettingsMenuHelp: "Help",
+  SettingsMenuRate: "Rate",
+  ShareMessage: `Amazing! #Melodrop Download NOW and play with me: ${pageAddresses.product}`,
+  Skip: "Skip",
+  Soul: "Soul",
+  SoundEffect: "Sound Effect",
+  StartGame: "Start",
+  StartTheMusicJourney: `Start${NBSP}Your Musical${NBSP}Journey${NBSP}`,
+  TermsOfService: "Terms of Service",
+  Unbelievable: "Unbelievable",
+  Vibration: "Vibration",
+  Wonderful: "Wonderful",
+  bgm: "Music",
+} as const;
+
+export type SimpleKey = keyof typeof englishTexts;
+
+/** The English texts of the three messages that take an integer. */
+export const englishParameterised = {
+  Daily: (n: number) => `Day ${n}`,
+  LevelNum: (n: number) => `Level ${n}`,
+  MoreThanUsers: (p: number) => `More than ${p}% of users`,
+} as const;
+
+export type ParameterisedKey = keyof typeof englishParameterised;
+export type MessageKey = SimpleKey | ParameterisedKey;
+
+/** Builds a table's message map from its simple texts and its three functions. */
+export function buildMessages(
+  simple: Readonly<Record<SimpleKey, string>>,
+  parameterised: Readonly<Record<ParameterisedKey, MessageFn>>,
+): Record<string, MessageFn> {
+  const messages: Record<string, MessageFn> = {};
+  for (const [key, text] of Object.entries(simple)) messages[key] = () => text;
+  for (const [key, fn] of Object.entries(parameterised)) messages[key] = fn;
+  return messages;
+}
+
+let _table: MessageLookup | undefined;
+
+export function messagesEn(): MessageLookup {
+  _table ??= new MessageLookup("en", buildMessages(englishTexts, englishParameterised));
+  return _table;
+}
