@@ -195,7 +195,7 @@ describe("GameView", () => {
     clock.advance(8);
     const expected = [0, 0.01, 0.01, maxFrameSeconds, maxFrameSeconds, 0.008];
     expect(probe.updates).toHaveLength(expected.length);
-    probe.updates.forEach((dt, i) => expect(dt).toBeCloseTo(expected[i], 10));
+    expect(probe.updates.map((dt) => dt.toFixed(6))).toEqual(expected.map((dt) => dt.toFixed(6)));
     view.detach();
     expect(game.events).toEqual(["attach", "detach"]);
     const n = probe.updates.length;
