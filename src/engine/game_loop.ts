@@ -80,8 +80,12 @@ export class Game {
       const c = list[i];
       if (!c.loaded) continue;
       ctx.save();
-      c.render(ctx);
-      ctx.restore();
+      try {
+        c.render(ctx);
+      } finally {
+        // A failing component must not leave its transform to the others.
+        ctx.restore();
+      }
     }
   }
 
