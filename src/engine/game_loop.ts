@@ -1,0 +1,120 @@
+// The game object that the loop ticks: an ordered set of components (by
+// priority, equal priorities in the order they were added), immediate and
+// next-tick insertion, next-tick removal, and removal of the components whose
+// `destroy()` answers true.
+
+import { ImageCache } from "../platform/image_cache";
+import type { Component, Size } from "./component";
+
+/** Sprite sheets and pictures shared by every game; names are under "assets/images/". */
+export const gameImages = new ImageCache({ prefix: "assets/images/" });
+
+export class Game {
+  /** The set, copied on write so that a change during a pass does not disturb it. */
+  private _components: readonly Component[] = [];
+  private _pendingAdd: Component[] = [];
+  private _pendingRemove: Component[] = [];
+  private _size: Size | undefined;
+
+  /** The logical size of the view; undefined until the first resize. */
+  get size(): Size | undefined {
+    return this._size;
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  /** Prepares the component with the game's size and puts it into the set at once. */
+  add(c: Component): void {
+    this._prepare(c);
+    this._insert(c);
+  }
+
+  /** Prepares the component now; it joins the set at the start of the next tick. */
+  addLater(c: Component): void {
+    this._prepare(c);
+    this._pendingAdd.push(c);
+  }
+
+  /** Takes the component out at the start of the next tick. */
+  removeLater(c: Component): void {
+    this._pendingRemove.push(c);
+  }
+
+  remove(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components = this._components.filter((x) => x !== c);
+    const p = this._pendingAdd.indexOf(c);
+    if (p >= 0) this._pendingAdd.splice(p, 1);
+  }
+
+  update(dt: number): void {
+    if (this._pendingRemove.length > 0) {
+      const gone = this._pendingRemove;
+      this._pendingRemove = [];
+      for (const c of gone) this.remove(c);
+    }
+    if (this._pendingAdd.length > 0) {
+      const joining = this._pendingAdd;
+      this._pendingAdd = [];
+      for (const c of joining) this._insert(c);
+    }
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) list[i].update(dt);
+    let dead: Component[] | undefined;
+    for (let i = 0; i < list.length; i++) {
+      if (!list[i].destroy()) continue;
+      dead ??= [];
+      dead.push(list[i]);
+    }
+    if (dead) {
+      const d = dead;
+      this._components = this._components.filter((c) => !d.includes(c));
+    }
+  }
+
+  render(ctx: CanvasRenderingContext2D): void {
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (!c.loaded) continue;
+      ctx.save();
+      try {
+        c.render(ctx);
+      } finally {
+        // A failing component must not leave its transform to the others.
+        ctx.restore();
+      }
+    }
+  }
+
+  resize(size: Size): void {
+    this._size = size;
+    for (const c of this._components) c.resize(size);
+    for (const c of this._pendingAdd) c.resize(size);
+  }
+
+  /** The view has started ticking this game. */
+  onAttach(): void {}
+  /** The view has stopped ticking this game. */
+  onDetach(): void {}
+
+  private _prepare(c: Component): void {
+    if (this._size) c.resize(this._size);
+  }
+
+  private _insert(c: Component): void {
+    const list = this._components;
+    const p = c.priority;
+    // After every component of the same or a lower priority.
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid].priority <= p) lo = mid + 1;
+      else hi = mid;
+    }
+    this._components = [...list.slice(0, lo), c, ...list.slice(lo)];
+  }
+}
