@@ -2,7 +2,9 @@
 // callbacks it calls on every key press and release.
 import type { KeyEventArgs } from "../engine/configs";
 
-export type PianoKeyCallback<M> = (model: M, args: KeyEventArgs) => void;
+// Declared as a method so a subclass's model can stand where the keyboard
+// expects a PianoModel (method parameters are checked bivariantly).
+export type PianoKeyCallback<M> = { bivariant(model: M, args: KeyEventArgs): void }["bivariant"];
 
 export class PianoKeyEvent<M = PianoModel> {
   tapDown: PianoKeyCallback<M> | undefined;

@@ -4,9 +4,17 @@ import { icon } from "./icons.mjs";
 import { blackKey, keyHighlight, keySizes, whiteKey } from "./keys.mjs";
 import { rasterise } from "./lib.mjs";
 
-/** Every image this builder makes: [path under public/, svg, width, height]. */
+// The key faces are stretched over keys of up to ~300 px on phones of pixel
+// ratio 3 and tablets; drawn at 1.5× their logical size they stay sharp there.
+const faceScale = 1.5;
+const scaled = ({ width, height }) => ({ width: width * faceScale, height: height * faceScale });
+
+/** Every image this builder makes: [path under public/, svg, pixel size]. */
 function images() {
-  const { white, black, whiteHighlight, blackHighlight } = keySizes;
+  const white = scaled(keySizes.white);
+  const black = scaled(keySizes.black);
+  const whiteHighlight = scaled(keySizes.whiteHighlight);
+  const blackHighlight = scaled(keySizes.blackHighlight);
   return [
     ["assets/nodpi/piano_white_up.webp", whiteKey(false), white],
     ["assets/nodpi/piano_white_down.webp", whiteKey(true), white],

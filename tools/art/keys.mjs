@@ -139,7 +139,7 @@ export function blackKey(down) {
           [1, "#3d3478"],
         ]),
     linearGradient(
-      "spec",
+      "specular",
       [
         [0, palette.white, down ? 0.75 : 0.5],
         [1, palette.white, 0],
@@ -166,7 +166,7 @@ export function blackKey(down) {
         })
       : "",
     // the specular streak of the glossy top
-    roundedRect(x + inset + 5, 10, 7, faceBottom - 30, { rTop: 3.5, rBottom: 3.5, fill: "url(#spec)" }),
+    roundedRect(x + inset + 5, 10, 7, faceBottom - 30, { rTop: 3.5, rBottom: 3.5, fill: "url(#specular)" }),
     `<path d="${roundedRectPath(x + inset, faceBottom - 2, w - 2 * inset, 2, 0, 1)}" fill="${down ? palette.cyanSoft : palette.violetSoft}" opacity="${down ? 0.9 : 0.35}"/>`,
   ].join("");
   return svgDoc(W, H, { defs, body });

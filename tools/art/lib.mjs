@@ -31,9 +31,9 @@ export function densityPath(outPath, density) {
 }
 
 /**
- * Renders `svg` (drawn in logical units, width × height) to `outPath`, and to
- * `name@2x.ext` / `name@3x.ext` for densities 2 and 3, each scaled up from the
- * vector source rather than from the 1x pixels.
+ * Renders `svg` (drawn in logical units) to `outPath` at width × height px,
+ * and to `name@2x.ext` / `name@3x.ext` for densities 2 and 3. Each size is
+ * drawn from the vector source at that size, never scaled up from pixels.
  */
 export async function rasterise(svg, outPath, { width, height, densities = [1], format } = {}) {
   if (!(width > 0 && height > 0)) throw new Error(`rasterise ${outPath}: width and height must be positive`);
@@ -45,6 +45,7 @@ export async function rasterise(svg, outPath, { width, height, densities = [1], 
     mkdirSync(dirname(path), { recursive: true });
     const w = Math.round(width * d);
     const h = Math.round(height * d);
+    // sharp renders a vector source at the size it is resized to
     let img = sharp(Buffer.from(svg), { density: 72 * d }).resize(w, h, { fit: "fill" });
     if (kind === "webp") img = img.webp({ quality: 92, alphaQuality: 100, effort: 4 });
     else if (kind === "png") img = img.png({ compressionLevel: 9 });

@@ -44,6 +44,16 @@ describe("rasterise", () => {
     await expect(rasterise(halfRed, join(dir, file), size)).rejects.toThrow(/rasterise/);
   });
 
+  it("draws a larger pixel size from the vector, not by scaling up pixels", async () => {
+    // a stripe a quarter unit wide: faint at 1x, one solid pixel column at 4x
+    const stripe = svgDoc(10, 6, { body: `<rect x="5" y="0" width="0.25" height="6" fill="#ff0000"/>` });
+    const out = join(dir, "big.png");
+    await rasterise(stripe, out, { width: 40, height: 24 });
+    const { data, info } = await sharp(out).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const alpha = (x) => data[(12 * info.width + x) * 4 + 3];
+    expect([alpha(19), alpha(20), alpha(21)]).toEqual([0, 255, 0]);
+  });
+
   it("names density variants name@Nx.ext", () => {
     expect(densityPath("assets/images/ic.png", 1)).toBe("assets/images/ic.png");
     expect(densityPath("assets/images/ic.png", 3)).toBe("assets/images/ic@3x.png");
