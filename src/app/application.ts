@@ -87,7 +87,7 @@ export class Application {
     } catch (e) {
       // Run on defaults rather than not at all.
       debugPrint(`Preferences unavailable, running on defaults: ${errorText(e)}`);
-      prefs = SharedPreferences.useMemoryFallback();
+      prefs = SharedPreferences.openMemoryFallback();
     }
     this.prefsPersistent = prefs.persistent;
     this.gameSettings.readerPrefs(prefs);

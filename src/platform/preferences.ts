@@ -102,7 +102,7 @@ export class SharedPreferences {
    * The store that start-up falls back to when the real one fails: defaults
    * in memory for this run only.
    */
-  static useMemoryFallback(): SharedPreferences {
+  static openMemoryFallback(): SharedPreferences {
     const prefs = new SharedPreferences(null);
     SharedPreferences._instance = Promise.resolve(prefs);
     return prefs;
