@@ -69,7 +69,7 @@ describe("start-up catch-up", () => {
       saved: undefined,
     },
   ])("$name", async ({ store, coins, base, saved }) => {
-    setUp(store);
+    setUp(store as Record<string, number | string>);
     const m = await start();
     expect(m.coins).toBe(coins);
     expect(stored("app_cns")).toBe(saved);

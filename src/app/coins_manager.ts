@@ -94,10 +94,17 @@ export class CoinsTimer {
     if (m.coins >= maxCoins) return true;
     const t = now();
     const n = Math.trunc((t - (this.lastGetCoinsTime ?? 0)) / coinPeriodMs);
-    this.lastGetCoinsTime = t;
-    if (n > 0) m.coins = Math.min(m.coins + n, maxCoins);
-    else void m._saveState();
+    if (n > 0) {
+      this.lastGetCoinsTime = t;
+      m.coins = Math.min(m.coins + n, maxCoins);
+    } else this._setLastGetCoinsTime(t);
     return true;
+  }
+
+  /** Moves the time base and saves it together with the balance. */
+  _setLastGetCoinsTime(t: number): void {
+    this.lastGetCoinsTime = t;
+    void this._manager._saveState();
   }
 
   start(): void {
@@ -114,15 +121,13 @@ export class CoinsTimer {
     const base = this.lastGetCoinsTime ?? t;
     if (t < base) {
       // The clock was set back: count again from now rather than pay.
-      this.lastGetCoinsTime = t;
-      void m._saveState();
+      this._setLastGetCoinsTime(t);
     } else {
       const n = Math.trunc((t - base) / coinPeriodMs);
-      if (n > 0) {
+      if (n > 0 && m.coins < maxCoins) {
         this.lastGetCoinsTime = base + n * coinPeriodMs;
-        if (m.coins < maxCoins) m.addCoin(Math.min(maxCoins - m.coins, n));
-        else void m._saveState();
-      }
+        m.addCoin(Math.min(maxCoins - m.coins, n));
+      } else if (n > 0) this._setLastGetCoinsTime(base + n * coinPeriodMs);
     }
     this._startTicker();
   }
@@ -146,15 +151,15 @@ export class CoinsTimer {
     const base = this.lastGetCoinsTime ?? t;
     if (t < base) {
       // The clock was set back: restart the base instead of paying a period.
-      this.lastGetCoinsTime = t;
-      void this._manager._saveState();
+      this._setLastGetCoinsTime(t);
       return;
     }
     if (t - base <= coinPeriodMs) return;
     await SharedPreferences.getInstance();
-    this.lastGetCoinsTime = t;
     const m = this._manager;
-    if (m.coins < maxCoins) m.addCoin(1);
-    else void m._saveState();
+    if (m.coins < maxCoins) {
+      this.lastGetCoinsTime = t;
+      m.addCoin(1);
+    } else this._setLastGetCoinsTime(t);
   }
 }

@@ -104,7 +104,7 @@ describe("reading the store", () => {
     { name: "an instrument that is not offered", stored: { app_ec: 7 } },
     { name: "switches stored as numbers", stored: { app_se: 0, app_vib: 0, app_bgm: 0 } },
   ])("$name gives the default", ({ stored }) => {
-    const s = settings(stored);
+    const s = settings(stored as unknown as Record<string, number | string>);
     expect([s.currentLevel, s.soundEffect, s.vibration, s.bgm, s.programNumber]).toEqual([
       0,
       true,
