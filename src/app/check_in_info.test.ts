@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
 import { SharedPreferences } from "../platform/preferences";
@@ -217,8 +217,4 @@ it.each([
   const info = setUp(at(2026, 5, 10), { day, last: at(2026, 5, 9) });
   expect(info.dayCount).toBe(0);
   expect(info.needCheckIn()).toBe(true);
-});
-
-beforeEach(() => {
-  events = [];
 });

@@ -1,6 +1,5 @@
 // Shared set-up for unit tests: a fresh application, a stepped clock, and
 // fakes on the real native channels that record every call.
-import { SDKAgent } from "../melodrop_ads/sdk_agent";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
 import { setDebugSink } from "../platform/debug_log";
 import { type MethodCall, type MethodHandler, registerNativeHost } from "../platform/method_channel";
@@ -68,6 +67,3 @@ export function tearDownWorld(): void {
   setWindowMetricsForTest(null);
   setPlatformForTest({ isIOS: false });
 }
-
-/** Keeps the import of the agent bridge alive for tests that only spy on it. */
-export const agent = SDKAgent;
