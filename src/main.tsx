@@ -1,14 +1,69 @@
 import { createRoot } from "react-dom/client";
+import { AppUserType, AppUtils } from "./app/app_utils";
+import { Application } from "./app/application";
+import { crashReport } from "./app/crash_report";
+import { StartupPage } from "./app/startup_page";
+import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
+import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
+import { requestLandscape } from "./platform/orientation";
+import { registerProbe } from "./platform/probe";
+import { showNotice } from "./ui/startup_notice";
 
-// Start-up: the steps are filled in as the system's parts arrive.
-function main(): void {
+export const storageNotice = "Storage is unavailable in this browser, so your progress will not be kept.";
+
+let started = false;
+
+async function main(): Promise<void> {
+  // 1. The platform binding: native hosts before any channel is used.
+  registerNativeHosts();
   installLifecycle();
-  const root = document.getElementById("root");
-  if (!root) return;
-  createRoot(root).render(
-    <p style={{ color: "#fff", fontFamily: "sans-serif", margin: 24 }}>Melodrop is starting…</p>,
-  );
+  const rootElement = document.getElementById("root");
+  if (!rootElement) return;
+  const root = createRoot(rootElement);
+  root.render(<StartupPage status="loading" />);
+
+  // 2. Not awaited.
+  requestLandscape();
+
+  try {
+    // 3.
+    const app = await Application.awaitInit();
+    registerAppProbe(app);
+    if (!app.prefsPersistent) showNotice(storageNotice);
+
+    // 4.
+    // database: opened here
+
+    // 5.
+    AppUtils.init();
+
+    // 6 to 8: a crash reporter that cannot start is skipped, not fatal.
+    try {
+      await crashReport.init();
+      void crashReport.setCollectionEnabled(true);
+      crashReport.installHooks();
+    } catch (e) {
+      debugPrint(`Crash reports are off: ${errorText(e)}`);
+    }
+
+    // 9.
+    root.render(<StartupPage status="ready" />);
+    started = true;
+    nativeAppStarted();
+  } catch (e) {
+    debugPrint(`Start-up failed: ${errorText(e)}`);
+    root.render(<StartupPage status="failed" />);
+  }
 }
 
-main();
+function registerAppProbe(app: Application): void {
+  registerProbe("app", () => ({
+    started,
+    userType: app.userType === null ? null : AppUserType[app.userType],
+    prefsPersistent: app.prefsPersistent,
+    coins: app.coinsManager.coins,
+  }));
+}
+
+void main();

@@ -98,6 +98,21 @@ export class SharedPreferences {
     return SharedPreferences._instance;
   }
 
+  /**
+   * The store that start-up falls back to when the real one fails: defaults
+   * in memory for this run only.
+   */
+  static openMemoryFallback(): SharedPreferences {
+    const prefs = new SharedPreferences(null);
+    SharedPreferences._instance = Promise.resolve(prefs);
+    return prefs;
+  }
+
+  /** Tests: forget the instance so the next `getInstance` opens storage again. */
+  static resetInstanceForTest(): void {
+    SharedPreferences._instance = null;
+  }
+
   /** Tests: a fresh in-memory store (or the given one) as the instance. */
   static setMockInitialValues(values: Record<string, number | boolean | string> = {}): SharedPreferences {
     const prefs = new SharedPreferences(null);

@@ -1,6 +1,6 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch, openPage } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,9 +10,59 @@ afterAll(async () => {
   await browser?.close();
 });
 
+interface AppProbe {
+  started: boolean;
+  userType: string | null;
+  prefsPersistent: boolean;
+}
+
+async function appProbe(page: Page): Promise<AppProbe> {
+  await page.waitForSelector("[data-startup-status=ready]");
+  return page.evaluate(
+    () => (window as unknown as { melodropProbe: { app: () => AppProbe } }).melodropProbe.app() as AppProbe,
+  );
+}
+
 it("the app starts in Chromium without console errors", async () => {
   const { page, errors, context } = await openPage(browser);
-  await page.waitForSelector("#root *");
+  const probe = await appProbe(page);
+  expect(probe).toMatchObject({ started: true, userType: "V3", prefsPersistent: true });
+  await expect(page.textContent("h1")).resolves.toBe("Melodrop");
+  expect(await page.locator(".melodrop-notice").count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it.each([
+  ["?userType=0", "V2"],
+  ["?userType=1", "Beta"],
+  ["?userType=banana", "V3"],
+])("the page address %s chooses user type %s", async (search, type) => {
+  const { page, errors, context } = await openPage(browser, search);
+  expect((await appProbe(page)).userType).toBe(type);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("with storage that refuses writes the app still starts and says once that progress is not kept", async () => {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  await context.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(baseUrl());
+  const probe = await appProbe(page);
+  expect(probe).toMatchObject({ started: true, prefsPersistent: false });
+  const notices = page.locator(".melodrop-notice");
+  expect(await notices.count()).toBe(1);
+  expect(await notices.textContent()).toContain("progress will not be kept");
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,0 +1,102 @@
+import { CheckInDlgEvent } from "../modules/start/check_in_dlg_event";
+import { delay } from "../platform/clock";
+import { debugPrint, errorText } from "../platform/debug_log";
+import { exitApp } from "../platform/lifecycle";
+import { type MethodCall, MethodChannel } from "../platform/method_channel";
+import { platformInfo } from "../platform/platform_info";
+import { appHandles } from "./app_handles";
+
+export const appUtilsChannelName = "com.melodrop.app.AppUtils";
+
+/** Chooses the home screen and the theme. */
+export enum AppUserType {
+  V3 = 0,
+  Beta = 1,
+  V2 = 2,
+}
+
+/** Native pages that the system can ask for. */
+export enum AppPage {
+  ContactUs = 0,
+  Rate = 1,
+  TermsOfService = 2,
+  PrivatePolicy = 3,
+}
+
+const pageCodes: Record<AppPage, number> = {
+  [AppPage.PrivatePolicy]: 1,
+  [AppPage.TermsOfService]: 2,
+  [AppPage.ContactUs]: 3,
+  [AppPage.Rate]: 4,
+};
+
+/** The bridge to the native half of the application. */
+export class AppUtils {
+  private static _channel: MethodChannel | null = null;
+
+  private static get channel(): MethodChannel {
+    if (!AppUtils._channel) {
+      const ch = new MethodChannel(appUtilsChannelName);
+      ch.setMethodCallHandler((call) => AppUtils._callHandler(call));
+      AppUtils._channel = ch;
+    }
+    return AppUtils._channel;
+  }
+
+  static init(): void {
+    debugPrint(`AppUtils: ${AppUtils.channel.name}`);
+  }
+
+  static async getUserType(): Promise<AppUserType> {
+    if (platformInfo.isIOS) return AppUserType.V3;
+    const code = await AppUtils.channel.invokeMethod<unknown>("userType");
+    if (code === 0) return AppUserType.V2;
+    if (code === 1) return AppUserType.Beta;
+    return AppUserType.V3;
+  }
+
+  static gotoPage(page: AppPage): void {
+    AppUtils._send("gotoPage", pageCodes[page]);
+  }
+
+  static umLevelsEvent(levels: number): void {
+    AppUtils._send("umFinishEvent", { levels: String(levels) });
+  }
+
+  static umCheckInEvent(days: number): void {
+    AppUtils._send("umCheckInEvent", { days: String(days) });
+  }
+
+  static exitApp(): void {
+    exitApp();
+  }
+
+  /** Tests: forget the channel so the next use installs the handler again. */
+  static resetForTest(): void {
+    AppUtils._channel?.setMethodCallHandler(null);
+    AppUtils._channel = null;
+  }
+
+  // Reports and page requests are not awaited; a failure is only logged, so
+  // it never surfaces as an unhandled rejection.
+  private static _send(method: string, args: unknown): void {
+    try {
+      AppUtils.channel.invokeMethod(method, args).catch((e: unknown) => {
+        debugPrint(`AppUtils.${method} failed: ${errorText(e)}`);
+      });
+    } catch (e) {
+      debugPrint(`AppUtils.${method} failed: ${errorText(e)}`);
+    }
+  }
+
+  private static _callHandler(call: MethodCall): null {
+    if (call.method === "checkIn") void AppUtils._checkIn();
+    return null;
+  }
+
+  private static async _checkIn(): Promise<void> {
+    if (!appHandles().checkInInfo.needCheckIn()) return;
+    await delay(platformInfo.isIOS ? 300 : 1000);
+    CheckInDlgEvent.fire();
+  }
+}

@@ -1,0 +1,8 @@
+import { appEventBus } from "../../app/app_handles";
+
+/** Asks the level map to open the daily check-in dialog. */
+export class CheckInDlgEvent {
+  static fire(): void {
+    appEventBus().fire(new CheckInDlgEvent());
+  }
+}

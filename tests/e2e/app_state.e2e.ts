@@ -1,0 +1,43 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { launch, openPage } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const harness = "e2e/app_state.html";
+
+it("a settings value written through GameSettings is read back after a reload", async () => {
+  const { page, errors, context } = await openPage(browser, harness);
+  await page.waitForSelector("#state:text('ready')");
+  expect(await page.textContent("#bgm")).toBe("on");
+  await page.click("#toggle-bgm");
+  await page.click("#raise-level");
+  expect(await page.textContent("#bgm")).toBe("off");
+  await page.reload();
+  await page.waitForSelector("#state:text('ready')");
+  expect(await page.textContent("#bgm")).toBe("off");
+  expect(await page.textContent("#level")).toBe("1");
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("after start-up the native side asks for a check-in, which is prompted only while one is due", async () => {
+  const { page, errors, context } = await openPage(browser, harness);
+  await page.waitForSelector("#state:text('ready')");
+  await page.waitForSelector("#prompts:text('1')");
+  await page.click("#check-in");
+  await page.waitForSelector("#state:text('checked in')");
+  await page.reload();
+  await page.waitForSelector("#state:text('ready')");
+  // The prompt would come 1 s after start-up; give it time to show it does not.
+  await page.waitForTimeout(1500);
+  expect(await page.textContent("#prompts")).toBe("0");
+  expect(errors).toEqual([]);
+  await context.close();
+});
