@@ -3,6 +3,8 @@ import { AppUserType, AppUtils } from "./app/app_utils";
 import { Application } from "./app/application";
 import { crashReport } from "./app/crash_report";
 import { StartupPage } from "./app/startup_page";
+import { Configs } from "./engine/configs";
+import { startLocalization } from "./generated/use_s";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
@@ -29,6 +31,8 @@ async function main(): Promise<void> {
   try {
     // 3.
     const app = await Application.awaitInit();
+    Configs.setScreenMetrics(() => app);
+    await startLocalization().ready;
     registerAppProbe(app);
     if (!app.prefsPersistent) showNotice(storageNotice);
 
