@@ -156,10 +156,16 @@ export class MidiEventParser {
       this.elapsedMs += this._ticksToMs(s);
       if (this.elapsedMs > maxSongMs) throw new Error("MIDI file runs longer than an hour");
       let more = false;
-      for (const queue of this.queues) {
-        if (queue.next === null) continue;
-        for (const e of queue.getNextEventsUpToTick(this.tickPosition))
-          this.dispatch(e.event, queue.track, e.tick);
+      const queues = this.queues;
+      for (let q = 0; q < queues.length; q++) {
+        const queue = queues[q];
+        const next = queue.next;
+        if (next === null) continue;
+        // Most steps take nothing from a track; skip the call then.
+        if (next.tick <= this.tickPosition) {
+          const due = queue.getNextEventsUpToTick(this.tickPosition);
+          for (let i = 0; i < due.length; i++) this.dispatch(due[i].event, queue.track, due[i].tick);
+        }
         if (queue.next !== null) more = true;
       }
       if (!more) break;
