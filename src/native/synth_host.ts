@@ -8,6 +8,7 @@ import processorUrl from "spessasynth_lib/dist/spessasynth_processor.min.js?url"
 import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { rootBundle } from "../platform/asset_bundle";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
+import { engineCall, type SynthEngine } from "./synth_engine_calls";
 
 /** The shared audio graph; the clip player connects to `master` too. */
 export interface SharedAudio {
@@ -184,12 +185,24 @@ interface MapArgs {
   [key: string]: unknown;
 }
 
-function int(args: MapArgs, key: string): number {
-  const v = args[key];
-  if (typeof v !== "number" || !Number.isFinite(v)) {
-    throw new PlatformException("bad_args", `"${key}" must be a number`);
-  }
-  return Math.trunc(v);
+type Controller = Parameters<WorkletSynthesizer["controllerChange"]>[1];
+
+const engines = new WeakMap<WorkletSynthesizer, SynthEngine>();
+
+function asEngine(s: WorkletSynthesizer): SynthEngine {
+  let engine = engines.get(s);
+  if (engine) return engine;
+  engine = {
+    noteOn: (c, k, v) => s.noteOn(c, k, v),
+    noteOff: (c, k) => s.noteOff(c, k),
+    programChange: (c, p) => s.programChange(c, p),
+    controllerChange: (c, cc, v) => s.controllerChange(c, cc as Controller, v),
+    pitchWheel: (c, v) => s.pitchWheel(c, v),
+    stopAll: (force) => s.stopAll(force),
+    systemExclusive: (d) => s.systemExclusive(d),
+  };
+  engines.set(s, engine);
+  return engine;
 }
 
 /** Sends a call nobody awaits; a failure is logged, never left unhandled. */
@@ -252,49 +265,12 @@ function handle(call: MethodCall): unknown {
       send(slot, op);
       return bytes.then(() => 0);
     }
-    case "noteOn": {
-      const [chan, key, vel] = [int(a, "chan"), int(a, "key"), int(a, "vel")];
-      send(slotOf(a.e), (s) => s.noteOn(chan, key, vel));
+    default: {
+      const op = engineCall(call.method, a);
+      if (!op) throw new PlatformException("not_implemented", `unknown method ${call.method}`);
+      send(slotOf(a?.e), (s) => op(asEngine(s)));
       return true;
     }
-    case "noteOff": {
-      const [chan, key] = [int(a, "chan"), int(a, "key")];
-      send(slotOf(a.e), (s) => s.noteOff(chan, key));
-      return true;
-    }
-    case "programChange": {
-      const [chan, program] = [int(a, "chan"), int(a, "program")];
-      send(slotOf(a.e), (s) => s.programChange(chan, program));
-      return true;
-    }
-    case "controlChange": {
-      const [chan, control, val] = [int(a, "chan"), int(a, "control"), int(a, "val")];
-      send(slotOf(a.e), (s) =>
-        s.controllerChange(chan, control as Parameters<typeof s.controllerChange>[1], val),
-      );
-      return true;
-    }
-    case "keyPressure": {
-      const [chan, pitch] = [int(a, "chan"), int(a, "pitch")];
-      const wheel = Math.min(16383, Math.max(0, pitch + 8192));
-      send(slotOf(a.e), (s) => s.pitchWheel(chan, wheel));
-      return true;
-    }
-    case "allNotesOff": {
-      const chan = int(a, "chan");
-      send(slotOf(a.e), (s) => (chan < 0 ? s.stopAll(false) : s.controllerChange(chan, 123, 0)));
-      return true;
-    }
-    case "systemExclusiveEvent": {
-      const data = Array.isArray(a.data) ? (a.data as number[]) : [];
-      const len = Math.min(data.length, Math.max(0, int(a, "len")));
-      // The engine takes the message without its 0xF0 status byte.
-      const body = data.slice(data[0] === 0xf0 ? 1 : 0, len);
-      send(slotOf(a.e), (s) => s.systemExclusive(body));
-      return true;
-    }
-    default:
-      throw new PlatformException("not_implemented", `unknown method ${call.method}`);
   }
 }
 

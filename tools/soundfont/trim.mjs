@@ -62,7 +62,7 @@ export function trimBank(bytes, programs = PROGRAMS) {
   );
   const keep = new Set(programs);
   for (const preset of [...bank.presets]) {
-    const melodicBank0 = !preset.isAnyDrums && preset.bankMSB === 0 && preset.bankLSB === 0;
+    const melodicBank0 = !preset.isDrum && preset.bankMSB === 0 && preset.bankLSB === 0;
     if (!(melodicBank0 && keep.has(preset.program))) bank.deletePreset(preset);
   }
   bank.removeUnusedElements();
