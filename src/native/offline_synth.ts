@@ -26,18 +26,24 @@ export class OfflineSynth {
     this.rate = rate;
     this.processor = new SpessaSynthProcessor(rate, { effectsEnabled: false, maxBufferSize: block });
     const p = this.processor;
-    const seen = (m: keyof SynthEngine) => this.onEngineCall?.(m);
-    this.engine = {
-      noteOn: (c, k, v) => (seen("noteOn"), p.noteOn(c, k, v)),
-      noteOff: (c, k) => (seen("noteOff"), p.noteOff(c, k)),
-      programChange: (c, n) => (seen("programChange"), p.programChange(c, n)),
-      controllerChange: (c, cc, v) => (
-        seen("controllerChange"), p.controllerChange(c, cc as MIDIController, v)
-      ),
-      pitchWheel: (c, v) => (seen("pitchWheel"), p.pitchWheel(c, v)),
-      stopAll: (force) => (seen("stopAll"), p.stopAllChannels(force)),
-      systemExclusive: (d) => (seen("systemExclusive"), p.systemExclusive(d)),
+    const raw: SynthEngine = {
+      noteOn: (c, k, v) => p.noteOn(c, k, v),
+      noteOff: (c, k) => p.noteOff(c, k),
+      programChange: (c, n) => p.programChange(c, n),
+      controllerChange: (c, cc, v) => p.controllerChange(c, cc as MIDIController, v),
+      pitchWheel: (c, v) => p.pitchWheel(c, v),
+      stopAll: (force) => p.stopAllChannels(force),
+      systemExclusive: (d) => p.systemExclusive(d),
     };
+    const engine = {} as Record<keyof SynthEngine, (...a: never[]) => void>;
+    for (const name of Object.keys(raw) as (keyof SynthEngine)[]) {
+      const call = raw[name] as (...a: unknown[]) => void;
+      engine[name] = (...a: unknown[]) => {
+        this.onEngineCall?.(name);
+        call(...a);
+      };
+    }
+    this.engine = engine as unknown as SynthEngine;
   }
 
   /** Resolves once the engine (and its SF3 decoder) can play. */
