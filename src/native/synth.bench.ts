@@ -24,11 +24,9 @@ describe("synthesizer", () => {
 
   // A dense song: four channels, a chord every 125 ms, notes 400 ms long.
   const seconds = 10;
-  const renders: number[] = [];
   bench(
-    "offline render of 10 s of dense music",
+    "offline render of 10 s of dense music (× real time = 10000 / mean ms)",
     () => {
-      const t0 = performance.now();
       const chan = [0, 1, 2, 3];
       chan.forEach((c, i) => void synth.programChange(c, [0, 4, 8, 21][i]));
       const step = 0.125;
@@ -48,18 +46,9 @@ describe("synthesizer", () => {
         }
       }
       void synth.allNotesOff(-1);
-      renders.push(performance.now() - t0);
     },
     { iterations: 5, time: 0 },
   );
 
-  afterAll(() => {
-    offline.unregister();
-    if (renders.length === 0) return;
-    const sorted = [...renders].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    console.log(
-      `offline render speed: ${((seconds * 1000) / median).toFixed(1)}× real time (median of ${renders.length})`,
-    );
-  });
+  afterAll(() => offline.unregister());
 });
