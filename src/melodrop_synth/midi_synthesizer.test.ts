@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { registerNativeHost } from "../platform/method_channel";
+import { MidiSynthesizer, Synthesizer, synthChannelName } from "./midi_synthesizer";
+
+let calls: Array<[string, unknown]>;
+beforeEach(() => {
+  calls = [];
+  registerNativeHost(synthChannelName, (c) => {
+    calls.push([c.method, c.arguments]);
+    return c.method === "createSynthesizer" ? 42 : true;
+  });
+});
+afterEach(() => registerNativeHost(synthChannelName, null));
+
+const s = new Synthesizer(3);
+
+it.each<[string, () => unknown, string, unknown]>([
+  ["start", () => s.start(), "start", 3],
+  ["stop", () => s.stop(), "stop", 3],
+  ["pause", () => s.pause(), "pause", 3],
+  ["resume", () => s.resume(), "resume", 3],
+  [
+    "SoundFont",
+    () => s.addSoundFontFromAssets(),
+    "addSoundFontFromAssets",
+    { e: 3, path: "assets/sf/gs.sf2" },
+  ],
+  ["note on", () => s.noteOn(1, 60, 120), "noteOn", { e: 3, chan: 1, key: 60, vel: 120 }],
+  ["note off", () => s.noteOff(1, 60), "noteOff", { e: 3, chan: 1, key: 60 }],
+  ["program", () => s.programChange(2, 21), "programChange", { e: 3, chan: 2, program: 21 }],
+  ["control", () => s.controlChange(0, 64, 127), "controlChange", { e: 3, chan: 0, control: 64, val: 127 }],
+  ["pitch bend", () => s.pitchBend(0, -8192), "keyPressure", { e: 3, chan: 0, pitch: -8192 }],
+  ["all notes off", () => s.allNotesOff(-1), "allNotesOff", { e: 3, chan: -1 }],
+  [
+    "system exclusive",
+    () => s.systemExclusiveEvent(new Uint8Array([0x41, 0x10, 0xf7]), 3),
+    "systemExclusiveEvent",
+    { e: 3, data: [0x41, 0x10, 0xf7], len: 3 },
+  ],
+])("%s is sent as the native side expects", async (_, call, method, args) => {
+  await call();
+  expect(calls).toEqual([[method, args]]);
+});
+
+it("creation wraps the returned handle; destroying nothing answers true without a call", async () => {
+  const made = await MidiSynthesizer.createSynthesizer();
+  expect(String(made)).toBe("Synthesizer(42)");
+  expect(await MidiSynthesizer.destroySynthesizer(null)).toBe(true);
+  expect(await MidiSynthesizer.destroySynthesizer(made)).toBe(true);
+  expect(calls).toEqual([
+    ["createSynthesizer", null],
+    ["destroySynthesizer", 42],
+  ]);
+});

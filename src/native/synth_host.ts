@@ -1,0 +1,288 @@
+// The browser's native side of the synthesizer channel: spessasynth's
+// AudioWorklet synthesizer on one shared AudioContext. Browsers start audio
+// only inside a user gesture, so the context is made (or resumed) in the first
+// tap; calls that arrive before the synthesizer can run are kept in order and
+// replayed, never dropped.
+import { WorkletSynthesizer } from "spessasynth_lib";
+import processorUrl from "spessasynth_lib/dist/spessasynth_processor.min.js?url";
+import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
+import { rootBundle } from "../platform/asset_bundle";
+import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
+import { engineCall, type SynthEngine } from "./synth_engine_calls";
+
+/** The shared audio graph; the clip player connects to `master` too. */
+export interface SharedAudio {
+  context: AudioContext;
+  /** Everything audible goes through this gain into the speakers. */
+  master: GainNode;
+}
+
+// The synthesizer's own level into the master: a lone note at a tap's
+// velocity should be clearly audible on a phone speaker.
+const synthLevel = 2;
+
+let shared: SharedAudio | null = null;
+let workletReady: Promise<void> | null = null;
+const audioWaiters: Array<(audio: SharedAudio) => void> = [];
+
+/** The shared audio graph, or null until the first tap has made it. */
+export function getSharedAudio(): SharedAudio | null {
+  return shared;
+}
+
+/** Resolves with the shared audio graph once the first tap has made it. */
+export function whenSharedAudio(): Promise<SharedAudio> {
+  if (shared) return Promise.resolve(shared);
+  return new Promise((resolve) => audioWaiters.push(resolve));
+}
+
+/** Makes or resumes the audio context; must run inside a user gesture. */
+export function unlockAudio(): void {
+  if (!shared) {
+    const AudioContextClass = globalThis.AudioContext;
+    if (!AudioContextClass) return;
+    const context = new AudioContextClass({ latencyHint: "interactive" });
+    const master = context.createGain();
+    master.gain.value = 1;
+    master.connect(context.destination);
+    shared = { context, master };
+    workletReady = context.audioWorklet.addModule(processorUrl);
+    for (const w of audioWaiters.splice(0)) w(shared);
+  }
+  if (shared.context.state !== "running") void shared.context.resume().catch(() => {});
+}
+
+const gestureEvents = ["pointerdown", "touchend", "keydown"] as const;
+let gesturesInstalled = false;
+
+function installGestureUnlock(): void {
+  if (gesturesInstalled || typeof window === "undefined") return;
+  gesturesInstalled = true;
+  // Kept for the whole run: a context that the system suspends (a call, the
+  // tab hidden on iOS) is resumed by the next tap.
+  for (const type of gestureEvents)
+    window.addEventListener(type, unlockAudio, { capture: true, passive: true });
+}
+
+type Op = (engine: WorkletSynthesizer) => unknown;
+
+/** One synthesizer behind a handle: its engine, its output gate and its queue. */
+class SynthSlot {
+  readonly handle: number;
+  engine: WorkletSynthesizer | null = null;
+  gate: GainNode | null = null;
+  private _queue: Array<{ op: Op; done: (v: unknown) => void; fail: (e: unknown) => void }> = [];
+  private _draining = false;
+  /** The engine is up and has its earlier calls; calls may go straight in. */
+  ready = false;
+  private _broken: unknown = null;
+  stopped = false;
+  paused = false;
+  destroyed = false;
+
+  constructor(handle: number) {
+    this.handle = handle;
+    void this._boot();
+  }
+
+  /**
+   * Runs `op` on the engine: at once when nothing is waiting (a tap's note-on
+   * goes straight through), else after every call made before it.
+   */
+  run(op: Op): unknown {
+    if (this.destroyed) return false;
+    if (this._broken) return false;
+    if (this.engine && this.ready && !this._draining && this._queue.length === 0) return op(this.engine);
+    return new Promise((done, fail) => this._queue.push({ op, done, fail }));
+  }
+
+  setGate(): void {
+    if (!this.gate || !shared) return;
+    const open = !this.stopped && !this.paused;
+    this.gate.gain.setTargetAtTime(open ? synthLevel : 0, shared.context.currentTime, 0.01);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    for (const q of this._queue.splice(0)) q.done(false);
+    this._release();
+  }
+
+  private _release(): void {
+    if (this.engine) {
+      this.engine.stopAll(true);
+      this.engine.destroy();
+      this.engine = null;
+    }
+    this.gate?.disconnect();
+    this.gate = null;
+  }
+
+  private async _boot(): Promise<void> {
+    try {
+      const audio = await whenSharedAudio();
+      await workletReady;
+      if (this.destroyed) return;
+      const engine = new WorkletSynthesizer(audio.context);
+      const gate = audio.context.createGain();
+      gate.gain.value = 0;
+      engine.connect(gate);
+      gate.connect(audio.master);
+      this.engine = engine;
+      this.gate = gate;
+      this.setGate();
+      await engine.isReady;
+    } catch (e) {
+      this._broken = e;
+      console.error("The synthesizer could not start:", e);
+      for (const q of this._queue.splice(0)) q.done(false);
+      return;
+    }
+    if (this.destroyed) {
+      this._release();
+      return;
+    }
+    this.ready = true;
+    await this._drain();
+  }
+
+  private async _drain(): Promise<void> {
+    this._draining = true;
+    while (this._queue.length > 0 && this.engine && !this.destroyed) {
+      const q = this._queue.shift();
+      if (!q) break;
+      try {
+        q.done(await q.op(this.engine));
+      } catch (e) {
+        q.fail(e);
+      }
+    }
+    this._draining = false;
+  }
+}
+
+const slots = new Map<number, SynthSlot>();
+let nextHandle = 1;
+let bankBytes: Promise<ArrayBuffer> | null = null;
+const bankPath = "assets/sf/gs.sf2";
+
+function loadBank(path: string): Promise<ArrayBuffer> {
+  if (path !== bankPath) return rootBundle.load(path);
+  if (!bankBytes) {
+    bankBytes = rootBundle.load(path).then((b) => {
+      if (new TextDecoder().decode(new Uint8Array(b, 8, 4)) !== "sfbk") {
+        throw new Error(`${path} is not a SoundFont`);
+      }
+      return b;
+    });
+    // A failed load may be retried by the next synthesizer.
+    bankBytes.catch(() => {
+      bankBytes = null;
+    });
+  }
+  return bankBytes;
+}
+
+interface MapArgs {
+  e: number;
+  [key: string]: unknown;
+}
+
+type Controller = Parameters<WorkletSynthesizer["controllerChange"]>[1];
+
+const engines = new WeakMap<WorkletSynthesizer, SynthEngine>();
+
+function asEngine(s: WorkletSynthesizer): SynthEngine {
+  let engine = engines.get(s);
+  if (engine) return engine;
+  engine = {
+    noteOn: (c, k, v) => s.noteOn(c, k, v),
+    noteOff: (c, k) => s.noteOff(c, k),
+    programChange: (c, p) => s.programChange(c, p),
+    controllerChange: (c, cc, v) => s.controllerChange(c, cc as Controller, v),
+    pitchWheel: (c, v) => s.pitchWheel(c, v),
+    stopAll: (force) => s.stopAll(force),
+    systemExclusive: (d) => s.systemExclusive(d),
+  };
+  engines.set(s, engine);
+  return engine;
+}
+
+/** Sends a call nobody awaits; a failure is logged, never left unhandled. */
+function send(slot: SynthSlot, op: Op): void {
+  const r = slot.run(op);
+  if (r instanceof Promise) r.catch((e) => console.error("Synthesizer call failed:", e));
+}
+
+function slotOf(handle: unknown): SynthSlot {
+  const slot = typeof handle === "number" ? slots.get(handle) : undefined;
+  if (!slot) throw new PlatformException("no_synthesizer", `no synthesizer ${String(handle)}`);
+  return slot;
+}
+
+function handle(call: MethodCall): unknown {
+  const a = call.arguments as MapArgs;
+  switch (call.method) {
+    case "createSynthesizer": {
+      const h = nextHandle++;
+      slots.set(h, new SynthSlot(h));
+      return h;
+    }
+    case "destroySynthesizer": {
+      const slot = slots.get(call.arguments as number);
+      if (!slot) return false;
+      slots.delete(slot.handle);
+      slot.destroy();
+      return true;
+    }
+    case "start":
+    case "stop":
+    case "pause":
+    case "resume": {
+      const slot = slotOf(call.arguments);
+      if (call.method === "start") slot.stopped = false;
+      if (call.method === "stop") {
+        slot.stopped = true;
+        send(slot, (s) => s.stopAll(true));
+      }
+      if (call.method === "pause") slot.paused = true;
+      if (call.method === "resume") {
+        slot.paused = false;
+        if (shared && shared.context.state !== "running") void shared.context.resume().catch(() => {});
+      }
+      slot.setGate();
+      return null;
+    }
+    case "addSoundFontFromAssets": {
+      const slot = slotOf(a.e);
+      const path = typeof a.path === "string" ? a.path : bankPath;
+      const bytes = loadBank(path);
+      const op: Op = async (s) => {
+        await s.soundBankManager.addSoundBank((await bytes).slice(0), "main");
+        return 0;
+      };
+      // Answer once the bank is loaded; while no tap has made the audio yet,
+      // answer once its bytes are known good and keep its loading queued
+      // ahead of every later call.
+      if (slot.ready) return slot.run(op);
+      send(slot, op);
+      return bytes.then(() => 0);
+    }
+    default: {
+      const op = engineCall(call.method, a);
+      if (!op) throw new PlatformException("not_implemented", `unknown method ${call.method}`);
+      send(slotOf(a?.e), (s) => op(asEngine(s)));
+      return true;
+    }
+  }
+}
+
+let registered = false;
+
+/** Registers the synthesizer host; start-up calls this once. */
+export function registerSynthHost(): void {
+  if (registered) return;
+  registered = true;
+  registerNativeHost(synthChannelName, handle);
+  installGestureUnlock();
+}

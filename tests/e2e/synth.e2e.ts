@@ -1,0 +1,98 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { launch, openPage } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Call = [method: "noteOn" | "noteOff" | "programChange", ...args: number[]];
+
+/** Sends calls through the system side of the real channel. */
+async function send(page: Page, calls: Call[]): Promise<void> {
+  await page.evaluate((cs) => {
+    const h = (window as never as { synthHarness: { synthesizer: Record<string, (...a: number[]) => void> } })
+      .synthHarness;
+    for (const [m, ...args] of cs) h.synthesizer[m](...args);
+  }, calls);
+}
+
+const level = (page: Page) =>
+  page.evaluate(() => (window as never as { synthHarness: { level(): number } }).synthHarness.level());
+
+async function peakOver(page: Page, ms: number): Promise<number> {
+  let peak = 0;
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    peak = Math.max(peak, await level(page));
+    await page.waitForTimeout(20);
+  }
+  return peak;
+}
+
+async function openHarness(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { page, errors, context } = await openPage(browser, "e2e/synth.html");
+  await page.waitForFunction(
+    () => {
+      const h = (window as never as { synthHarness?: { synthesizer: unknown; error: unknown } }).synthHarness;
+      return h && (h.synthesizer || h.error);
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  const error = await page.evaluate(
+    () => (window as never as { synthHarness: { error: unknown } }).synthHarness.error,
+  );
+  expect(error).toBeNull();
+  return { page, errors, close: () => context.close() };
+}
+
+it("after a tap, a chord through the channel sounds and its note offs let it fade", async () => {
+  const { page, errors, close } = await openHarness();
+  await page.click("#tap");
+  await page.waitForFunction(
+    () =>
+      (window as never as { synthHarness: { audioState(): string } }).synthHarness.audioState() === "running",
+  );
+  await page.waitForTimeout(300); // let the queued SoundFont load reach the worklet
+  expect(await peakOver(page, 200)).toBe(0);
+
+  await send(page, [
+    ["noteOn", 0, 60, 120],
+    ["noteOn", 0, 64, 120],
+    ["noteOn", 0, 67, 120],
+  ]);
+  expect(await peakOver(page, 600)).toBeGreaterThan(0.05);
+
+  await send(page, [
+    ["noteOff", 0, 60],
+    ["noteOff", 0, 64],
+    ["noteOff", 0, 67],
+  ]);
+  await page.waitForTimeout(2500);
+  expect(await peakOver(page, 200)).toBeLessThan(0.005);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+it("calls made before the first tap are kept in order and play once the tap starts audio", async () => {
+  const { page, errors, close } = await openHarness();
+  // accordion holds its note, so it is still sounding when the audio starts
+  await send(page, [
+    ["programChange", 0, 21],
+    ["noteOn", 0, 57, 120],
+  ]);
+  expect(
+    await page.evaluate(() =>
+      (window as never as { synthHarness: { audioState(): string } }).synthHarness.audioState(),
+    ),
+  ).toBe("none");
+  await page.click("#tap");
+  expect(await peakOver(page, 1500)).toBeGreaterThan(0.02);
+  expect(errors).toEqual([]);
+  await close();
+});
