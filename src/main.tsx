@@ -6,6 +6,7 @@ import { StartupPage } from "./app/startup_page";
 import { Configs } from "./engine/configs";
 import { startLocalization } from "./generated/use_s";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
+import { registerSynthHost } from "./native/synth_host";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
 import { requestLandscape } from "./platform/orientation";
@@ -19,6 +20,7 @@ let started = false;
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts();
+  registerSynthHost();
   installLifecycle();
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
