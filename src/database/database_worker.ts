@@ -145,24 +145,30 @@ class PoolSession {
 
   private async _openFile(): Promise<Database> {
     const pool = this._pool!;
-    let db: Database | null = null;
     try {
-      db = new pool.OpfsSAHPoolDb(filePath);
-      prepareConnection(db);
-      return db;
+      return this._connect(pool);
     } catch (e) {
-      db?.close();
       if (!this._isDamage(e)) throw e;
     }
     await this._moveAside(pool);
-    db = new pool.OpfsSAHPoolDb(filePath);
+    return this._connect(pool);
+  }
+
+  /**
+   * Only this worker touches the file while it holds the Web Lock, so the
+   * connection keeps SQLite's file lock and page cache between statements
+   * instead of re-reading the file for each lookup.
+   */
+  private _connect(pool: SAHPoolUtil): Database {
+    const db = new pool.OpfsSAHPoolDb(filePath);
     try {
+      db.exec("PRAGMA locking_mode = EXCLUSIVE");
       prepareConnection(db);
+      return db;
     } catch (e) {
       db.close();
       throw e;
     }
-    return db;
   }
 
   private _isDamage(e: unknown): boolean {
