@@ -1,7 +1,7 @@
 import type { Music } from "../entity/music";
 import { now } from "../platform/clock";
 import type { DatabaseBackend } from "./database_backend";
-import { MusicData } from "./music_data";
+import { MusicData, type MusicDataRow } from "./music_data";
 import type { AddResult, RecordOptions } from "./music_store";
 
 /** Row access to table `mc`. */
@@ -13,7 +13,7 @@ export class MusicDataDao {
   }
 
   async byMusicId(mid: number): Promise<MusicData | null> {
-    const row = (await this._backend.call({ op: "byMusicId", mid })) as MusicData | null;
+    const row = (await this._backend.call({ op: "byMusicId", mid })) as MusicDataRow | null;
     return row ? new MusicData(row) : null;
   }
 

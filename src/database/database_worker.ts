@@ -9,7 +9,7 @@
 // old worker may keep its handles a moment after its lock is gone, so
 // taking the handles is retried for a few seconds.
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
-import { clearTimer, delay, now, setTimer } from "../platform/clock";
+import { clearRepeating, clearTimer, delay, now, setRepeating, setTimer } from "../platform/clock";
 import { type FromWorker, type ToWorker, toWorkerError } from "./database_messages";
 import { type DatabaseStatus, type MemoryReason, persistentStatus } from "./database_status";
 import { runCall, type StoreCall } from "./music_store";
@@ -22,6 +22,7 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 const lockName = "melodrop-piano-db";
 const waitMs = 5000;
 const retryMs = 100;
+const askEveryMs = 200;
 const filePath = `/${databaseName}`;
 const sqliteCorrupt = 11;
 const sqliteNotADb = 26;
@@ -48,6 +49,7 @@ function opfsAvailable(): boolean {
   return (
     typeof navigator !== "undefined" &&
     !!navigator.locks &&
+    typeof BroadcastChannel === "function" &&
     !!navigator.storage?.getDirectory &&
     typeof FileSystemFileHandle !== "undefined" &&
     "createSyncAccessHandle" in FileSystemFileHandle.prototype
@@ -77,7 +79,6 @@ class PoolSession {
   async acquire(): Promise<Database> {
     if (this._db) return this._db;
     const deadline = now() + waitMs;
-    this._channel.postMessage("want");
     await this._takeLock();
     try {
       await this._attachPool(deadline);
@@ -108,20 +109,31 @@ class PoolSession {
     }
   }
 
+  /**
+   * Waits for the lock, asking the holder for it now and again: a request
+   * sent while the holder was itself still waiting for the lock goes unheard.
+   */
   private _takeLock(): Promise<void> {
     const abort = new AbortController();
     const timer = setTimer(() => abort.abort(), waitMs);
+    const want = () => this._channel.postMessage("want");
+    want();
+    const asking = setRepeating(want, askEveryMs);
+    const done = () => {
+      clearTimer(timer);
+      clearRepeating(asking);
+    };
     return new Promise<void>((granted, failed) => {
       navigator.locks
         .request(lockName, { signal: abort.signal }, () => {
-          clearTimer(timer);
+          done();
           return new Promise<void>((release) => {
             this._release = release;
             granted();
           });
         })
         .catch((e) => {
-          clearTimer(timer);
+          done();
           failed(new BusyError(e));
         });
     });

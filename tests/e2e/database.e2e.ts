@@ -45,8 +45,18 @@ describe("song-record database in the browser", () => {
     await add(page, 1, { level: 1, score: 400 });
     const before = await Promise.all([1, 2, 3].map((id) => get(page, id)));
 
+    await context.addInitScript(() => {
+      const w = window as unknown as { persistAsked: number };
+      w.persistAsked = 0;
+      const persist = navigator.storage.persist.bind(navigator.storage);
+      navigator.storage.persist = () => {
+        w.persistAsked++;
+        return persist();
+      };
+    });
     await page.reload();
     await ready(page);
+    expect(await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked)).toBe(1);
     expect(await status(page)).toMatchObject({ persistent: true, setAside: [] });
     expect(await Promise.all([1, 2, 3].map((id) => get(page, id)))).toEqual(before);
     expect(before[0]).toMatchObject({ lv: 2, ms: 900, ls: 400, m1: 0 });
@@ -54,6 +64,15 @@ describe("song-record database in the browser", () => {
     expect(await length(page)).toBe(3);
     expect(await page.evaluate(() => window.dbHarness.count())).toBe(2);
     expect(await page.evaluate(() => window.dbHarness.notice())).toBeNull();
+
+    // Quick reloads: the old page's worker may still hold the pool while the new one opens.
+    for (let round = 0; round < 4; round++) {
+      await add(page, 10 + round, { level: 1 });
+      await page.reload();
+      await ready(page);
+      expect(await status(page)).toMatchObject({ persistent: true });
+    }
+    expect(await length(page)).toBe(7);
     expect(errors).toEqual([]);
     await context.close();
   });
