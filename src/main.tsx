@@ -3,6 +3,8 @@ import { AppUserType, AppUtils } from "./app/app_utils";
 import { Application } from "./app/application";
 import { crashReport } from "./app/crash_report";
 import { StartupPage } from "./app/startup_page";
+import { createDataBase } from "./database/database";
+import { takeUnsavedNotice } from "./database/database_status";
 import { Configs } from "./engine/configs";
 import { startLocalization } from "./generated/use_s";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
@@ -13,6 +15,7 @@ import { requestLandscape } from "./platform/orientation";
 import { registerProbe } from "./platform/probe";
 import { showNotice } from "./ui/startup_notice";
 
+export const recordsNotice = "Song results cannot be saved in this browser window, so they will not be kept.";
 export const storageNotice = "Storage is unavailable in this browser, so your progress will not be kept.";
 
 let started = false;
@@ -39,7 +42,10 @@ async function main(): Promise<void> {
     if (!app.prefsPersistent) showNotice(storageNotice);
 
     // 4.
-    // database: opened here
+    // A database that cannot be kept falls back to memory inside; this only
+    // fails when SQLite itself cannot load.
+    await createDataBase();
+    if (takeUnsavedNotice()) showNotice(recordsNotice);
 
     // 5.
     AppUtils.init();
