@@ -8,11 +8,15 @@ import { DialogPageRoute } from "../src/modules/dialog/dialog_page_route";
 import { installLifecycle } from "../src/platform/lifecycle";
 import { NavigatorState, NavigatorView, PageRoute, useNavigator } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
+import { CheckedSettingsButton } from "../src/ui/checked_settings_button";
+import { DarkenButton } from "../src/ui/darken_button";
 import { Density } from "../src/ui/density";
 import { installFonts } from "../src/ui/fonts";
 import { GlobalClicked } from "../src/ui/global_clicked";
+import { blueAccentGradient } from "../src/ui/layout";
+import { buildRoundedRectGradientButton } from "../src/ui/rounded_buttons";
 import { ScaledButton } from "../src/ui/scaled_button";
-import { createPopTransition } from "../src/ui/transitions";
+import { AnimatedSlideTransition, createPopTransition, VariableTweenSlide } from "../src/ui/transitions";
 
 function Page({ name }: { name: string }) {
   const nav = useNavigator();
@@ -53,6 +57,7 @@ function Page({ name }: { name: string }) {
       </button>
       <span data-testid="result">{result}</span>
       <Taps />
+      <Controls />
     </div>
   );
 }
@@ -60,11 +65,59 @@ function Page({ name }: { name: string }) {
 function Taps() {
   const [taps, setTaps] = useState(0);
   return (
-    <div style={{ position: "absolute", left: 300, top: 200 }}>
+    <div style={{ position: "absolute", left: 24, top: 240 }}>
       <ScaledButton onTap={() => setTaps((t) => t + 1)} testId="scaled">
         <div style={{ width: 120, height: 60, background: "#5b3fd6", borderRadius: 12 }} />
       </ScaledButton>
       <span data-testid="taps">{taps}</span>
+    </div>
+  );
+}
+
+function PaneA() {
+  return <div style={{ width: 100, height: 40, background: "#02d9ff" }}>A</div>;
+}
+function PaneB() {
+  return <div style={{ width: 100, height: 40, background: "#ff9c00" }}>B</div>;
+}
+
+const slide = new VariableTweenSlide();
+
+function Controls() {
+  const [changed, setChanged] = useState("none");
+  const [darkened, setDarkened] = useState(0);
+  const [pane, setPane] = useState<"a" | "b">("a");
+  return (
+    <div
+      style={{ position: "absolute", left: 220, top: 160, display: "flex", gap: 16, alignItems: "center" }}
+    >
+      <CheckedSettingsButton
+        testId="toggle"
+        uncheckedImage="/assets/images/ic_close.png"
+        checkedImage="/assets/images/ic_game_close.png"
+        label="Sound"
+        initialValue={true}
+        onChanged={(v) => setChanged(String(v))}
+      />
+      <span data-testid="changed">{changed}</span>
+      <DarkenButton testId="darken" radius={18} padding={8} onPressed={() => setDarkened((n) => n + 1)}>
+        <span style={{ color: "#000" }}>hold</span>
+      </DarkenButton>
+      <span data-testid="darkened">{darkened}</span>
+      {buildRoundedRectGradientButton(
+        <span>switch</span>,
+        blueAccentGradient,
+        40,
+        () => {
+          slide.forward("right");
+          slide.reverse("right");
+          setPane((p) => (p === "a" ? "b" : "a"));
+        },
+        { testId: "switch", minWidth: 90, splashColor: 0x4fffffff },
+      )}
+      <div data-testid="panes">
+        {AnimatedSlideTransition.build(pane === "a" ? <PaneA /> : <PaneB />, slide)}
+      </div>
     </div>
   );
 }
