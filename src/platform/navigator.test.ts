@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "./clock";
 import {
+  Navigator,
   NavigatorState,
   PageRoute,
   Route,
   type RouteAware,
+  type RouteContext,
   RouteObserver,
   type RouteSettings,
   UnknownRouteError,
@@ -80,6 +82,18 @@ describe("NavigatorState", () => {
     });
   });
 
+  it("popping a route while it still replaces another leaves only the route below", async () => {
+    const nav = make();
+    nav.pushNamed("/a");
+    clock.advance(400);
+    nav.pushReplacementNamed("/b");
+    clock.advance(100);
+    nav.pop();
+    clock.advance(400);
+    await flushMicrotasks();
+    expect(nav.entries.map((e) => e.route.settings.name)).toEqual(["/"]);
+  });
+
   it("popUntil stops at the route that matches and never below the first", () => {
     const nav = make();
     nav.pushNamed("/a");
@@ -89,6 +103,20 @@ describe("NavigatorState", () => {
     expect(names(nav)).toEqual(["/", "/a"]);
     nav.popUntil(() => false);
     expect(names(nav)).toEqual(["/"]);
+  });
+
+  it("a dialog opened through a closed page's context shows over whatever is on top now", async () => {
+    const nav = make();
+    nav.pushNamed("/a");
+    nav.pushNamed("/b");
+    const closed: RouteContext = { navigator: nav, route: nav.currentRoute! };
+    Navigator.of(closed).pop();
+    const dialog = new Dialog<boolean>();
+    const answer = Navigator.of(closed).push(dialog);
+    expect(names(nav)).toEqual(["/", "/a", "dialog"]);
+    nav.pop(true);
+    await expect(answer).resolves.toBe(true);
+    expect(names(nav)).toEqual(["/", "/a"]);
   });
 
   it("an unknown name is an error the caller sees, not a blank screen", () => {

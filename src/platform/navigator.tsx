@@ -339,8 +339,7 @@ export class NavigatorState {
     this._changed();
     for (const o of this._observers()) o.didPush?.(r, previous);
     void r.animation.animateTo(1, r.transitionDuration).then(() => {
-      if (entry.state !== "pushing") return;
-      entry.state = "idle";
+      if (entry.state === "pushing") entry.state = "idle";
       this._dropReplaced();
       this._changed();
     });
@@ -386,6 +385,8 @@ export class NavigatorState {
     const route = entry.route;
     entry.state = "popping";
     route.animation.stop();
+    // A route it replaced must not show again under it.
+    this._dropReplaced();
     const below = this.currentRoute;
     this._changed();
     route.complete(result);

@@ -1,3 +1,5 @@
+import { appFontFamily } from "./font_family";
+
 let canvas: OffscreenCanvas | HTMLCanvasElement | null = null;
 
 function context2d(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
@@ -10,8 +12,6 @@ function context2d(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext
 }
 
 export class Density {
-  static fontFamily = "Roboto, sans-serif";
-
   /**
    * The narrowest width at which no word has to break: the widest word at
    * 16 px bold, not the width of the whole line.
@@ -20,7 +20,7 @@ export class Density {
     if (!text) return 0;
     const ctx = context2d();
     if (!ctx) return 0;
-    ctx.font = `bold 16px ${Density.fontFamily}`;
+    ctx.font = `bold 16px ${appFontFamily()}`;
     let widest = 0;
     for (const word of text.split(/\s+/)) {
       if (word) widest = Math.max(widest, ctx.measureText(word).width);

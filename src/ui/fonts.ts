@@ -4,13 +4,7 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import numberXUrl from "@fontsource/varela-round/files/varela-round-latin-400-normal.woff2?url";
-import { platformInfo } from "../platform/platform_info";
-
-export function appFontFamily(): string {
-  return platformInfo.isIOS
-    ? '-apple-system, ".SF UI Text", "SF Pro Text", system-ui, sans-serif'
-    : "Roboto, system-ui, sans-serif";
-}
+import { appFontFamily } from "./font_family";
 
 export const numberXFamily = "NumberX";
 

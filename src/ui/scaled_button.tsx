@@ -31,21 +31,24 @@ export function ScaledButton(props: ScaledButtonProps) {
         pointerEvents: "none",
       }}
     >
+      {/* The touch area keeps the child's full size, so shrinking never slides it out from under a finger. */}
       <div
         {...handlers}
         role="button"
         data-testid={testId}
         data-pressed={pressed ? "true" : undefined}
-        style={{
-          pointerEvents: "auto",
-          touchAction: "none",
-          cursor: "pointer",
-          display: "inline-flex",
-          transform: pressed ? `scale(${pressedScale})` : undefined,
-          transformOrigin: transformOrigin(alignment),
-        }}
+        style={{ pointerEvents: "auto", touchAction: "none", cursor: "pointer", display: "inline-flex" }}
       >
-        {children}
+        <div
+          data-scaled-face
+          style={{
+            display: "inline-flex",
+            transform: pressed ? `scale(${pressedScale})` : undefined,
+            transformOrigin: transformOrigin(alignment),
+          }}
+        >
+          {children}
+        </div>
       </div>
     </div>
   );

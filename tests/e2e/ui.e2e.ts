@@ -123,6 +123,10 @@ describe("ScaledButton", () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     const pressed = await page.getByTestId("scaled").getAttribute("data-pressed");
+    // Shrinks towards its alignment point while held.
+    expect(await page.locator("[data-scaled-face]").evaluate((e) => getComputedStyle(e).transform)).toBe(
+      "matrix(0.9, 0, 0, 0.9, 0, 0)",
+    );
     await page.mouse.move(x + dx, y, { steps: 5 });
     await page.mouse.up();
     return pressed;
@@ -135,8 +139,9 @@ describe("ScaledButton", () => {
 
     expect(await pressAndMove(page, 200)).toBe("true");
     expect(await page.getByTestId("scaled").getAttribute("data-pressed")).toBeNull();
-    const box = (await page.getByTestId("scaled").boundingBox())!;
-    expect(box.width).toBeCloseTo(120, 0);
+    expect(await page.locator("[data-scaled-face]").evaluate((e) => getComputedStyle(e).transform)).toBe(
+      "none",
+    );
     expect(await page.getByTestId("taps").textContent()).toBe("1");
     await context.close();
   });
