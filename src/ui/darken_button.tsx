@@ -59,7 +59,7 @@ export function DarkenButton(props: DarkenButtonProps) {
         background: cssColor(bg),
         borderRadius: radius,
         overflow: "hidden",
-        touchAction: "none",
+
         cursor: "pointer",
       }}
     >

@@ -45,7 +45,7 @@ export function FlatButton(props: FlatButtonProps) {
         borderRadius: props.radius,
         background: props.color === undefined ? "transparent" : cssColor(props.color),
         overflow: props.clip ? "hidden" : "visible",
-        touchAction: "none",
+
         cursor: props.onPressed ? "pointer" : "default",
         ...props.style,
       }}

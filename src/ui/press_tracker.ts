@@ -14,7 +14,8 @@ function inside(el: HTMLElement, x: number, y: number): boolean {
 
 /**
  * One pointer per control: a press counts only when it is released inside
- * the control; sliding off cancels it.
+ * the control; sliding off cancels it, and so does a scroll that the
+ * browser starts from it (pointercancel), so lists of buttons still scroll.
  */
 export function usePress(options: {
   onDown?: () => void;

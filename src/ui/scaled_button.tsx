@@ -37,7 +37,7 @@ export function ScaledButton(props: ScaledButtonProps) {
         role="button"
         data-testid={testId}
         data-pressed={pressed ? "true" : undefined}
-        style={{ pointerEvents: "auto", touchAction: "none", cursor: "pointer", display: "inline-flex" }}
+        style={{ pointerEvents: "auto", cursor: "pointer", display: "inline-flex" }}
       >
         <div
           data-scaled-face
