@@ -3,15 +3,19 @@ import { AppUserType, AppUtils } from "./app/app_utils";
 import { Application } from "./app/application";
 import { crashReport } from "./app/crash_report";
 import { StartupPage } from "./app/startup_page";
+import { createDataBase } from "./database/database";
+import { takeUnsavedNotice } from "./database/database_status";
 import { Configs } from "./engine/configs";
 import { startLocalization } from "./generated/use_s";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
+import { registerSynthHost } from "./native/synth_host";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
 import { requestLandscape } from "./platform/orientation";
 import { registerProbe } from "./platform/probe";
 import { showNotice } from "./ui/startup_notice";
 
+export const recordsNotice = "Song results cannot be saved in this browser window, so they will not be kept.";
 export const storageNotice = "Storage is unavailable in this browser, so your progress will not be kept.";
 
 let started = false;
@@ -19,6 +23,7 @@ let started = false;
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts();
+  registerSynthHost();
   installLifecycle();
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
@@ -37,7 +42,10 @@ async function main(): Promise<void> {
     if (!app.prefsPersistent) showNotice(storageNotice);
 
     // 4.
-    // database: opened here
+    // A database that cannot be kept falls back to memory inside; this only
+    // fails when SQLite itself cannot load.
+    await createDataBase();
+    if (takeUnsavedNotice()) showNotice(recordsNotice);
 
     // 5.
     AppUtils.init();

@@ -1,3 +1,4 @@
+import type { Music } from "../entity/music";
 import { CheckInDlgEvent } from "../modules/start/check_in_dlg_event";
 import { delay } from "../platform/clock";
 import { debugPrint, errorText } from "../platform/debug_log";
@@ -5,6 +6,7 @@ import { exitApp } from "../platform/lifecycle";
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
 import { platformInfo } from "../platform/platform_info";
 import { appHandles } from "./app_handles";
+import { umMusicAnalyse } from "./music_analyse";
 
 export const appUtilsChannelName = "com.melodrop.app.AppUtils";
 
@@ -65,6 +67,11 @@ export class AppUtils {
 
   static umCheckInEvent(days: number): void {
     AppUtils._send("umCheckInEvent", { days: String(days) });
+  }
+
+  /** The analytics report of a song opened from the song list. */
+  static umMusicAnalyse(music: Music): void {
+    umMusicAnalyse(music, AppUtils.channel);
   }
 
   static exitApp(): void {

@@ -19,7 +19,7 @@ export interface SharedAudio {
 
 // The synthesizer's own level into the master: a lone note at a tap's
 // velocity should be clearly audible on a phone speaker.
-const synthLevel = 2.5;
+const synthLevel = 2;
 
 let shared: SharedAudio | null = null;
 let workletReady: Promise<void> | null = null;
@@ -73,6 +73,8 @@ class SynthSlot {
   gate: GainNode | null = null;
   private _queue: Array<{ op: Op; done: (v: unknown) => void; fail: (e: unknown) => void }> = [];
   private _draining = false;
+  /** The engine is up and has its earlier calls; calls may go straight in. */
+  ready = false;
   private _broken: unknown = null;
   stopped = false;
   paused = false;
@@ -90,7 +92,7 @@ class SynthSlot {
   run(op: Op): unknown {
     if (this.destroyed) return false;
     if (this._broken) return false;
-    if (this.engine && !this._draining && this._queue.length === 0) return op(this.engine);
+    if (this.engine && this.ready && !this._draining && this._queue.length === 0) return op(this.engine);
     return new Promise((done, fail) => this._queue.push({ op, done, fail }));
   }
 
@@ -140,6 +142,7 @@ class SynthSlot {
       this._release();
       return;
     }
+    this.ready = true;
     await this._drain();
   }
 
@@ -261,7 +264,7 @@ function handle(call: MethodCall): unknown {
       // Answer once the bank is loaded; while no tap has made the audio yet,
       // answer once its bytes are known good and keep its loading queued
       // ahead of every later call.
-      if (slot.engine) return slot.run(op);
+      if (slot.ready) return slot.run(op);
       send(slot, op);
       return bytes.then(() => 0);
     }

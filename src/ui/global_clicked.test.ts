@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetClock, SteppedClock, setClock } from "../platform/clock";
+import { GlobalClicked } from "./global_clicked";
+
+let clock: SteppedClock;
+beforeEach(() => {
+  clock = new SteppedClock();
+  setClock(clock);
+  GlobalClicked.resetForTest();
+});
+afterEach(() => resetClock());
+
+/** Two screens asking the one app-wide window, each counting what it let through. */
+function screen() {
+  const accepted: number[] = [];
+  return {
+    accepted,
+    tap(at: number) {
+      if (GlobalClicked.allowClicked) accepted.push(at);
+    },
+  };
+}
+
+describe("GlobalClicked.allowClicked", () => {
+  it.each([
+    { taps: [0, 499], accepted: [0] },
+    { taps: [0, 500], accepted: [0, 500] },
+    // The window runs from the last accepted tap: a refused tap does not extend it.
+    { taps: [0, 300, 600], accepted: [0, 600] },
+    { taps: [0, 300, 499, 500], accepted: [0, 500] },
+    { taps: [0, 300, 499, 500, 600], accepted: [0, 500] },
+    { taps: [0, 600, 1100], accepted: [0, 600, 1100] },
+  ])("taps at $taps ms, alternating between two screens, accept $accepted", ({ taps, accepted }) => {
+    const a = screen();
+    const b = screen();
+    let t = 0;
+    taps.forEach((at, i) => {
+      clock.advance(at - t);
+      t = at;
+      (i % 2 === 0 ? a : b).tap(at);
+    });
+    expect([...a.accepted, ...b.accepted].sort((x, y) => x - y)).toEqual(accepted);
+  });
+
+  it("a tap on another screen 200 ms after an accepted tap is refused", () => {
+    const home = screen();
+    const dialog = screen();
+    home.tap(0);
+    clock.advance(200);
+    dialog.tap(200);
+    expect(dialog.accepted).toEqual([]);
+  });
+});

@@ -1,0 +1,172 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, launch, openPage } from "./browser";
+
+// The song-record database in Chromium: "piano.db" in the OPFS handle pool
+// of the database worker, through the harness page e2e/database.html.
+
+const harnessPath = "e2e/database.html";
+const lockName = "melodrop-piano-db";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready", null, {
+    timeout: 30_000,
+  });
+}
+
+async function newTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(baseUrl() + harnessPath);
+  return page;
+}
+
+const add = (page: Page, id: number, options: { level?: number; score?: number; perfect?: boolean } = {}) =>
+  page.evaluate(([i, o]) => window.dbHarness.add(i as number, o as object), [id, options] as const);
+const get = (page: Page, id: number) => page.evaluate((i) => window.dbHarness.get(i), id);
+const length = (page: Page) => page.evaluate(() => window.dbHarness.length());
+const status = (page: Page) => page.evaluate(() => window.dbHarness.status());
+
+describe("song-record database in the browser", () => {
+  it("keeps records in OPFS across a reload, and reopening finds them", async () => {
+    const { page, context, errors } = await openPage(browser, harnessPath);
+    await ready(page);
+    expect(await status(page)).toEqual({ persistent: true, reason: null, setAside: [] });
+    await add(page, 1, { level: 2, score: 900 });
+    await add(page, 2, { level: 3, score: 1500, perfect: true });
+    await add(page, 3);
+    await add(page, 1, { level: 1, score: 400 });
+    const before = await Promise.all([1, 2, 3].map((id) => get(page, id)));
+
+    await context.addInitScript(() => {
+      const w = window as unknown as { persistAsked: number };
+      w.persistAsked = 0;
+      const persist = navigator.storage.persist.bind(navigator.storage);
+      navigator.storage.persist = () => {
+        w.persistAsked++;
+        return persist();
+      };
+    });
+    await page.reload();
+    await ready(page);
+    expect(await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked)).toBe(1);
+    expect(await status(page)).toMatchObject({ persistent: true, setAside: [] });
+    expect(await Promise.all([1, 2, 3].map((id) => get(page, id)))).toEqual(before);
+    expect(before[0]).toMatchObject({ lv: 2, ms: 900, ls: 400, m1: 0 });
+    expect(before[1]).toMatchObject({ lv: 3, ms: 1500, m1: 1 });
+    expect(await length(page)).toBe(3);
+    expect(await page.evaluate(() => window.dbHarness.count())).toBe(2);
+    expect(await page.evaluate(() => window.dbHarness.notice())).toBeNull();
+
+    // Quick reloads: the old page's worker may still hold the pool while the new one opens.
+    for (let round = 0; round < 4; round++) {
+      await add(page, 10 + round, { level: 1 });
+      await page.reload();
+      await ready(page);
+      expect(await status(page)).toMatchObject({ persistent: true });
+    }
+    expect(await length(page)).toBe(7);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("lets two tabs write at once without losing a record", async () => {
+    const { page: a, context, errors } = await openPage(browser, harnessPath);
+    const b = await newTab(context);
+    await Promise.all([ready(a), ready(b)]);
+    expect(await status(a)).toMatchObject({ persistent: true });
+    expect(await status(b)).toMatchObject({ persistent: true });
+
+    const ids = Array.from({ length: 12 }, (_, i) => i + 1);
+    await Promise.all([
+      ...ids.map((i) => add(a, i, { level: 1, score: i })),
+      ...ids.map((i) => add(b, 100 + i, { level: 2, score: i })),
+      add(a, 500, { level: 1, score: 300 }),
+      add(b, 500, { level: 3, score: 200, perfect: true }),
+    ]);
+    for (const page of [a, b]) {
+      expect(await length(page)).toBe(25);
+      expect(await get(page, 7)).toMatchObject({ lv: 1, ms: 7 });
+      expect(await get(page, 107)).toMatchObject({ lv: 2, ms: 7 });
+      expect(await get(page, 500)).toMatchObject({ lv: 3, ms: 300, m1: 1 });
+    }
+
+    // The tab that holds the file goes away; the other one carries on with everything.
+    await a.close();
+    await add(b, 600);
+    await b.reload();
+    await ready(b);
+    expect(await length(b)).toBe(26);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("runs in memory and says so once when another page will not let the file go", async () => {
+    const { page, context } = await openPage(browser, `${harnessPath}?manual`);
+    await page.evaluate((name) => {
+      navigator.locks.request(name, () => new Promise(() => {}));
+    }, lockName);
+    const opened = await page.evaluate(() => window.dbHarness.open());
+    expect(opened).toEqual({ persistent: false, reason: "busy", setAside: [] });
+    expect(await page.evaluate(() => window.dbHarness.notice())).toMatchObject({ persistent: false });
+    expect(await page.evaluate(() => window.dbHarness.notice())).toBeNull();
+    await add(page, 1, { level: 2, score: 10 });
+    expect(await get(page, 1)).toMatchObject({ lv: 2, ms: 10 });
+    await context.close();
+  });
+
+  it("sets a damaged file aside, keeps its bytes, and starts a fresh one", async () => {
+    const { page, context, errors } = await openPage(browser, harnessPath);
+    await ready(page);
+    await add(page, 1, { level: 3, score: 100 });
+    await page.goto(`${page.url().replace(/\?.*$/, "")}?manual`);
+    // Overwrite the database's first page inside the pool file that holds it.
+    const garbage = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
+      const bytes = new Uint8Array(4096).map((_, i) => (i * 7 + 3) & 0xff);
+      for await (const [, handle] of opaque as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+        const head = new Uint8Array(await (await handle.getFile()).slice(0, 16).arrayBuffer());
+        if (new TextDecoder().decode(head).startsWith("/piano.db\0")) {
+          for (let tries = 0; ; tries++) {
+            try {
+              const w = await handle.createWritable({ keepExistingData: true });
+              await w.seek(4096);
+              await w.write(bytes);
+              await w.close();
+              return Array.from(bytes.slice(0, 16));
+            } catch (e) {
+              if (tries > 50) throw e;
+              await new Promise((r) => setTimeout(r, 100));
+            }
+          }
+        }
+      }
+      throw new Error("no pool file holds piano.db");
+    });
+    const opened = await page.evaluate(() => window.dbHarness.open());
+    expect(opened?.persistent).toBe(true);
+    // The journal, when one was left behind, goes aside with the file.
+    for (const name of opened!.setAside) expect(name).toMatch(/^piano\.db(-journal)?\.damaged-/);
+    const aside = opened!.setAside.find((n) => n.startsWith("piano.db.damaged-"));
+    expect(aside).toBeDefined();
+    const kept = await page.evaluate(async (name) => {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await root.getFileHandle(name)).getFile();
+      return Array.from(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
+    }, aside!);
+    expect(kept).toEqual(garbage);
+    expect(await length(page)).toBe(0);
+    await add(page, 2, { level: 1 });
+    expect(await get(page, 2)).toMatchObject({ lv: 1 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
