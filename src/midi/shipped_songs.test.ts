@@ -85,7 +85,8 @@ function expectPlayableLayout({ midi, events, melodyOnsets }: Layout, minGapMs: 
     const pitch = (e.event as NoteOn).noteNumber;
     const end = events.slice(i + 1).find((o) => o.event.type === "noteOff" && o.event.noteNumber === pitch);
     expect(end, `note ${pitch} at ${e.elapsed} ms ends`).toBeDefined();
-    expect(end!.elapsed - e.elapsed, `note ${pitch} at ${e.elapsed} ms`).toBeLessThan(8000);
+    // under 8 s even when stretched for the slowest playing speed (0.75)
+    expect(end!.elapsed - e.elapsed, `note ${pitch} at ${e.elapsed} ms`).toBeLessThan(6000);
   }
 }
 
