@@ -58,3 +58,14 @@ export const adsEvents: ReadonlyArray<readonly [string, string]> = [
   ["b_unityads", "sgbavx"],
   ["b_ironsrc", "ktw3k6"],
 ];
+
+/**
+ * Song assets: every shipped song file is scrambled with a key made of this
+ * text followed by the song id; the multiplier sets where in the key the
+ * scramble starts. Changing either makes every built song unreadable, so
+ * the song builder reads the same values.
+ */
+export const songAssetKey = {
+  keyText: "melodrop-tiles:",
+  multiplier: 3,
+} as const;

@@ -1,0 +1,75 @@
+// Builds the song assets: songs/NNN.abc (NNN the song id) compiled, checked,
+// scrambled with the game's own key and written to public/assets/music/ with
+// an index of the shipped songs. The short test song (e2e/songs/) is built
+// only for the e2e build and is not listed in the index.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { runnerImport } from "vite";
+import { checkSong, parseSong, rules, SongError, writeSong } from "./compile.mjs";
+
+const root = resolve(import.meta.dirname, "../..");
+
+function songFiles(dir) {
+  let names;
+  try {
+    names = readdirSync(join(root, dir));
+  } catch {
+    return [];
+  }
+  return names
+    .filter((f) => /^\d+\.abc$/.test(f))
+    .map((f) => ({ id: Number.parseInt(f, 10), file: join(root, dir, f), name: `${dir}/${f}` }))
+    .sort((a, b) => a.id - b.id);
+}
+
+// The scrambler lives in the game's source; load it from there so the tool
+// and the game can never disagree about the key.
+async function loadScrambler() {
+  const { module } = await runnerImport(join(root, "src/utils/image_utils.ts"), {
+    root,
+    configFile: false,
+    logLevel: "silent",
+  });
+  return module;
+}
+
+/** Compiles and checks one song file; throws SongError naming the file and bar. */
+export function compileFile(file, name, limits) {
+  const song = parseSong(readFileSync(file, "utf8"), name);
+  const stats = checkSong(song, name, limits);
+  return { song, stats, bytes: writeSong(song) };
+}
+
+export default {
+  name: "songs",
+  inputs: ["songs", "e2e/songs", "src/utils/image_utils.ts", "src/app/config.ts"],
+  outputs: ({ e2e }) => [
+    "public/assets/music/index.json",
+    ...songFiles("songs").map((s) => `public/assets/music/${s.id}.mdm`),
+    ...(e2e ? songFiles("e2e/songs").map((s) => `e2e/public/assets/music/${s.id}.mdm`) : []),
+  ],
+  async run({ e2e }) {
+    const scrambler = await loadScrambler();
+    const problems = [];
+    const build = (list, outDir, limits) => {
+      mkdirSync(join(root, outDir), { recursive: true });
+      const built = [];
+      for (const s of list) {
+        try {
+          const { song, bytes } = compileFile(s.file, s.name, limits);
+          const scrambled = scrambler.decode(bytes, scrambler.songKeyText(s.id));
+          writeFileSync(join(root, outDir, `${s.id}.mdm`), scrambled);
+          built.push({ id: s.id, title: song.title, author: song.author, cover: song.cover });
+        } catch (e) {
+          if (!(e instanceof SongError)) throw e;
+          problems.push(e.message);
+        }
+      }
+      return built;
+    };
+    const catalogue = build(songFiles("songs"), "public/assets/music", rules.catalogue);
+    if (e2e) build(songFiles("e2e/songs"), "e2e/public/assets/music", rules.test);
+    if (problems.length) throw new Error(`songs refused:\n  ${problems.join("\n  ")}`);
+    writeFileSync(join(root, "public/assets/music/index.json"), `${JSON.stringify(catalogue, null, 2)}\n`);
+  },
+};
