@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { flushMicrotasks } from "../../platform/clock";
+import { positiveMod } from "../component/argb";
 import { FakeLayerModel } from "../testing/fake_layer_model";
 import { RecordingContext2D } from "../testing/recording_context";
 import { BackgroundGameLayer } from "./background_game_layer";
+import { BackgroundLayerPainter } from "./background_layer_painter";
+import { HookComponent } from "./hook_component";
 import { type RandomSource, seededRandom } from "./random_source";
 import {
   Meteor,
@@ -289,5 +292,33 @@ describe("meteors", () => {
     expect(layer.meteors.meteors).toHaveLength(0);
     run(9);
     expect(layer.meteors.meteors).toHaveLength(1);
+  });
+});
+
+describe("initLayer", () => {
+  it("adds the gradient first and the sky second, so the sky sees the combo the gradient just stored", async () => {
+    const hook = new HookComponent();
+    const painter = new BackgroundLayerPainter(hook);
+    hook.resize({ width: 640, height: 360 });
+    const model = new FakeLayerModel();
+    painter.initLayer(model, { general: scripted([], 0.05), placement: () => seededRandom(2) });
+    await flushMicrotasks();
+    expect(hook.layers).toEqual([painter.backgroundLayer, painter.skyLayer]);
+    model.combo = 9;
+    hook.update(0.001);
+    // One tick at combo 9 is enough for a meteor: the sky read 9, not the 0 of the tick before.
+    expect(painter.skyLayer?.meteors.meteors).toHaveLength(1);
+  });
+});
+
+describe("positiveMod", () => {
+  it.each([
+    [5, 7, 5],
+    [-1, 7, 6],
+    [-7.5, 7, 6.5],
+    [14, 7, 0],
+    [-0.25, 213, 212.75],
+  ])("%f mod %f is %f", (a, m, r) => {
+    expect(positiveMod(a, m)).toBeCloseTo(r, 12);
   });
 });
