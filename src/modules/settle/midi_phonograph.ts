@@ -59,7 +59,7 @@ export class MidiPhonograph implements PhonographMixin {
 
   get isPlayed(): boolean {
     const s = this.stream;
-    return s !== null && s.started && !s.paused && !s.stopped;
+    return !!s?.started && !s.paused && !s.stopped;
   }
 
   get isWaiting(): boolean {
