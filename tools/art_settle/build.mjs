@@ -1,7 +1,15 @@
 // The record player's art: the disc (with a clear centre where the song's
 // cover shows through), the tone arm, and the play and pause icons.
 import { join } from "node:path";
-import { linearGradient, palette, radialGradient, rasterise, softShadow, svgDoc } from "../art/lib.mjs";
+import {
+  densityPath,
+  linearGradient,
+  palette,
+  radialGradient,
+  rasterise,
+  softShadow,
+  svgDoc,
+} from "../art/lib.mjs";
 import { armPivot, armTip } from "./geometry.mjs";
 
 const discSize = 1024;
@@ -17,7 +25,9 @@ export function disc() {
   const grooves = [];
   for (let r = hole + 30; r < outer - 14; r += 9) {
     const o = 0.08 + 0.06 * Math.sin(r / 23);
-    grooves.push(`<circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="#ffffff" stroke-opacity="${o.toFixed(3)}" stroke-width="1.4"/>`);
+    grooves.push(
+      `<circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="#ffffff" stroke-opacity="${o.toFixed(3)}" stroke-width="1.4"/>`,
+    );
   }
   const defs = [
     radialGradient("vinyl", [
@@ -124,16 +134,29 @@ function roundButton(glyph) {
   return svgDoc(s, s, { defs, body });
 }
 
-export const playIcon = () => roundButton(`<path d="M16,11.5 L29,20 L16,28.5 Z" stroke="${palette.violet}" stroke-width="2" stroke-linejoin="round"/>`);
+export const playIcon = () =>
+  roundButton(
+    `<path d="M16,11.5 L29,20 L16,28.5 Z" stroke="${palette.violet}" stroke-width="2" stroke-linejoin="round"/>`,
+  );
 export const pauseIcon = () =>
-  roundButton(`<rect x="13.5" y="12" width="4.8" height="16" rx="1.6"/><rect x="21.7" y="12" width="4.8" height="16" rx="1.6"/>`);
+  roundButton(
+    `<rect x="13.5" y="12" width="4.8" height="16" rx="1.6"/><rect x="21.7" y="12" width="4.8" height="16" rx="1.6"/>`,
+  );
 
 function images() {
   return [
     ["assets/nodpi/img_share_tape.webp", disc(), { width: discSize, height: discSize }],
     ["assets/nodpi/img_share_needle.webp", arm(), { width: armSize, height: armSize }],
-    ["assets/images/ic_share_play.png", playIcon(), { width: iconSize, height: iconSize, densities: [1, 2, 3] }],
-    ["assets/images/ic_share_pause.png", pauseIcon(), { width: iconSize, height: iconSize, densities: [1, 2, 3] }],
+    [
+      "assets/images/ic_share_play.png",
+      playIcon(),
+      { width: iconSize, height: iconSize, densities: [1, 2, 3] },
+    ],
+    [
+      "assets/images/ic_share_pause.png",
+      pauseIcon(),
+      { width: iconSize, height: iconSize, densities: [1, 2, 3] },
+    ],
   ];
 }
 
@@ -142,7 +165,7 @@ export default {
   inputs: ["tools/art/lib.mjs"],
   outputs: () =>
     images().flatMap(([path, , size]) =>
-      (size.densities ?? [1]).map((d) => join("public", d === 1 ? path : path.replace(/\.png$/, `@${d}x.png`))),
+      (size.densities ?? [1]).map((d) => join("public", densityPath(path, d))),
     ),
   run: async ({ root }) => {
     for (const [path, svg, size] of images()) await rasterise(svg, join(root, "public", path), size);
