@@ -1,0 +1,77 @@
+// Plays one animation of a ".flr" file up to a given time into a full-page
+// canvas, over a stand-in of the game field, so the browser tests can check
+// the drawing and take screenshots of it.
+import { FlareComponent2 } from "../src/vector_anim/flare_component2";
+
+interface DrawResult {
+  loaded: boolean;
+  finished: boolean;
+  /** Share of pixels that differ from the backdrop. */
+  covered: number;
+}
+
+const canvas = document.getElementById("stage") as HTMLCanvasElement;
+const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
+
+function backdrop(w: number, h: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "#0b1030");
+  g.addColorStop(1, "#2a1a5e");
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = "#ffffff30";
+  for (let i = 0; i < 6; i++) ctx.fillRect(w * (0.1 + i * 0.14), h * ((i * 0.17) % 0.6), w * 0.08, h * 0.22);
+}
+
+async function draw(
+  file: string,
+  name: string,
+  time: number,
+  options: { dim?: boolean; text?: string } = {},
+) {
+  const dpr = window.devicePixelRatio;
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  canvas.width = Math.round(w * dpr);
+  canvas.height = Math.round(h * dpr);
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  backdrop(w, h);
+  if (options.dim) {
+    ctx.fillStyle = "rgba(0,0,0,0.45)";
+    ctx.fillRect(0, 0, w, h);
+  }
+  const before = ctx.getImageData(0, 0, canvas.width, canvas.height).data.slice();
+  let finished = false;
+  const component = new FlareComponent2(file, { width: w, height: h });
+  component.onFinish = () => {
+    finished = true;
+  };
+  await component.ready;
+  component.updateAnimation(name);
+  const step = 1 / 60;
+  component.update(0);
+  for (let t = 0; t + step / 2 < time; t += step) component.update(Math.min(step, time - t));
+  component.render(ctx);
+  if (options.text) {
+    ctx.fillStyle = "#fff";
+    ctx.font = `${Math.round(h * 0.11)}px sans-serif`;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "top";
+    ctx.fillText(options.text, w / 2, h * 0.36);
+  }
+  const after = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+  let changed = 0;
+  for (let i = 0; i < after.length; i += 4) {
+    if (
+      Math.abs(after[i]! - before[i]!) +
+        Math.abs(after[i + 1]! - before[i + 1]!) +
+        Math.abs(after[i + 2]! - before[i + 2]!) >
+      24
+    )
+      changed++;
+  }
+  return { loaded: component.loaded, finished, covered: changed / (after.length / 4) } satisfies DrawResult;
+}
+
+(window as unknown as { flrHarness: unknown }).flrHarness = { draw };
+document.body.dataset.ready = "true";

@@ -1,0 +1,109 @@
+// A game-loop component that plays one animation of a ".flr" file stretched
+// to a size. It is a plain drawer: its host calls update(dt) every tick and
+// render(ctx) every frame, and learns the end through onFinish.
+//
+// A file that fails to load, like an animation the file lacks, counts as
+// played through at once, so whatever waits for the end (the countdown, the
+// finish) is never stuck.
+import { rootBundle } from "../platform/asset_bundle";
+import { FlrArtboard } from "./artboard";
+import { FlareAnimation2 } from "./flare_animation2";
+import { parseFlr } from "./flr_format";
+
+/** Loads, checks and instantiates a ".flr" file from the asset bundle. */
+export async function loadFlrArtboard(fileName: string): Promise<FlrArtboard> {
+  const artboard = new FlrArtboard(parseFlr(await rootBundle.loadString(fileName)));
+  artboard.antialias = true;
+  artboard.advance();
+  return artboard;
+}
+
+export interface FlareComponentOptions {
+  width?: number;
+  height?: number;
+  /** Replaces the asset-bundle loader (tests, a preloaded file). */
+  load?: (fileName: string) => Promise<FlrArtboard>;
+}
+
+export class FlareComponent2 {
+  animation: FlareAnimation2 | null = null;
+  onFinish: ((component: FlareComponent2) => void) | null = null;
+  /** Set when the file could not be loaded or read. */
+  error: unknown = null;
+  /** Settles when the file has loaded or failed. */
+  readonly ready: Promise<void>;
+  x = 0;
+  y = 0;
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+  private _loop: boolean | null = null;
+  // Wanted before the file had loaded: played once it has.
+  private _pendingName: string | null = "start";
+  // The end owed after a failed load, reported on the next tick.
+  private _failureOwed = false;
+
+  constructor(
+    readonly fileName: string,
+    options: FlareComponentOptions = {},
+  ) {
+    this.width = options.width;
+    this.height = options.height;
+    const load = options.load ?? loadFlrArtboard;
+    this.ready = load(fileName).then(
+      (artboard) => {
+        const animation = new FlareAnimation2(artboard, { width: this.width, height: this.height });
+        if (this._pendingName !== "start") animation.updateAnimation(this._pendingName);
+        animation.loop = this._loop;
+        animation.completed = () => this._finishAll();
+        this.animation = animation;
+      },
+      (e: unknown) => {
+        this.error = e;
+        this._failureOwed = true;
+        console.warn(`Vector animation "${fileName}" not shown:`, e instanceof Error ? e.message : e);
+      },
+    );
+  }
+
+  get loaded(): boolean {
+    return this.animation !== null;
+  }
+
+  get failed(): boolean {
+    return this.error !== null;
+  }
+
+  get loop(): boolean | null {
+    return this._loop;
+  }
+
+  set loop(value: boolean | null) {
+    this._loop = value;
+    if (this.animation) this.animation.loop = value;
+  }
+
+  /** Plays the named animation from its start; its end is reported once more. */
+  updateAnimation(name: string | null): void {
+    if (this.animation) this.animation.updateAnimation(name);
+    else if (this.failed) this._failureOwed = true;
+    else this._pendingName = name;
+  }
+
+  update(dt: number): void {
+    if (this.animation) this.animation.update(dt);
+    else if (this._failureOwed) {
+      this._failureOwed = false;
+      this._finishAll();
+    }
+  }
+
+  render(ctx: CanvasRenderingContext2D): void {
+    this.animation?.render(ctx);
+  }
+
+  protected _finishAll(): void {
+    if (!this.onFinish) return;
+    this.onFinish(this);
+    this.animation?.disposePicture();
+  }
+}
