@@ -27,7 +27,7 @@ async function draw(
   file: string,
   name: string,
   time: number,
-  options: { dim?: boolean; text?: string } = {},
+  options: { dim?: boolean; text?: string; hold?: boolean } = {},
 ) {
   const dpr = window.devicePixelRatio;
   const w = window.innerWidth;
@@ -43,9 +43,12 @@ async function draw(
   const before = ctx.getImageData(0, 0, canvas.width, canvas.height).data.slice();
   let finished = false;
   const component = new FlareComponent2(file, { width: w, height: h });
-  component.onFinish = () => {
-    finished = true;
-  };
+  // A held animation (the finish overlay) keeps its last frame: no owner takes it away.
+  if (!options.hold) {
+    component.onFinish = () => {
+      finished = true;
+    };
+  }
   await component.ready;
   component.updateAnimation(name);
   const step = 1 / 60;
@@ -70,7 +73,11 @@ async function draw(
     )
       changed++;
   }
-  return { loaded: component.loaded, finished, covered: changed / (after.length / 4) } satisfies DrawResult;
+  return {
+    loaded: component.loaded,
+    finished: finished || component.animation?.notified === true,
+    covered: changed / (after.length / 4),
+  } satisfies DrawResult;
 }
 
 (window as unknown as { flrHarness: unknown }).flrHarness = { draw };

@@ -41,6 +41,8 @@ export class FlareComponent2 {
   private _pendingName: string | null = "start";
   // The end owed after a failed load, reported on the next tick.
   private _failureOwed = false;
+  // Reported to onFinish: nothing more is drawn until another animation is asked for.
+  private _spent = false;
 
   constructor(
     readonly fileName: string,
@@ -84,12 +86,14 @@ export class FlareComponent2 {
 
   /** Plays the named animation from its start; its end is reported once more. */
   updateAnimation(name: string | null): void {
+    this._spent = false;
     if (this.animation) this.animation.updateAnimation(name);
     else if (this.failed) this._failureOwed = true;
     else this._pendingName = name;
   }
 
   update(dt: number): void {
+    if (this._spent) return;
     if (this.animation) this.animation.update(dt);
     else if (this._failureOwed) {
       this._failureOwed = false;
@@ -98,11 +102,12 @@ export class FlareComponent2 {
   }
 
   render(ctx: CanvasRenderingContext2D): void {
-    this.animation?.render(ctx);
+    if (!this._spent) this.animation?.render(ctx);
   }
 
   protected _finishAll(): void {
     if (!this.onFinish) return;
+    this._spent = true;
     this.onFinish(this);
     this.animation?.disposePicture();
   }

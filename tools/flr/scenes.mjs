@@ -12,10 +12,10 @@ const sparkle = (r, color) =>
     ]),
   );
 
-const rays = (count, r, width, color, alpha) =>
+const rays = (count, r, width, color, alpha, offset = 0) =>
   Array.from({ length: count }, (_, i) =>
     path(
-      wedge(r, (360 / count) * i, width),
+      wedge(r, (360 / count) * i + offset, width),
       radial(r, [
         [0, `${color}00`],
         [0.2, `${color}${alpha}`],
@@ -86,8 +86,8 @@ export function countdown(W, H) {
     ),
   ]);
   s.node("rays", { ...at, blend: "add" }, [
-    ...rays(8, H * 1.1, 6, C.gold, "66"),
-    ...rays(8, H * 1.0, 3, C.cyan, "55"),
+    ...rays(8, H * 1.1, 6, C.gold, "88"),
+    ...rays(8, H * 1.0, 3, C.cyan, "77", 22.5),
   ]);
   const ring = H * 0.33;
   s.node("ringOuter", at, [
