@@ -1,7 +1,10 @@
 // Plays one animation of a ".flr" file up to a given time into a full-page
 // canvas, over a stand-in of the game field, so the browser tests can check
 // the drawing and take screenshots of it.
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
 import { FlareComponent2 } from "../src/vector_anim/flare_component2";
+import { VectorAnimView } from "../src/vector_anim/vector_anim_view";
 
 interface DrawResult {
   loaded: boolean;
@@ -78,6 +81,22 @@ async function draw(
     finished: finished || component.animation?.notified === true,
     covered: changed / (after.length / 4),
   } satisfies DrawResult;
+}
+
+// ?view=<animation>&file=<path>: the screen element, in the finish overlay's box.
+const params = new URLSearchParams(location.search);
+const view = params.get("view");
+if (view) {
+  canvas.remove();
+  const box = document.createElement("div");
+  box.id = "box";
+  box.style.cssText = "position:absolute;left:12.5vw;top:10vh;width:75vw;height:80vh;background:#1a1450";
+  document.body.append(box);
+  const file = params.get("file") ?? "assets/flr/game_finish.flr";
+  const done = () => {
+    document.body.dataset.done = "true";
+  };
+  createRoot(box).render(createElement(VectorAnimView, { file, animation: view, onComplete: done }));
 }
 
 (window as unknown as { flrHarness: unknown }).flrHarness = { draw };

@@ -91,4 +91,34 @@ describe("vector animations in a real canvas", () => {
     expect(await draw(page, "game_finish.flr", "encore", 0.05)).toMatchObject({ finished: true, covered: 0 });
     await context.close();
   });
+
+  it("the screen element plays the finish once, fitted in its box, and holds the last frame", async () => {
+    const { page, context, errors } = await openPage(browser, "e2e/flr.html?view=perfect", {
+      width: 844,
+      height: 390,
+    });
+    await page.waitForSelector("body[data-done=true]", { timeout: 5000 });
+    const box = page.locator("#box canvas");
+    const colours = await box.evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+      let gold = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i]! > 200 && d[i + 1]! > 150 && d[i + 2]! < 120) gold++;
+      return { w: c.width, h: c.height, gold: gold / (d.length / 4) };
+    });
+    // 75 % × 80 % of the page at pixel ratio 2.
+    expect([colours.w, colours.h]).toEqual([1266, 624]);
+    expect(colours.gold).toBeGreaterThan(0.01);
+    await box.screenshot({ path: resolve(shots, "finish_view.png") });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the screen element reports at once for a file it cannot show", async () => {
+    const { page, context } = await openPage(
+      browser,
+      "e2e/flr.html?view=perfect&file=assets/flr/nowhere.flr",
+    );
+    await page.waitForSelector("body[data-done=true]", { timeout: 5000 });
+    await context.close();
+  });
 });
