@@ -99,5 +99,37 @@ if (view) {
   createRoot(box).render(createElement(VectorAnimView, { file, animation: view, onComplete: done }));
 }
 
-(window as unknown as { flrHarness: unknown }).flrHarness = { draw };
+/** Milliseconds of script per frame (update and draw) while the animation plays. */
+async function bench(file: string, name: string, frames: number): Promise<number[]> {
+  const dpr = window.devicePixelRatio;
+  // A plain canvas, as the game's: the readback below only waits for the drawing.
+  const stage = document.createElement("canvas");
+  stage.style.cssText = "position:absolute;inset:0;width:100vw;height:100vh";
+  document.body.append(stage);
+  const ctx = stage.getContext("2d")!;
+  const canvas = stage;
+  canvas.width = Math.round(window.innerWidth * dpr);
+  canvas.height = Math.round(window.innerHeight * dpr);
+  const component = new FlareComponent2(file, { width: window.innerWidth, height: window.innerHeight });
+  await component.ready;
+  component.updateAnimation(name);
+  component.loop = true;
+  const times: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    await new Promise(requestAnimationFrame);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.fillStyle = "#0b1030";
+    ctx.fillRect(0, 0, window.innerWidth, window.innerHeight);
+    ctx.getImageData(0, 0, 1, 1);
+    const t0 = performance.now();
+    component.update(1 / 60);
+    component.render(ctx);
+    ctx.getImageData(0, 0, 1, 1);
+    if (component.animation?.notified) component.updateAnimation(name); // wait for the drawing, not only its queueing
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
+(window as unknown as { flrHarness: unknown }).flrHarness = { draw, bench };
 document.body.dataset.ready = "true";

@@ -56,7 +56,7 @@ describe("vector animations in a real canvas", () => {
     await page.waitForSelector("body[data-ready=true]");
     for (const t of [0.2, 1.2, 2.4]) {
       const r = await draw(page, file, "start", t, t < 2 ? "Song Title" : "START");
-      expect([t, r.loaded, r.covered > 0.1]).toEqual([t, true, true]);
+      expect([t, r.loaded, r.covered > 0.03]).toEqual([t, true, true]);
       if (t === 1.2) await page.screenshot({ path: resolve(shots, `${file}_start.png`) });
     }
     const burst = await draw(page, file, "end", 0.2);

@@ -12,17 +12,17 @@ const sparkle = (r, color) =>
     ]),
   );
 
-const rays = (count, r, width, color, alpha, offset = 0) =>
-  Array.from({ length: count }, (_, i) =>
-    path(
-      wedge(r, (360 / count) * i + offset, width),
-      radial(r, [
-        [0, `${color}00`],
-        [0.2, `${color}${alpha}`],
-        [1, `${color}00`],
-      ]),
-    ),
-  );
+// All rays of one colour are one path: one gradient fill instead of many.
+const rays = (count, r, width, color, alpha, offset = 0) => [
+  path(
+    Array.from({ length: count }, (_, i) => wedge(r, (360 / count) * i + offset, width)).join(""),
+    radial(r, [
+      [0, `${color}00`],
+      [0.2, `${color}${alpha}`],
+      [1, `${color}00`],
+    ]),
+  ),
+];
 
 function gloss(w, h, radius, top, bottom, edge) {
   return [
@@ -52,19 +52,16 @@ function gloss(w, h, radius, top, bottom, edge) {
         width: 4,
       },
     ),
-    rect(
-      w * 0.92,
-      h * 0.42,
-      h * 0.21,
-      linear(
-        [0, -h / 2],
-        [0, 0],
-        [
-          [0, "#ffffff55"],
-          [1, "#ffffff00"],
-        ],
-      ),
-    ),
+    // The gloss: a pale band along the top.
+    {
+      kind: "rect",
+      x: -w * 0.46,
+      y: -h * 0.4,
+      width: w * 0.92,
+      height: h * 0.3,
+      radius: h * 0.15,
+      fill: "#ffffff22",
+    },
   ];
 }
 
@@ -76,19 +73,16 @@ export function countdown(W, H) {
   const at = { x: cx, y: cy };
   s.node("halo", { ...at, scaleY: 0.6 }, [
     ellipse(
-      W * 0.42,
-      W * 0.42,
-      radial(W * 0.42, [
+      W * 0.27,
+      W * 0.27,
+      radial(W * 0.27, [
         [0, "#6b3fd1dd"],
         [0.5, "#3a1d6e88"],
         [1, "#0b103000"],
       ]),
     ),
   ]);
-  s.node("rays", { ...at, blend: "add" }, [
-    ...rays(8, H * 1.1, 6, C.gold, "88"),
-    ...rays(8, H * 1.0, 3, C.cyan, "77", 22.5),
-  ]);
+  s.node("rays", { ...at, blend: "add" }, [...rays(10, H * 0.8, 3.5, C.gold, "aa")]);
   const ring = H * 0.33;
   s.node("ringOuter", at, [
     path(`${arc(ring, 15, 155)}${arc(ring, 195, 335)}`, undefined, {
@@ -329,11 +323,11 @@ export function countdown(W, H) {
     ]);
     t("halo", "scaleX", [
       [0, 1.05],
-      [0.6, 1.5, "cubicOut"],
+      [0.6, 1.2, "cubicOut"],
     ]);
     t("halo", "scaleY", [
       [0, 0.6],
-      [0.6, 0.9, "cubicOut"],
+      [0.6, 0.7, "cubicOut"],
     ]);
     t("rays", "opacity", [
       [0, 0.5],
@@ -347,7 +341,7 @@ export function countdown(W, H) {
     for (const p of ["scaleX", "scaleY"]) {
       t("rays", p, [
         [0, 1],
-        [0.7, 1.6, "cubicOut"],
+        [0.7, 1.3, "cubicOut"],
       ]);
       t("ringOuter", p, [
         [0, 1, "cubicOut"],
@@ -363,7 +357,7 @@ export function countdown(W, H) {
       ]);
       t("flash", p, [
         [0, 0.3, "cubicOut"],
-        [0.5, 2.2],
+        [0.5, 1.5],
       ]);
     }
     t("ringOuter", "rotation", [
@@ -445,16 +439,16 @@ export function finish() {
   // Perfect: the text stands on the plate below the badge.
   s.node("pHalo", { ...badge, scaleY: 0.8 }, [
     ellipse(
-      520,
-      520,
-      radial(520, [
+      400,
+      400,
+      radial(400, [
         [0, "#ffd30088"],
         [0.35, "#6b3fd177"],
         [1, "#0b103000"],
       ]),
     ),
   ]);
-  s.node("pRays", { ...badge, blend: "add" }, rays(18, 560, 7, C.gold, "77"));
+  s.node("pRays", { ...badge, blend: "add" }, rays(18, 440, 5, C.gold, "88"));
   s.node("pBurst", { ...badge, blend: "add" }, [
     ellipse(230, 230, undefined, { paint: C.paleGold, width: 10 }),
   ]);
