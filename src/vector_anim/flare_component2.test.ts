@@ -7,6 +7,7 @@ import { FlareComponent2 } from "./flare_component2";
 import { parseFlr } from "./flr_format";
 import { miniFlr } from "./test_fixture";
 
+const fetched: string[] = [];
 const files: Record<string, string> = {
   "/assets/flr/mini.flr": JSON.stringify(miniFlr()),
   "/assets/flr/broken.flr": JSON.stringify({ ...miniFlr(), nodes: [{ name: "x", x: "far" }] }),
@@ -15,6 +16,7 @@ const files: Record<string, string> = {
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   setAssetFetcher(async (url) => {
+    fetched.push(url);
     if (url in files)
       return new Response(files[url], { headers: { "content-type": "application/octet-stream" } });
     if (url.startsWith("/assets/")) {
@@ -119,5 +121,20 @@ describe("FlareComponent2", () => {
       c.render(ctx);
     }
     expect(draw).toHaveBeenCalledTimes(30); // 0.5 s drawn, then nothing
+  });
+
+  it("reads a file once for many components, and tries a failed file again", async () => {
+    const first = new FlareComponent2("assets/flr/later.flr", {});
+    await first.ready;
+    expect(first.failed).toBe(true);
+    files["/assets/flr/later.flr"] = JSON.stringify(miniFlr());
+    const again = [
+      new FlareComponent2("assets/flr/later.flr", {}),
+      new FlareComponent2("assets/flr/later.flr", {}),
+    ];
+    await Promise.all(again.map((c) => c.ready));
+    expect(again.map((c) => c.loaded)).toEqual([true, true]);
+    expect(again[0]!.animation!.artboard).not.toBe(again[1]!.animation!.artboard);
+    expect(fetched.filter((u) => u === "/assets/flr/later.flr")).toHaveLength(2);
   });
 });

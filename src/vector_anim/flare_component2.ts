@@ -8,11 +8,21 @@
 import { rootBundle } from "../platform/asset_bundle";
 import { FlrArtboard } from "./artboard";
 import { FlareAnimation2 } from "./flare_animation2";
-import { parseFlr } from "./flr_format";
+import { type FlrFile, parseFlr } from "./flr_format";
+
+// Checked files by path: a countdown made again after every pause starts from
+// memory. A failed load is forgotten, so a later one may succeed.
+const files = new Map<string, Promise<FlrFile>>();
 
 /** Loads, checks and instantiates a ".flr" file from the asset bundle. */
 export async function loadFlrArtboard(fileName: string): Promise<FlrArtboard> {
-  const artboard = new FlrArtboard(parseFlr(await rootBundle.loadString(fileName)));
+  let file = files.get(fileName);
+  if (!file) {
+    file = rootBundle.loadString(fileName).then(parseFlr);
+    files.set(fileName, file);
+    file.catch(() => files.delete(fileName));
+  }
+  const artboard = new FlrArtboard(await file);
   artboard.antialias = true;
   artboard.advance();
   return artboard;
@@ -28,12 +38,11 @@ export interface FlareComponentOptions {
 export class FlareComponent2 {
   animation: FlareAnimation2 | null = null;
   onFinish: ((component: FlareComponent2) => void) | null = null;
-  /** Set when the file could not be loaded or read. */
+  /** Why the file could not be loaded or read, once it has failed. */
   error: unknown = null;
+  private _failed = false;
   /** Settles when the file has loaded or failed. */
   readonly ready: Promise<void>;
-  x = 0;
-  y = 0;
   readonly width: number | undefined;
   readonly height: number | undefined;
   private _loop: boolean | null = null;
@@ -61,6 +70,7 @@ export class FlareComponent2 {
       },
       (e: unknown) => {
         this.error = e;
+        this._failed = true;
         this._failureOwed = true;
         console.warn(`Vector animation "${fileName}" not shown:`, e instanceof Error ? e.message : e);
       },
@@ -72,7 +82,7 @@ export class FlareComponent2 {
   }
 
   get failed(): boolean {
-    return this.error !== null;
+    return this._failed;
   }
 
   get loop(): boolean | null {

@@ -2,6 +2,21 @@
 // transform, an opacity and a few shapes), and named animations made of
 // keyframe tracks on node properties. Everything is checked before use, so a
 // bad file is one clear error instead of a broken or frozen drawing.
+//
+//   { "format": "melodrop-vector", "version": 1,
+//     "artboard": { "width": 1600, "height": 900 },
+//     "nodes": [ { "name", "parent"?, "x"?, "y"?, "scaleX"?, "scaleY"?, "rotation"? (degrees),
+//                  "opacity"?, "blend"?: "normal" | "add",
+//                  "shapes"?: [ { "kind": "rect", x, y, width, height, radius? }
+//                             | { "kind": "ellipse", cx, cy, rx, ry }
+//                             | { "kind": "path", "d": SVG path data }
+//                               each with "fill"? and/or "stroke"?: { "paint", "width" } ] } ],
+//     "animations": [ { "name", "duration" (s), "loop"?,
+//                       "tracks": [ { "node", "property", "keys": [[t, v, easing?], ...] } ] } ] }
+//
+// A paint is "#rrggbb[aa]", { "type": "linear", "from", "to", "stops" } or
+// { "type": "radial", "center", "radius", "stops" }, stops being [[offset, colour], ...].
+// Nodes draw in file order; a parent comes before its children.
 import { EASINGS, type EasingName } from "./easing";
 
 export const FLR_FORMAT = "melodrop-vector";
