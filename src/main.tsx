@@ -11,6 +11,7 @@ import { nativeAppStarted, registerNativeHosts } from "./native/register_native_
 import { registerSynthHost } from "./native/synth_host";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
+import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
 import { registerProbe } from "./platform/probe";
 import { showNotice } from "./ui/startup_notice";
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
     root.render(<StartupPage status="ready" />);
     started = true;
     nativeAppStarted();
+    registerOfflineWorker();
   } catch (e) {
     debugPrint(`Start-up failed: ${errorText(e)}`);
     root.render(<StartupPage status="failed" />);
