@@ -7,6 +7,7 @@ import { createDataBase } from "./database/database";
 import { takeUnsavedNotice } from "./database/database_status";
 import { Configs } from "./engine/configs";
 import { startLocalization } from "./generated/use_s";
+import { registerClipPlayer } from "./native/clip_host";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
 import { registerSynthHost } from "./native/synth_host";
 import { debugPrint, errorText } from "./platform/debug_log";
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts();
   registerSynthHost();
+  registerClipPlayer();
   installLifecycle();
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
