@@ -2,17 +2,22 @@ import { createRoot } from "react-dom/client";
 import { AppUserType, AppUtils } from "./app/app_utils";
 import { Application } from "./app/application";
 import { crashReport } from "./app/crash_report";
+import { MainApp } from "./app/main_app";
+import { routeScreens } from "./app/route_screens";
 import { StartupPage } from "./app/startup_page";
 import { createDataBase } from "./database/database";
 import { takeUnsavedNotice } from "./database/database_status";
 import { Configs } from "./engine/configs";
 import { startLocalization } from "./generated/use_s";
+import { registerClipPlayer } from "./native/clip_host";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
 import { registerSynthHost } from "./native/synth_host";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
+import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
 import { registerProbe } from "./platform/probe";
+import { installFonts } from "./ui/fonts";
 import { showNotice } from "./ui/startup_notice";
 
 export const recordsNotice = "Song results cannot be saved in this browser window, so they will not be kept.";
@@ -24,6 +29,7 @@ async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts();
   registerSynthHost();
+  registerClipPlayer();
   installLifecycle();
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
@@ -60,9 +66,11 @@ async function main(): Promise<void> {
     }
 
     // 9.
-    root.render(<StartupPage status="ready" />);
+    installFonts();
+    root.render(<MainApp screens={routeScreens} />);
     started = true;
     nativeAppStarted();
+    registerOfflineWorker();
   } catch (e) {
     debugPrint(`Start-up failed: ${errorText(e)}`);
     root.render(<StartupPage status="failed" />);

@@ -13,7 +13,9 @@ const accompanimentVelocity = 64;
 /** Rules the game relies on; a song that breaks one is refused. */
 export const rules = {
   minMelodyGapMs: 250,
-  maxNoteMs: 8000,
+  // The player pairs a note with its end only within 8 s of song time; at the
+  // slowest playing speed (0.75) a 6 s note stretches to 8 s.
+  maxNoteMs: 6000,
   catalogue: { minMs: 45_000, maxMs: 120_000, minMelodyOnsets: 40 },
   test: { minMs: 5_000, maxMs: 20_000, minMelodyOnsets: 10 },
 };

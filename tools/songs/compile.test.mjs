@@ -1,5 +1,6 @@
+import midiFile from "midi-file";
 import { describe, expect, it } from "vitest";
-import { checkSong, parseSong, rules } from "./compile.mjs";
+import { checkSong, parseSong, rules, writeSong } from "./compile.mjs";
 
 const loose = { minMs: 0, maxMs: 1e9, minMelodyOnsets: 1 };
 
@@ -74,5 +75,27 @@ describe("song compiler", () => {
     ["broken ABC", "X:1\nT:A\nC:B\n% cover: 2\nQ:1/4=100\nK:C\nC D E F|]]]\n[[[\n", /ABC problems/],
   ])("refuses a song file with %s", (_name, text, message) => {
     expect(() => parseSong(text)).toThrow(message);
+  });
+
+  it("writes format 1: conductor, melody, accompaniment; a repeated note ends before it restarts", () => {
+    const midi = midiFile.parseMidi(writeSong(parseSong(abc("C C z2|", "C,4|"))));
+    expect(midi.header).toMatchObject({ format: 1, numTracks: 3, ticksPerBeat: 480 });
+    expect(midi.tracks[0].find((e) => e.type === "setTempo").microsecondsPerBeat).toBe(500000);
+    expect(midi.tracks[0].some((e) => e.type === "noteOn")).toBe(false);
+    const brief = (t) => midi.tracks[t].map((e) => [e.deltaTime, e.type, e.channel, e.noteNumber]);
+    expect(brief(1)).toEqual([
+      [0, "programChange", 0, undefined],
+      [0, "noteOn", 0, 60],
+      [480, "noteOff", 0, 60],
+      [0, "noteOn", 0, 60],
+      [480, "noteOff", 0, 60],
+      [960, "endOfTrack", undefined, undefined],
+    ]);
+    expect(brief(2)).toEqual([
+      [0, "programChange", 1, undefined],
+      [0, "noteOn", 1, 48],
+      [1920, "noteOff", 1, 48],
+      [0, "endOfTrack", undefined, undefined],
+    ]);
   });
 });
