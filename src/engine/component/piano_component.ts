@@ -80,9 +80,9 @@ export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends Pos
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "medium";
     for (const item of player.playQueue) {
-      if (item.elapsed === lastElapsed) continue;
+      // Other events ride in the queue too; only chords count as tiles.
+      if (!("notes" in item) || item.elapsed === lastElapsed) continue;
       lastElapsed = item.elapsed;
-      if (!("notes" in item)) continue;
       t ??= this.model.calcCurrentElapsed(item);
       const y = (field.height * (t - item.elapsed)) / delay - this.noteHeight / 2;
       if (y <= -this.noteHeight / 2) continue;
