@@ -5,7 +5,8 @@
 // same canvas. Update and draw times of every frame are recorded.
 import { createRoot } from "react-dom/client";
 import { Component } from "../src/engine/component";
-import { isBlackNote, PianoComponent } from "../src/engine/component/piano_component";
+import { isBlackNote } from "../src/engine/component/hit_effects";
+import { PianoComponent } from "../src/engine/component/piano_component";
 import { Configs, KeyMode } from "../src/engine/configs";
 import { BackgroundPaintComponent } from "../src/engine/layer/background_layer_painter";
 import { _AnimComponentEx, PianoGameEngine } from "../src/engine/piano_game_engine";

@@ -12,7 +12,8 @@ import { LiteImageCache } from "../../utils/lite_image_cache";
 import { Configs, KeyEventArgs, KeyMode } from "../configs";
 import { _AnimComponentEx, type ErrorNote, type NoteHit, PianoGameEngine } from "../piano_game_engine";
 import { RecordingContext2D } from "../testing/recording_context";
-import { isBlackNote, PianoComponent, tileImages } from "./piano_component";
+import { isBlackNote } from "./hit_effects";
+import { PianoComponent, tileImages } from "./piano_component";
 
 // 640 × 360: keyboard 150, field height 360 − 155 = 205, fall 1350 ms.
 let world: TestWorld;
