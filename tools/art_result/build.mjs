@@ -144,18 +144,24 @@ const glyphDefs = (w, h) =>
   ].join("");
 
 export function replaySvg() {
-  // A circular arrow, three quarters round, its head at the top.
+  // A round arrow running clockwise, its head near the top, around a play mark.
   const r = 10;
   const c = 15;
-  const start = -Math.PI / 2 + 0.45;
-  const end = start + Math.PI * 1.6;
-  const pt = (a, rr = r) => `${(c + rr * Math.cos(a)).toFixed(2)},${(c + rr * Math.sin(a)).toFixed(2)}`;
-  const arc = `M${pt(start)} A${r},${r} 0 1 1 ${pt(end)}`;
-  const headTip = pt(start - 0.05, r);
+  const a0 = -Math.PI / 2 + 0.75;
+  const a1 = a0 + Math.PI * 1.5;
+  const at = (a, rr = r) => [c + rr * Math.cos(a), c + rr * Math.sin(a)];
+  const f = ([x, y]) => `${x.toFixed(2)},${y.toFixed(2)}`;
+  // The head: a triangle on the arc's end, pointing along its clockwise tangent.
+  const [ex, ey] = at(a1);
+  const tangent = [-Math.sin(a1), Math.cos(a1)];
+  const radial = [Math.cos(a1), Math.sin(a1)];
+  const tip = [ex + tangent[0] * 6, ey + tangent[1] * 6];
+  const outer = [ex + radial[0] * 5, ey + radial[1] * 5];
+  const inner = [ex - radial[0] * 5, ey - radial[1] * 5];
   const body = `<g filter="url(#drop)">
-    <path d="${arc}" fill="none" stroke="url(#glyph)" stroke-width="4" stroke-linecap="round"/>
-    <path d="M${headTip} L${pt(start + 0.55, r + 5.5)} L${pt(start + 0.55, r - 5.5)}Z" fill="url(#glyph)" transform="rotate(8 ${headTip.replace(",", " ")})"/>
-    <polygon points="12.5,10.5 12.5,19.5 20,15" fill="url(#glyph)"/>
+    <path d="M${f(at(a0))} A${r},${r} 0 1 1 ${f(at(a1))}" fill="none" stroke="url(#glyph)" stroke-width="4" stroke-linecap="round"/>
+    <path d="M${f(tip)} L${f(outer)} L${f(inner)}Z" fill="url(#glyph)" stroke="url(#glyph)" stroke-width="1" stroke-linejoin="round"/>
+    <path d="M12.8,11 L12.8,19 L19.5,15Z" fill="url(#glyph)" stroke="url(#glyph)" stroke-width="1" stroke-linejoin="round"/>
   </g>`;
   return svgDoc(30, 30, { defs: glyphDefs(30, 30), body });
 }
@@ -231,7 +237,7 @@ export function sharePictureSvg() {
     [2, 300, 150],
     [5, 120, 140],
     [8, 250, 170],
-    [11, 40, 150],
+    [12, 330, 120],
   ]
     .map(
       ([
