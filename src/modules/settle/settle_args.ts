@@ -1,7 +1,8 @@
+// What a finished game hands to the result screen.
+
 import type { Music } from "../../entity/music";
 import type { StarLevel } from "../../entity/star_level";
 
-/** What a finished game hands to the result screen. */
 export class SettleArgs {
   constructor(
     readonly music: Music,
