@@ -80,7 +80,7 @@ describe("result screen", () => {
     // Slid in: the column ends 8 % of the width from the right, the record player 8 % past the left edge.
     const column = (await page.getByTestId("settle-column").boundingBox())!;
     expect(column.x + column.width).toBeCloseTo(844 * 0.92, 0);
-    const player = (await page.getByTestId("phonograph").boundingBox())!;
+    const player = (await page.locator("[data-phonograph=turntable]").boundingBox())!;
     expect(player.x).toBeCloseTo(-0.08 * 0.82 * 390, 0);
     // The three buttons sit in one row inside the screen.
     const buttons = await Promise.all(

@@ -305,7 +305,7 @@ const dens = [1, 2, 3];
 /** [path under public/, svg, logical size, densities]. */
 function images() {
   return [
-    ...genres.map((g) => [`assets/images/music_cover_${g}.webp`, coverSvg(g), [160, 160], dens]),
+    ...genres.map((g) => [`assets/images/music_cover_${g}.webp`, coverSvg(g), [256, 256], dens]),
     ["assets/images/ic_share_replay.png", replaySvg(), [30, 30], dens],
     ["assets/images/ic_share_next.png", nextSvg(), [46, 29], dens],
     ["assets/images/ic_share_share.png", shareSvg(), [30, 30], dens],

@@ -10,7 +10,7 @@ beforeAll(() => build.run({ root, e2e: false }), 60_000);
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const logical = (p) => {
-  if (p.includes("music_cover_")) return [160, 160];
+  if (p.includes("music_cover_")) return [256, 256];
   if (p.includes("ic_share_next")) return [46, 29];
   if (p.includes("ic_perfect")) return [36, 36];
   if (p.endsWith("share.jpg")) return [1200, 630];

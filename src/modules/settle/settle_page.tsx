@@ -13,7 +13,8 @@ import { AnimScoreText } from "../../ui/anim_score_text";
 import { DarkenImageButton } from "../../ui/darken_button";
 import { cssColor, tight } from "../../ui/layout";
 import { usePress } from "../../ui/press_tracker";
-import { PhonographWidget, StarLevelWidget } from "./pending_widgets";
+import { StarLevelWidget } from "../../ui/star_level_widget";
+import { PhonographWidget } from "./phonograph_widget";
 import type { SettleArgs } from "./settle_args";
 import { coverAsset, moreThanPercent, SettleClickEvent, SettleProvide } from "./settle_provide";
 
@@ -108,7 +109,7 @@ function Layout({ slide }: { slide: AnimationController }) {
         <PhonographWidget
           size={p}
           title={args.music.name}
-          cover={assetUrl(coverAsset(args.music.cover))}
+          cover={coverAsset(args.music.cover)}
           player={provide.midiPlayer}
         />
       </div>
@@ -126,7 +127,9 @@ function Layout({ slide }: { slide: AnimationController }) {
         }}
       >
         <div style={{ flex: 1 }} />
-        <StarLevelWidget level={args.starLevel} size={large(72)} duration={900} delay={350} />
+        <div data-testid="stars" style={{ width: 2.75 * large(72), height: 1.25 * large(72), flex: "none" }}>
+          <StarLevelWidget starLevel={args.starLevel} size={large(72)} duration={900} delay={350} />
+        </div>
         <div style={{ display: "flex", alignItems: "center", justifyContent: "center", maxWidth: auto(320) }}>
           {args.perfect ? (
             <img
