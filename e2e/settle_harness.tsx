@@ -1,18 +1,21 @@
-// Harness page for the result screen: shows it for the result given in the
-// URL (?song=&cover=&score=&stars=&fraction=&perfect=) over a plain home page,
-// with a game route that only names its song and a rating step that closes
-// the screen after a short wait, as the real one does after its query.
+// Harness page for the result screen on the app's own route table: a home
+// page, then a stand-in game of the song in the URL that finishes at once,
+// so the result replaces it as after a real game and its record is kept.
+// ?song=&cover=&score=&stars=&fraction=&perfect= give the result; seed=<id>
+// stores another song's starred record first. Only the game page is a
+// stand-in: it names its song and whether it waits for START.
 import { createRoot } from "react-dom/client";
 import { Application } from "../src/app/application";
+import { attachInterstitialStep } from "../src/app/interstitial_step";
+import { createMainNavigator, MainApp, type RouteScreens } from "../src/app/main_app";
+import { routeScreens } from "../src/app/route_screens";
+import { appDatabase, createDataBase } from "../src/database/database";
 import { Music } from "../src/entity/music";
 import { starLevelOf } from "../src/entity/star_level";
 import { startLocalization } from "../src/generated/use_s";
 import { SettleArgs } from "../src/modules/settle/settle_args";
-import { SettlePage } from "../src/modules/settle/settle_page";
-import { attachSettleNavigation } from "../src/modules/settle/settle_provide";
 import { registerShareHost } from "../src/native/share_host";
-import { delay } from "../src/platform/clock";
-import { NavigatorState, NavigatorView, PageRoute, useRouteContext } from "../src/platform/navigator";
+import { NavigatorView, PageRoute } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
 import { installFonts } from "../src/ui/fonts";
 
@@ -28,7 +31,7 @@ const args = new SettleArgs(
 );
 
 const steps: { willPop: boolean; rate: boolean }[] = [];
-const games: { song: number; manualStart: boolean }[] = [];
+const games: { song: number; manualStart: boolean; levelMode: boolean }[] = [];
 
 function Home() {
   return (
@@ -38,48 +41,52 @@ function Home() {
   );
 }
 
-function Game() {
-  const { route } = useRouteContext();
-  const a = route.settings.arguments as { song: number };
-  return (
-    <div data-testid="page-game" style={{ position: "absolute", inset: 0, padding: 16 }}>
-      game {a.song}
-    </div>
-  );
-}
+const screens: RouteScreens = {
+  ...routeScreens,
+  levelMapHome: () => <Home />,
+  songListHome: () => <Home />,
+  game: (a) => {
+    games.push({ song: a.music.id, manualStart: a.manualStart, levelMode: a.levelMode });
+    return (
+      <div data-testid="page-game" style={{ position: "absolute", inset: 0, padding: 16 }}>
+        game {a.music.id}
+      </div>
+    );
+  },
+};
 
 async function main() {
   installFonts();
   registerShareHost();
   const app = await Application.awaitInit();
   await startLocalization().ready;
-  app.adUtils.attach(async (context, options) => {
+  await createDataBase();
+  if (q.has("seed")) {
+    await appDatabase.musicDataDao.addIfNotExist(new Music(num("seed", 1), null, 1, "Seeded"), {
+      level: 2,
+      score: 900,
+    });
+  }
+  const nav = createMainNavigator(screens);
+  attachInterstitialStep(app);
+  const step = app.adUtils;
+  const real = step.showInterstitial.bind(step);
+  step.showInterstitial = (context, options = {}) => {
     steps.push({ willPop: !!options.willPop, rate: options.rate !== false });
-    await delay(150);
-    if (options.willPop) (context as { navigator: NavigatorState }).navigator.pop(options.popResult);
-    return false;
-  });
-  attachSettleNavigation({
-    gotoGame: (context, song, options) => {
-      games.push({ song: song.id, manualStart: !!options.manualStart });
-      const route = new PageRoute({
-        settings: { name: "/game", arguments: { song: song.id } },
-        builder: () => <Game />,
-      });
-      return options.replacement ? context.navigator.pushReplacement(route) : context.navigator.push(route);
-    },
-  });
-  const nav = new NavigatorState({
-    home: () => <Home />,
-    onGenerateRoute: (settings) =>
-      settings.name === "/settle"
-        ? new PageRoute({ settings, builder: () => <SettlePage args={settings.arguments as SettleArgs} /> })
-        : null,
-  });
-  registerProbe("settle", () => ({ routes: nav.history.map((r) => r.settings.name ?? ""), steps, games }));
+    return real(context, options);
+  };
+  registerProbe("settle", () => ({
+    routes: nav.history.map((r) => r.settings.name ?? ""),
+    steps,
+    games,
+    rated: app.rated,
+  }));
+  registerProbe("starredSongs", () => appDatabase.musicDataDao.count());
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<NavigatorView state={nav} />);
-  void nav.pushNamed("/settle", { arguments: args });
+  // The finished game: its route is replaced by the result, which stores the record.
+  void nav.push(new PageRoute({ settings: { name: "/game" }, builder: () => <div>playing</div> }));
+  MainApp.gotoSettleReplacement({ navigator: nav, route: nav.currentRoute! }, args);
 }
 
 void main();

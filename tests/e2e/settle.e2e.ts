@@ -15,7 +15,8 @@ afterAll(async () => {
 interface Probe {
   routes: string[];
   steps: { willPop: boolean; rate: boolean }[];
-  games: { song: number; manualStart: boolean }[];
+  games: { song: number; manualStart: boolean; levelMode: boolean }[];
+  rated: boolean;
 }
 
 const probe = (page: Page) =>
@@ -125,7 +126,7 @@ describe("result screen", () => {
     await page.getByTestId("page-game").waitFor();
     await page.waitForTimeout(300);
     const p = await probe(page);
-    expect(p.games).toEqual([{ song: 9000, manualStart: true }]);
+    expect(p.games).toEqual([{ song: 9000, manualStart: true, levelMode: false }]);
     expect(p.routes).toEqual(["/", "/game"]);
     expect(p.steps).toEqual([{ willPop: false, rate: true }]);
     await context.close();
@@ -180,5 +181,48 @@ describe("result screen", () => {
     const copied = await page.evaluate(() => (window as unknown as { copied: string[] }).copied);
     expect(copied).toEqual([expect.stringContaining("#Melodrop")]);
     await context.close();
+  });
+
+  describe("rating prompt on leaving", () => {
+    const starred = (page: Page) =>
+      page.evaluate(() =>
+        (
+          window as unknown as { melodropProbe: { starredSongs(): Promise<number> } }
+        ).melodropProbe.starredSongs(),
+      );
+
+    async function leave(page: Page) {
+      await page.waitForTimeout(350);
+      await page.getByTestId("settle-next").click();
+      await page.getByTestId("page-home").waitFor();
+      await page.getByTestId("settle-page").waitFor({ state: "detached" });
+      await page.waitForTimeout(400);
+    }
+
+    it("opens once, over the screen below, when this result makes a second song with stars, and never after a reload", async () => {
+      const { page, context, errors } = await open("song=9000&stars=2&seed=7");
+      await expect.poll(() => starred(page)).toBe(2);
+      await leave(page);
+      expect(await page.getByTestId("rate-page").count()).toBe(1);
+      expect((await probe(page)).rated).toBe(true);
+
+      await page.reload();
+      await page.getByTestId("settle-page").waitFor();
+      await expect.poll(() => starred(page)).toBe(2);
+      await leave(page);
+      expect(await page.getByTestId("rate-page").count()).toBe(0);
+      expect((await probe(page)).routes).toEqual(["/"]);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    it("stays closed while only one song has stars", async () => {
+      const { page, context } = await open("song=9000&stars=1");
+      await expect.poll(() => starred(page)).toBe(1);
+      await leave(page);
+      expect(await page.getByTestId("rate-page").count()).toBe(0);
+      expect((await probe(page)).rated).toBe(false);
+      await context.close();
+    });
   });
 });

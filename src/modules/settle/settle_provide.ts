@@ -2,6 +2,7 @@
 // close) happens once: a second tap while the first is under way would push
 // a second game or close the screen below this one.
 import { Application, PauseBgmEvent } from "../../app/application";
+import { MainApp } from "../../app/main_app";
 import type { Music } from "../../entity/music";
 import { S } from "../../generated/l10n";
 import { Share, SharedImage } from "../../melodrop_share/share";
@@ -51,17 +52,14 @@ export interface GotoGameOptions {
   manualStart?: boolean;
 }
 
-/** How the screen opens a new game; the app's route helpers fill it. */
+/** How the screen opens a new game. */
 export interface SettleNavigation {
   gotoGame(context: RouteContext, music: Music, options: GotoGameOptions): unknown;
 }
 
-let appNavigation: SettleNavigation | null = null;
-
-/** The app attaches its route helpers here at start-up. */
-export function attachSettleNavigation(nav: SettleNavigation | null): void {
-  appNavigation = nav;
-}
+const appNavigation: SettleNavigation = {
+  gotoGame: (context, music, options) => MainApp.gotoGame(context, music, options),
+};
 
 export class SettleProvide extends AutoProvide {
   readonly args: SettleArgs;
@@ -71,7 +69,7 @@ export class SettleProvide extends AutoProvide {
   context: RouteContext | null = null;
   private _leaving = false;
   private _sharing = false;
-  private readonly _nav: SettleNavigation | null;
+  private readonly _nav: SettleNavigation;
 
   constructor(
     args: SettleArgs,
@@ -80,7 +78,7 @@ export class SettleProvide extends AutoProvide {
     super();
     this.args = args;
     this.midiPlayer = options.midiPlayer ?? new MidiPhonograph(args.music);
-    this._nav = options.navigation ?? null;
+    this._nav = options.navigation ?? appNavigation;
   }
 
   initProvide(): void {
@@ -127,14 +125,9 @@ export class SettleProvide extends AutoProvide {
 
   private _replay(context: RouteContext): void {
     if (this._leaving) return;
-    const nav = this._nav ?? appNavigation;
-    if (!nav) {
-      debugPrint("Replay: no game route attached");
-      return;
-    }
     this._leaving = true;
     this.rePlay = true;
-    nav.gotoGame(context, this.args.music, { replacement: true, manualStart: true });
+    this._nav.gotoGame(context, this.args.music, { replacement: true, manualStart: true });
     void Application.get().adUtils.showInterstitial(context);
   }
 
