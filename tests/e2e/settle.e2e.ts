@@ -23,9 +23,9 @@ const probe = (page: Page) =>
   page.evaluate(() => (window as unknown as { melodropProbe: { settle(): Probe } }).melodropProbe.settle());
 
 /** The result screen for `query`, with `init` run in the page before its scripts. */
-async function open(query: string, init?: () => void) {
+async function open(query: string, init?: () => void, viewport = { width: 844, height: 390 }) {
   const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
+    viewport,
     deviceScaleFactor: 2,
     acceptDownloads: true,
   });
@@ -93,6 +93,29 @@ describe("result screen", () => {
     expect(buttons[2].y + buttons[2].height).toBeLessThanOrEqual(390 - 16);
     await page.screenshot({ path: join(tmpdir(), "melodrop_settle_844x390.png") });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [844, 390, 0.82, 72],
+    [740, 360, 0.82, 72],
+    [640, 400, 0.75, 72],
+    [1024, 768, 0.75, 108],
+  ])("on a %s × %s screen everything fits beside the record player", async (width, height, share, star) => {
+    const { page, context } = await open("", undefined, { width, height });
+    await page.waitForTimeout(450);
+    const player = (await page.locator("[data-phonograph=turntable]").boundingBox())!;
+    expect(player.width).toBeCloseTo(share * height, 0);
+    const stars = (await page.getByTestId("stars").boundingBox())!;
+    expect([stars.width, stars.height]).toEqual([2.75 * star, 1.25 * star]);
+    const column = (await page.getByTestId("settle-column").boundingBox())!;
+    expect(column.x).toBeGreaterThan(player.x + player.width);
+    for (const id of ["stars", "score", "more-than", "settle-replay", "settle-next", "settle-share"]) {
+      const b = (await page.getByTestId(id).boundingBox())!;
+      expect(b.y, id).toBeGreaterThanOrEqual(0);
+      expect(b.y + b.height, id).toBeLessThanOrEqual(height);
+      expect(b.x + b.width, id).toBeLessThanOrEqual(width);
+    }
     await context.close();
   });
 
