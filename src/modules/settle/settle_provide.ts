@@ -127,7 +127,13 @@ export class SettleProvide extends AutoProvide {
     if (this._leaving) return;
     this._leaving = true;
     this.rePlay = true;
-    this._nav.gotoGame(context, this.args.music, { replacement: true, manualStart: true });
+    const opened = this._nav.gotoGame(context, this.args.music, { replacement: true, manualStart: true });
+    if (opened === false) {
+      // Another screen was still opening: nothing left, so a later tap may try again.
+      this._leaving = false;
+      this.rePlay = false;
+      return;
+    }
     void Application.get().adUtils.showInterstitial(context);
   }
 
