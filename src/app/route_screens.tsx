@@ -1,18 +1,26 @@
 // The screen of each route. A route whose screen is not built yet shows a
 // plain page naming it; each screen, when it comes, replaces its one entry.
+
+import { entranceNavigation } from "../modules/entrance/entrance_navigation";
+import { EntrancePage } from "../modules/entrance/entrance_page";
+import { SettingsPage } from "../modules/settings/settings_page";
 import { SettlePage } from "../modules/settle/settle_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
 import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
-import type { RouteScreens } from "./main_app";
+import { MainApp, type RouteScreens } from "./main_app";
 import { PlaceholderPage } from "./placeholder_page";
+
+entranceNavigation.gotoGame = (context, music, options) => {
+  MainApp.gotoGame(context, music, options);
+};
 
 export const routeScreens: RouteScreens = {
   levelMapHome: () => <TempLevelHomePage />,
   songListHome: () => <TempSongListHomePage />,
-  entrance: (music) => <PlaceholderPage title="Difficulty" detail={music.name} />,
+  entrance: (music) => <EntrancePage music={music} />,
   help: (music) => <PlaceholderPage title="Tutorial" detail={music.name} />,
   settle: (args) => <SettlePage args={args} />,
-  settings: () => <PlaceholderPage title="Settings" />,
+  settings: () => <SettingsPage />,
   game: (args) => <PlaceholderPage title="Game" detail={args.music.name} />,
   musicBook: (songs) => <PlaceholderPage title="Music Book" detail={`${songs.length} songs`} />,
 };
