@@ -1,0 +1,216 @@
+// A playable instance of a checked ".flr" file: the current property values
+// of every node, keyframe evaluation, the world transforms, and the drawing
+// into a Canvas 2D. Paths and gradients are made once, on first draw; a frame
+// allocates nothing.
+import { EASINGS } from "./easing";
+import {
+  FLR_PROPERTIES,
+  type FlrAnimation,
+  type FlrFile,
+  type FlrPaint,
+  type FlrShape,
+  type FlrTrack,
+} from "./flr_format";
+
+const PROPS = FLR_PROPERTIES.length;
+const X = 0;
+const Y = 1;
+const SX = 2;
+const SY = 3;
+const ROT = 4;
+const OP = 5;
+const DEG = Math.PI / 180;
+
+/** A recorded frame: a world matrix (a, b, c, d, e, f) and an opacity per node. */
+export interface FlrPicture {
+  world: Float64Array;
+  alpha: Float64Array;
+}
+
+type Style = string | CanvasGradient;
+interface ShapeCache {
+  path: Path2D | null;
+  fill: Style | null;
+  stroke: Style | null;
+}
+
+/** Value of a track at time t (seconds), eased between its keys. */
+export function trackValue(track: FlrTrack, t: number): number {
+  const keys = track.keys;
+  const first = keys[0]!;
+  if (t <= first.t || keys.length === 1) return first.v;
+  const last = keys[keys.length - 1]!;
+  if (t >= last.t) return last.v;
+  let i = 0;
+  while (keys[i + 1]!.t < t) i++;
+  const a = keys[i]!;
+  const b = keys[i + 1]!;
+  const p = (t - a.t) / (b.t - a.t);
+  return a.v + (b.v - a.v) * EASINGS[a.ease](p);
+}
+
+export class FlrArtboard {
+  readonly width: number;
+  readonly height: number;
+  /** Current property values, PROPS per node. */
+  readonly values: Float64Array;
+  private readonly _world: Float64Array;
+  private readonly _alpha: Float64Array;
+  private readonly _cache: ShapeCache[][];
+  antialias = true;
+
+  constructor(readonly file: FlrFile) {
+    this.width = file.width;
+    this.height = file.height;
+    const n = file.nodes.length;
+    this.values = new Float64Array(n * PROPS);
+    this._world = new Float64Array(n * 6);
+    this._alpha = new Float64Array(n);
+    file.nodes.forEach((node, i) => {
+      const v = this.values;
+      v[i * PROPS + X] = node.x;
+      v[i * PROPS + Y] = node.y;
+      v[i * PROPS + SX] = node.scaleX;
+      v[i * PROPS + SY] = node.scaleY;
+      v[i * PROPS + ROT] = node.rotation;
+      v[i * PROPS + OP] = node.opacity;
+    });
+    this._cache = file.nodes.map((node) => node.shapes.map(() => ({ path: null, fill: null, stroke: null })));
+    this.advance();
+  }
+
+  animation(name: string): FlrAnimation | undefined {
+    return this.file.animations.find((a) => a.name === name);
+  }
+
+  /** Sets every animated property to its value at `time`, mixed in by `weight` (0..1). */
+  apply(animation: FlrAnimation, time: number, weight: number): void {
+    const v = this.values;
+    for (const track of animation.tracks) {
+      const at = track.node * PROPS + track.property;
+      const target = trackValue(track, time);
+      v[at] = weight >= 1 ? target : v[at]! + (target - v[at]!) * weight;
+    }
+  }
+
+  /** Recomputes the world transforms and opacities from the current values. */
+  advance(): void {
+    const { values: v, _world: w, _alpha: al } = this;
+    const nodes = this.file.nodes;
+    for (let i = 0; i < nodes.length; i++) {
+      const o = i * PROPS;
+      const r = v[o + ROT]! * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const la = cos * v[o + SX]!;
+      const lb = sin * v[o + SX]!;
+      const lc = -sin * v[o + SY]!;
+      const ld = cos * v[o + SY]!;
+      const le = v[o + X]!;
+      const lf = v[o + Y]!;
+      const alpha = Math.min(1, Math.max(0, v[o + OP]!));
+      const m = i * 6;
+      const p = nodes[i]!.parent;
+      if (p < 0) {
+        w[m] = la;
+        w[m + 1] = lb;
+        w[m + 2] = lc;
+        w[m + 3] = ld;
+        w[m + 4] = le;
+        w[m + 5] = lf;
+        al[i] = alpha;
+      } else {
+        const q = p * 6;
+        const pa = w[q]!;
+        const pb = w[q + 1]!;
+        const pc = w[q + 2]!;
+        const pd = w[q + 3]!;
+        w[m] = pa * la + pc * lb;
+        w[m + 1] = pb * la + pd * lb;
+        w[m + 2] = pa * lc + pc * ld;
+        w[m + 3] = pb * lc + pd * ld;
+        w[m + 4] = pa * le + pc * lf + w[q + 4]!;
+        w[m + 5] = pb * le + pd * lf + w[q + 5]!;
+        al[i] = alpha * al[p]!;
+      }
+    }
+  }
+
+  /** Copies the current frame into `into` (reused when given) and returns it. */
+  record(into?: FlrPicture | null): FlrPicture {
+    const pic = into ?? {
+      world: new Float64Array(this._world.length),
+      alpha: new Float64Array(this._alpha.length),
+    };
+    pic.world.set(this._world);
+    pic.alpha.set(this._alpha);
+    return pic;
+  }
+
+  /** Draws a recorded frame, scaled from artboard units by (sx, sy). */
+  draw(ctx: CanvasRenderingContext2D, pic: FlrPicture, sx: number, sy: number): void {
+    const nodes = this.file.nodes;
+    const { world: w, alpha } = pic;
+    ctx.save();
+    ctx.imageSmoothingEnabled = this.antialias;
+    ctx.scale(sx, sy);
+    const baseAlpha = ctx.globalAlpha;
+    for (let i = 0; i < nodes.length; i++) {
+      const node = nodes[i]!;
+      const a = alpha[i]!;
+      if (a <= 0 || node.shapes.length === 0) continue;
+      const m = i * 6;
+      ctx.save();
+      ctx.transform(w[m]!, w[m + 1]!, w[m + 2]!, w[m + 3]!, w[m + 4]!, w[m + 5]!);
+      ctx.globalAlpha = baseAlpha * a;
+      if (node.blend === "add") ctx.globalCompositeOperation = "lighter";
+      const caches = this._cache[i]!;
+      for (let s = 0; s < node.shapes.length; s++) drawShape(ctx, node.shapes[s]!, caches[s]!);
+      ctx.restore();
+    }
+    ctx.restore();
+  }
+}
+
+function makePath(shape: FlrShape): Path2D {
+  if (shape.kind === "path") return new Path2D(shape.d);
+  const p = new Path2D();
+  if (shape.kind === "ellipse") p.ellipse(shape.cx, shape.cy, shape.rx, shape.ry, 0, 0, Math.PI * 2);
+  else if (shape.radius > 0) p.roundRect(shape.x, shape.y, shape.width, shape.height, shape.radius);
+  else p.rect(shape.x, shape.y, shape.width, shape.height);
+  return p;
+}
+
+function makeStyle(ctx: CanvasRenderingContext2D, paint: FlrPaint): Style {
+  if (paint.type === "solid") return paint.color;
+  const g =
+    paint.type === "linear"
+      ? ctx.createLinearGradient(paint.from[0], paint.from[1], paint.to[0], paint.to[1])
+      : ctx.createRadialGradient(
+          paint.center[0],
+          paint.center[1],
+          0,
+          paint.center[0],
+          paint.center[1],
+          paint.radius,
+        );
+  for (const [offset, color] of paint.stops) g.addColorStop(offset, color);
+  return g;
+}
+
+function drawShape(ctx: CanvasRenderingContext2D, shape: FlrShape, cache: ShapeCache): void {
+  cache.path ??= makePath(shape);
+  if (shape.fill) {
+    cache.fill ??= makeStyle(ctx, shape.fill);
+    ctx.fillStyle = cache.fill;
+    ctx.fill(cache.path);
+  }
+  if (shape.stroke && shape.stroke.width > 0) {
+    cache.stroke ??= makeStyle(ctx, shape.stroke.paint);
+    ctx.strokeStyle = cache.stroke;
+    ctx.lineWidth = shape.stroke.width;
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    ctx.stroke(cache.path);
+  }
+}

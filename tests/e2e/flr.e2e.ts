@@ -1,0 +1,124 @@
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launch, openPage } from "./browser";
+
+// Frames worth a look land here (not committed).
+const shots = resolve(import.meta.dirname, "../../dist-e2e/screenshots");
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(shots, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Drawn {
+  loaded: boolean;
+  finished: boolean;
+  covered: number;
+}
+
+async function draw(
+  page: Page,
+  file: string,
+  name: string,
+  t: number,
+  text = "",
+  hold = false,
+): Promise<Drawn> {
+  return page.evaluate(
+    ([f, n, time, txt, h]) =>
+      (window as unknown as { flrHarness: { draw: (...a: unknown[]) => Promise<Drawn> } }).flrHarness.draw(
+        f,
+        n,
+        time,
+        {
+          dim: true,
+          text: txt,
+          hold: h,
+        },
+      ),
+    [`assets/flr/${file}`, name, t, text, hold] as const,
+  );
+}
+
+describe("vector animations in a real canvas", () => {
+  it.each([
+    ["game_start_16_9.flr", 844, 475],
+    ["game_start_2_1.flr", 900, 450],
+    ["game_start_4_3.flr", 800, 600],
+  ])("%s draws its start and end frames and leaves nothing at the end", async (file, width, height) => {
+    const { page, context, errors } = await openPage(browser, "e2e/flr.html", { width, height });
+    await page.waitForSelector("body[data-ready=true]");
+    for (const t of [0.2, 1.2, 2.4]) {
+      const r = await draw(page, file, "start", t, t < 2 ? "Song Title" : "START");
+      expect([t, r.loaded, r.covered > 0.03]).toEqual([t, true, true]);
+      if (t === 1.2) await page.screenshot({ path: resolve(shots, `${file}_start.png`) });
+    }
+    const burst = await draw(page, file, "end", 0.2);
+    expect(burst.covered).toBeGreaterThan(0.1);
+    const gone = await draw(page, file, "end", 0.95);
+    expect(gone).toEqual({ loaded: true, finished: true, covered: 0 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(["perfect", "normal"])("game_finish.flr plays %s and holds its last frame", async (name) => {
+    const { page, context, errors } = await openPage(browser, "e2e/flr.html", { width: 633, height: 312 });
+    await page.waitForSelector("body[data-ready=true]");
+    const early = await draw(page, "game_finish.flr", name, 0.3, "", true);
+    const held = await draw(page, "game_finish.flr", name, 1.9, "", true);
+    expect(early.covered).toBeGreaterThan(0.05);
+    expect(held.finished).toBe(true);
+    expect(held.covered).toBeGreaterThan(0.1);
+    await page.screenshot({ path: resolve(shots, `game_finish_${name}.png`) });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a missing file or animation finishes at once and draws nothing", async () => {
+    const { page, context } = await openPage(browser, "e2e/flr.html");
+    await page.waitForSelector("body[data-ready=true]");
+    expect(await draw(page, "nowhere.flr", "start", 0.05)).toEqual({
+      loaded: false,
+      finished: true,
+      covered: 0,
+    });
+    expect(await draw(page, "game_finish.flr", "encore", 0.05)).toMatchObject({ finished: true, covered: 0 });
+    await context.close();
+  });
+
+  it("the screen element plays the finish once, fitted in its box, and holds the last frame", async () => {
+    const { page, context, errors } = await openPage(browser, "e2e/flr.html?view=perfect", {
+      width: 844,
+      height: 390,
+    });
+    await page.waitForSelector("body[data-done=true]", { timeout: 5000 });
+    const box = page.locator("#box canvas");
+    const colours = await box.evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+      let gold = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i]! > 200 && d[i + 1]! > 150 && d[i + 2]! < 120) gold++;
+      return { w: c.width, h: c.height, gold: gold / (d.length / 4) };
+    });
+    // 75 % × 80 % of the page at pixel ratio 2.
+    expect([colours.w, colours.h]).toEqual([1266, 624]);
+    expect(colours.gold).toBeGreaterThan(0.01);
+    await box.screenshot({ path: resolve(shots, "finish_view.png") });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the screen element reports at once for a file it cannot show", async () => {
+    const { page, context } = await openPage(
+      browser,
+      "e2e/flr.html?view=perfect&file=assets/flr/nowhere.flr",
+    );
+    await page.waitForSelector("body[data-done=true]", { timeout: 5000 });
+    await context.close();
+  });
+});
