@@ -25,7 +25,8 @@ export function GradientProgressIndicator({
   globalKey,
 }: {
   colors: readonly number[];
-  globalKey?: RefObject<GradientProgressIndicatorState | null>;
+  /** Handed the bar's state while mounted; anything with a `value` may hold it. */
+  globalKey?: RefObject<{ value: number } | null>;
 }): ReactNode {
   const stateRef = useRef<GradientProgressIndicatorState>(null);
   stateRef.current ??= new GradientProgressIndicatorState();
@@ -41,7 +42,10 @@ export function GradientProgressIndicator({
     };
   }, [globalKey, state]);
   return (
-    <div data-testid="progress" style={{ position: "relative", height: 3, width: "100%", overflow: "hidden" }}>
+    <div
+      data-testid="progress"
+      style={{ position: "relative", height: 3, width: "100%", overflow: "hidden" }}
+    >
       <div
         ref={fill}
         style={{

@@ -2,17 +2,18 @@
 // effects: the layer model the sky and gradient read, the effects the engine
 // starts on every hit and wrong key, and the canvas below the keyboard that
 // the background is painted into each frame.
+
+import { Application } from "../../app/application";
 import { BaseGameModel } from "../../engine/base_game_model";
 import { Component } from "../../engine/component";
 import { HitFeedback, type HitGeometry } from "../../engine/component/hit_effects";
 import { TintComponent } from "../../engine/component/tint_component";
 import { Configs } from "../../engine/configs";
+import { maxPixelRatio } from "../../engine/game_view";
 import type { BackgroundLayerPainter } from "../../engine/layer/background_layer_painter";
 import type { LayerImage, LayerModel } from "../../engine/layer/layer_model";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import type { PianoGameEffects, PianoGameEngine } from "../../engine/piano_game_engine";
-import { Application } from "../../app/application";
-import { maxPixelRatio } from "../../engine/game_view";
 
 // The praise word keeps its last drawn image between plays; a closed page drops it.
 BaseGameModel.onDisposed(() => TintComponent.clearCache());

@@ -46,7 +46,12 @@ export function layoutText(
 }
 
 /** Draws a layout with its top-left corner at (x, y), each line centred. */
-export function drawTextLayout(ctx: CanvasRenderingContext2D, layout: TextLayout, x: number, y: number): void {
+export function drawTextLayout(
+  ctx: CanvasRenderingContext2D,
+  layout: TextLayout,
+  x: number,
+  y: number,
+): void {
   ctx.font = layout.font;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";

@@ -16,7 +16,7 @@ export function countdownDimAlpha(t: number): number {
   if (t < 3) return dimAlphaFull;
   if (t < 4) {
     const a = Math.trunc((0.84 - (t - 3)) * dimAlphaFull);
-    return a > 0 ? a : 0;
+    return Math.max(a, 0);
   }
   return 0;
 }
