@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Game } from "../engine/game_loop";
 import { setAssetFetcher } from "../platform/asset_bundle";
 import { FlrArtboard } from "./artboard";
 import { FlareComponent2 } from "./flare_component2";
@@ -136,5 +137,39 @@ describe("FlareComponent2", () => {
     expect(again.map((c) => c.loaded)).toEqual([true, true]);
     expect(again[0]!.animation!.artboard).not.toBe(again[1]!.animation!.artboard);
     expect(fetched.filter((u) => u === "/assets/flr/later.flr")).toHaveLength(2);
+  });
+
+  it("in the game loop, an owner that ends on the report is dropped in that tick, also after a failed load", async () => {
+    class Countdown extends FlareComponent2 {
+      finished = false;
+      override destroy(): boolean {
+        return this.finished;
+      }
+    }
+    const board = new FlrArtboard(parseFlr(miniFlr()));
+    const draw = vi.spyOn(board, "draw").mockImplementation(() => {});
+    const good = new Countdown("x.flr", { width: 800, height: 450, load: async () => board });
+    const bad = new Countdown("assets/flr/nowhere.flr", { width: 800, height: 450 });
+    const game = new Game();
+    game.resize({ width: 800, height: 450 });
+    for (const c of [good, bad]) {
+      game.add(c);
+      await c.ready;
+      c.loop = false;
+      c.onFinish = () => {
+        c.finished = true;
+      };
+      c.updateAnimation("end");
+    }
+    const ctx = { save() {}, restore() {} } as unknown as CanvasRenderingContext2D;
+    game.update(1 / 60);
+    game.render(ctx);
+    expect(game.components).toEqual([good]);
+    for (let i = 0; i < 40; i++) {
+      game.update(1 / 60);
+      game.render(ctx);
+    }
+    expect(game.components).toEqual([]);
+    expect(draw).toHaveBeenCalledTimes(30);
   });
 });

@@ -1,10 +1,12 @@
 // A game-loop component that plays one animation of a ".flr" file stretched
-// to a size. It is a plain drawer: its host calls update(dt) every tick and
-// render(ctx) every frame, and learns the end through onFinish.
+// to a size. The game loop hosts it like any component; anything else can
+// call update(dt) every tick and render(ctx) every frame, and learns the end
+// through onFinish.
 //
 // A file that fails to load, like an animation the file lacks, counts as
 // played through at once, so whatever waits for the end (the countdown, the
 // finish) is never stuck.
+import { PositionComponent } from "../engine/component";
 import { rootBundle } from "../platform/asset_bundle";
 import { FlrArtboard } from "./artboard";
 import { FlareAnimation2 } from "./flare_animation2";
@@ -35,7 +37,7 @@ export interface FlareComponentOptions {
   load?: (fileName: string) => Promise<FlrArtboard>;
 }
 
-export class FlareComponent2 {
+export class FlareComponent2 extends PositionComponent {
   animation: FlareAnimation2 | null = null;
   onFinish: ((component: FlareComponent2) => void) | null = null;
   /** Why the file could not be loaded or read, once it has failed. */
@@ -43,8 +45,6 @@ export class FlareComponent2 {
   private _failed = false;
   /** Settles when the file has loaded or failed. */
   readonly ready: Promise<void>;
-  readonly width: number | undefined;
-  readonly height: number | undefined;
   private _loop: boolean | null = null;
   // Wanted before the file had loaded: played once it has.
   private _pendingName: string | null = "start";
@@ -57,12 +57,14 @@ export class FlareComponent2 {
     readonly fileName: string,
     options: FlareComponentOptions = {},
   ) {
-    this.width = options.width;
-    this.height = options.height;
+    super();
+    const { width, height } = options;
+    this.width = width ?? 0;
+    this.height = height ?? 0;
     const load = options.load ?? loadFlrArtboard;
     this.ready = load(fileName).then(
       (artboard) => {
-        const animation = new FlareAnimation2(artboard, { width: this.width, height: this.height });
+        const animation = new FlareAnimation2(artboard, { width, height });
         if (this._pendingName !== "start") animation.updateAnimation(this._pendingName);
         animation.loop = this._loop;
         animation.completed = () => this._finishAll();
@@ -77,7 +79,7 @@ export class FlareComponent2 {
     );
   }
 
-  get loaded(): boolean {
+  override get loaded(): boolean {
     return this.animation !== null;
   }
 
@@ -102,7 +104,7 @@ export class FlareComponent2 {
     else this._pendingName = name;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this._spent) return;
     if (this.animation) this.animation.update(dt);
     else if (this._failureOwed) {
@@ -111,7 +113,8 @@ export class FlareComponent2 {
     }
   }
 
-  render(ctx: CanvasRenderingContext2D): void {
+  /** Drawn from the game's origin: the picture already has the requested size. */
+  override render(ctx: CanvasRenderingContext2D): void {
     if (!this._spent) this.animation?.render(ctx);
   }
 
