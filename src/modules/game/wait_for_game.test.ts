@@ -139,7 +139,9 @@ describe("WaitForGame", () => {
 
   it("wraps a long title at 0.65 of the width and lifts it", async () => {
     const long = "A Very Long Song Title That Surely Needs Two Lines";
-    const c = new WaitForGame(ScreenAspect.WH16_9, long, "START", () => {}, H, W, { load: artboardWithout() });
+    const c = new WaitForGame(ScreenAspect.WH16_9, long, "START", () => {}, H, W, {
+      load: artboardWithout(),
+    });
     await c.ready;
     c.update(0.1);
     const ctx = new RecordingContext2D(W, H);
