@@ -83,7 +83,7 @@ function BackgroundCanvas({ controller }: { controller: GamePageController }): R
     const ctx = canvas?.getContext("2d");
     if (!canvas || !ctx) return;
     const bg = controller.background;
-    const fit = () => {
+    const fitCanvas = () => {
       const ratio = devicePixelRatioCapped();
       const width = canvas.clientWidth;
       const height = canvas.clientHeight;
@@ -91,8 +91,8 @@ function BackgroundCanvas({ controller }: { controller: GamePageController }): R
       canvas.height = Math.round(height * ratio);
       bg.target = { ctx, width, height, ratio };
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    fitCanvas();
+    const observer = new ResizeObserver(fitCanvas);
     observer.observe(canvas);
     return () => {
       observer.disconnect();
@@ -206,7 +206,6 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
     <PianoSharedContext model={model}>
       <div
         data-testid="game-page"
-        data-phase={controller.phase}
         style={{
           position: "absolute",
           inset: 0,
