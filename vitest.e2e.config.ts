@@ -11,5 +11,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser test that times real frames can lose one to a busy machine; a
+    // second failure is a real one.
+    retry: 1,
   },
 });

@@ -9,10 +9,12 @@ import { createDataBase } from "./database/database";
 import { takeUnsavedNotice } from "./database/database_status";
 import { Configs } from "./engine/configs";
 import { startLocalization } from "./generated/use_s";
+import { registerClipPlayer } from "./native/clip_host";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
 import { registerSynthHost } from "./native/synth_host";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
+import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
 import { registerProbe } from "./platform/probe";
 import { installFonts } from "./ui/fonts";
@@ -27,6 +29,7 @@ async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts();
   registerSynthHost();
+  registerClipPlayer();
   installLifecycle();
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
@@ -67,6 +70,7 @@ async function main(): Promise<void> {
     root.render(<MainApp screens={routeScreens} />);
     started = true;
     nativeAppStarted();
+    registerOfflineWorker();
   } catch (e) {
     debugPrint(`Start-up failed: ${errorText(e)}`);
     root.render(<StartupPage status="failed" />);

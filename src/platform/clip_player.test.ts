@@ -1,5 +1,11 @@
 import { afterEach, expect, it } from "vitest";
-import { createClipPlayer, RecordingClipPlayer, SilentClipPlayer, setClipPlayerFactory } from "./clip_player";
+import {
+  audibleSpan,
+  createClipPlayer,
+  RecordingClipPlayer,
+  SilentClipPlayer,
+  setClipPlayerFactory,
+} from "./clip_player";
 
 afterEach(() => setClipPlayerFactory());
 
@@ -38,4 +44,31 @@ it("a one-shot silent clip is over at once, and the factory hands out the instal
   p.dispose();
   expect(rec.clips).toEqual(["audio/star_2.mp3", "audio/bgm.mp3"]);
   expect(music.state).toBe("released");
+});
+
+/** A stand-in AudioBuffer at 10 samples per second. */
+function buffer(...channels: number[][]): AudioBuffer {
+  return {
+    numberOfChannels: channels.length,
+    length: channels[0].length,
+    sampleRate: 10,
+    duration: channels[0].length / 10,
+    getChannelData: (c: number) => Float32Array.from(channels[c]),
+  } as unknown as AudioBuffer;
+}
+
+it.each([
+  [
+    "encoder padding at both ends is left out",
+    [buffer([0, 0, 0.5, -0.2, 0.3, 0, 0])],
+    { start: 0.2, end: 0.5 },
+  ],
+  ["sound in either channel counts", [buffer([0, 0, 0, 0.4], [0.4, 0, 0, 0])], { start: 0, end: 0.4 }],
+  ["a clip with no padding loops whole", [buffer([0.1, 0.2, 0.3])], { start: 0, end: 0.3 }],
+  ["a silent clip keeps its length", [buffer([0, 0, 0, 0])], { start: 0, end: 0.4 }],
+  ["noise below the threshold is padding", [buffer([0.0001, 0.6, 0.6, -0.0001])], { start: 0.1, end: 0.3 }],
+])("a loop plays only its audible span: %s", (_name, [b], span) => {
+  const got = audibleSpan(b);
+  expect(got.start).toBeCloseTo(span.start, 9);
+  expect(got.end).toBeCloseTo(span.end, 9);
 });

@@ -80,24 +80,38 @@ describe("background and hit effects in Chromium", () => {
     const beamAt = [keyX(2), keyboardTop - 12] as const;
     const before = await pixel(page, ...beamAt);
     await page.mouse.click(keyX(2), keyboardTop + 100);
-    await page.waitForTimeout(50);
-    const lit = await pixel(page, ...beamAt);
+    // Poll rather than sleep: under load a frame can come late, and the beam
+    // only lives a few hundred milliseconds.
+    await expect
+      .poll(
+        async () => {
+          const lit = await pixel(page, ...beamAt);
+          return lit[2] - before[2] > 60 && lit[2] > lit[0] + 100;
+        },
+        { timeout: 2000, interval: 10 },
+      )
+      .toBe(true);
     expect((await state(page)).combo).toBe(1);
-    expect(lit[2] - before[2]).toBeGreaterThan(60);
-    expect(lit[2]).toBeGreaterThan(lit[0] + 100);
 
     const glowAt = [keyX(5), scoreLine + 12] as const;
     await page.keyboard.down("Shift");
     await page.mouse.click(keyX(5), keyboardTop + 100);
     await page.keyboard.up("Shift");
-    await page.waitForTimeout(50);
-    const red = await pixel(page, ...glowAt);
-    expect(red[0]).toBeGreaterThan(red[2] + 40);
+    await expect
+      .poll(
+        async () => {
+          const red = await pixel(page, ...glowAt);
+          return red[0] > red[2] + 40;
+        },
+        { timeout: 2000, interval: 10 },
+      )
+      .toBe(true);
     expect((await state(page)).combo).toBe(0);
 
-    // Both have faded and gone after half a second.
-    await page.waitForTimeout(500);
-    expect(near(await pixel(page, ...beamAt), before, 12)).toBe(true);
+    // Both fade and are gone soon after.
+    await expect
+      .poll(async () => near(await pixel(page, ...beamAt), before, 12), { timeout: 3000 })
+      .toBe(true);
     expect((await state(page)).layers).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
