@@ -138,7 +138,8 @@ async function playThrough(
     if (g?.lastHitDelay != null) {
       const late = g.lastHitDelay - (at - front.timestamp);
       out.late.push(Math.round(late));
-      lead = Math.min(150, Math.max(0, lead + 0.5 * late));
+      // One stalled press must not throw the next ones off.
+      lead = Math.min(150, Math.max(0, lead + 0.5 * Math.max(-60, Math.min(60, late))));
     }
     if (g) out.scores.push(g.score);
     await onChord?.(out.taps);
@@ -170,21 +171,24 @@ describe("a whole game of the test song", () => {
         page,
         (t) => t.bestAt,
         async (n) => {
-          if (n !== 6 || paused) return;
-          paused = true;
-          await page.locator('[data-testid="pause-button"]').click();
-          await page.waitForSelector('[data-testid="pause-dialog"]');
-          expect((await game(page))?.phase).toBe("paused");
-          await page.locator('[data-testid="pause-continue"]').click();
-          await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
-          await waitForPhase(page, "countdown", 3000);
-          // The countdown hides the pause button and the score until it ends.
-          await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
-          expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
-          await waitForPhase(page, "playing");
-          await page.waitForSelector('[data-testid="pause-button"]');
-          const score = (await game(page))?.score;
-          expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(score));
+          if (n === 6) {
+            paused = true;
+            await page.locator('[data-testid="pause-button"]').click();
+            await page.waitForSelector('[data-testid="pause-dialog"]');
+            expect((await game(page))?.phase).toBe("paused");
+            await page.locator('[data-testid="pause-continue"]').click();
+            await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
+            await waitForPhase(page, "countdown", 3000);
+            // The countdown hides the pause button and the score until it ends.
+            await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
+            expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
+            // Back to the tiles at once: the front tile falls on from where it stood.
+            await waitForPhase(page, "playing");
+          } else if (n === 7) {
+            expect(await page.locator('[data-testid="pause-button"]').count()).toBe(1);
+            const score = (await game(page))?.score;
+            expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(score));
+          }
         },
       );
       expect(paused).toBe(true);
