@@ -3,7 +3,7 @@
 // says of the front tile; the result replaces the game and the record is kept.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch, openPage } from "./browser";
 
 interface FrontTile {
   note: number;
@@ -222,6 +222,28 @@ describe("a whole game of the test song", () => {
       expect(stack).not.toContain("/game");
       expect(await record(page, 9000)).toMatchObject({ lv: 1, perfect: false });
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a song that cannot be loaded says so and offers the way home", async () => {
+    // No service worker, so the song's request reaches the route below.
+    const context = await browser.newContext({
+      viewport: { width: 844, height: 390 },
+      serviceWorkers: "block",
+    });
+    await context.route("**/assets/music/9000.mdm", (r) => r.fulfill({ status: 404, body: "" }));
+    const page = await context.newPage();
+    try {
+      await page.goto(`${baseUrl()}?userType=1&testSong=1`);
+      await page.locator('[data-testid="song-9000"]').click({ timeout: 20_000 });
+      const alert = page.getByTestId("load-failed");
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain("This song could not be loaded.");
+      expect((await game(page))?.phase).toBe("failed");
+      await page.getByTestId("load-failed-back").click();
+      await expect.poll(() => routes(page)).toEqual(["/"]);
     } finally {
       await context.close();
     }
