@@ -119,3 +119,23 @@ export function attrsOf(attrs) {
     .map(([k, v]) => ` ${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${v}"`)
     .join("");
 }
+
+/**
+ * The corners of a star of `points` points as "x,y" strings, outer and inner
+ * corners in turn, the first outer one at angle `turn` (straight up).
+ */
+export function starCorners(
+  cx,
+  cy,
+  outer,
+  inner,
+  { points = 5, turn = -Math.PI / 2, fmt = (v) => v.toFixed(2) } = {},
+) {
+  const corners = [];
+  for (let i = 0; i < points * 2; i++) {
+    const a = turn + (i * Math.PI) / points;
+    const r = i % 2 === 0 ? outer : inner;
+    corners.push(`${fmt(cx + r * Math.cos(a))},${fmt(cy + r * Math.sin(a))}`);
+  }
+  return corners;
+}

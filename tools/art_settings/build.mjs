@@ -11,20 +11,13 @@ import {
   rasterise,
   roundedRect,
   softShadow,
+  starCorners,
   svgDoc,
 } from "../art/lib.mjs";
 
 const f = (n) => Number(n.toFixed(2));
 
-function starPoints(cx, cy, ro, ri, points = 5) {
-  const pts = [];
-  for (let i = 0; i < points * 2; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / points;
-    const r = i % 2 === 0 ? ro : ri;
-    pts.push(`${f(cx + r * Math.cos(a))},${f(cy + r * Math.sin(a))}`);
-  }
-  return pts.join(" ");
-}
+const starPoints = (cx, cy, ro, ri) => starCorners(cx, cy, ro, ri, { fmt: f }).join(" ");
 
 /** A four-pointed twinkle. */
 function sparkle(cx, cy, r, fill, opacity = 1) {
