@@ -139,3 +139,10 @@ export function starCorners(
   }
   return corners;
 }
+
+/** Path data of a four-pointed twinkle of radius r, its sides curved in to `waist` × r. */
+export function sparklePath(cx, cy, r, waist, fmt = (v) => v) {
+  const k = r * waist;
+  const p = (x, y) => `${fmt(x)},${fmt(y)}`;
+  return `M${p(cx, cy - r)} Q${p(cx + k, cy - k)} ${p(cx + r, cy)} Q${p(cx + k, cy + k)} ${p(cx, cy + r)} Q${p(cx - k, cy + k)} ${p(cx - r, cy)} Q${p(cx - k, cy - k)} ${p(cx, cy - r)}Z`;
+}

@@ -11,6 +11,7 @@ import {
   rasterise,
   roundedRect,
   softShadow,
+  sparklePath,
   starCorners,
   svgDoc,
 } from "../art/lib.mjs";
@@ -21,8 +22,7 @@ const starPoints = (cx, cy, ro, ri) => starCorners(cx, cy, ro, ri, { fmt: f }).j
 
 /** A four-pointed twinkle. */
 function sparkle(cx, cy, r, fill, opacity = 1) {
-  const k = r * 0.22;
-  return `<path d="M${cx},${cy - r} Q${cx + k},${cy - k} ${cx + r},${cy} Q${cx + k},${cy + k} ${cx},${cy + r} Q${cx - k},${cy + k} ${cx - r},${cy} Q${cx - k},${cy - k} ${cx},${cy - r}Z" fill="${fill}" opacity="${opacity}"/>`;
+  return `<path d="${sparklePath(cx, cy, r, 0.22)}" fill="${fill}" opacity="${opacity}"/>`;
 }
 
 // ---- menu icons: 25 units, white on transparent ----
