@@ -1,34 +1,14 @@
 // What every browser benchmark shares: the e2e build served on 127.0.0.1 and
 // Debian's Chromium through playwright-core.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
+import { chromiumArgs as baseArgs, chromiumPath } from "../tests/e2e/chromium.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {}
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
-
-export const chromiumArgs = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--autoplay-policy=no-user-gesture-required",
-  "--js-flags=--expose-gc",
-];
+// The benchmarks run Chromium with gc() exposed as well.
+export const chromiumArgs = [...baseArgs, "--js-flags=--expose-gc"];
 
 export function percentile(values, p) {
   if (values.length === 0) return Number.NaN;

@@ -6,62 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { programEventNumbers } from "../app/program_event_number";
 import { MidiSynthesizer, type Synthesizer, soundFontAsset } from "../melodrop_synth/midi_synthesizer";
 import { OfflineSynth, readPublicAsset } from "./offline_synth";
+import { peak, rms, spectrum } from "./testing/signal";
 
 const rate = 22050;
-
-function peak(samples: Float32Array): number {
-  let p = 0;
-  for (const v of samples) p = Math.max(p, Math.abs(v));
-  return p;
-}
-
-function rms(samples: Float32Array): number {
-  let s = 0;
-  for (const v of samples) s += v * v;
-  return Math.sqrt(s / samples.length);
-}
-
-/** Magnitude spectrum of the first 2^k samples (radix-2 FFT), normalised. */
-function spectrum(samples: Float32Array, size = 8192): Float64Array {
-  const re = new Float64Array(size);
-  const im = new Float64Array(size);
-  for (let i = 0; i < size; i++) re[i] = (samples[i] ?? 0) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size));
-  for (let i = 1, j = 0; i < size; i++) {
-    let bit = size >> 1;
-    for (; j & bit; bit >>= 1) j ^= bit;
-    j ^= bit;
-    if (i < j) {
-      [re[i], re[j]] = [re[j], re[i]];
-      [im[i], im[j]] = [im[j], im[i]];
-    }
-  }
-  for (let len = 2; len <= size; len <<= 1) {
-    const ang = (-2 * Math.PI) / len;
-    for (let i = 0; i < size; i += len) {
-      for (let k = 0; k < len / 2; k++) {
-        const wr = Math.cos(ang * k);
-        const wi = Math.sin(ang * k);
-        const a = i + k;
-        const b = a + len / 2;
-        const xr = re[b] * wr - im[b] * wi;
-        const xi = re[b] * wi + im[b] * wr;
-        re[b] = re[a] - xr;
-        im[b] = im[a] - xi;
-        re[a] += xr;
-        im[a] += xi;
-      }
-    }
-  }
-  const mag = new Float64Array(size / 2);
-  let norm = 0;
-  for (let i = 0; i < mag.length; i++) {
-    mag[i] = Math.hypot(re[i], im[i]);
-    norm += mag[i] * mag[i];
-  }
-  norm = Math.sqrt(norm) || 1;
-  for (let i = 0; i < mag.length; i++) mag[i] /= norm;
-  return mag;
-}
 
 const similarity = (a: Float64Array, b: Float64Array) => a.reduce((s, v, i) => s + v * b[i], 0);
 

@@ -10,17 +10,15 @@ export interface MixTheme {
   readonly deepFontColor: number;
 }
 
-/** The palette of the song-list user types (V2, Beta). */
-export class AppTheme implements MixTheme {
+/** The colours both palettes share. */
+abstract class SharedPalette implements MixTheme {
   get appMainColor(): number {
     return 0xff252e40;
   }
   get appDeepColor(): number {
     return 0xff151d30;
   }
-  get blueDark(): number {
-    return 0xff262e40;
-  }
+  abstract get blueDark(): number;
   get blueBright(): number {
     return 0xff243050;
   }
@@ -32,24 +30,16 @@ export class AppTheme implements MixTheme {
   }
 }
 
+/** The palette of the song-list user types (V2, Beta). */
+export class AppTheme extends SharedPalette {
+  override get blueDark(): number {
+    return 0xff262e40;
+  }
+}
+
 /** The palette of the level-map user type (V3, or none). */
-export class AppV2Theme implements MixTheme {
-  get appMainColor(): number {
-    return 0xff252e40;
-  }
-  get appDeepColor(): number {
-    return 0xff151d30;
-  }
-  get blueDark(): number {
+export class AppV2Theme extends SharedPalette {
+  override get blueDark(): number {
     return 0xff244058;
-  }
-  get blueBright(): number {
-    return 0xff243050;
-  }
-  get lightFontColor(): number {
-    return 0xff8e8e8e;
-  }
-  get deepFontColor(): number {
-    return 0xff000000;
   }
 }

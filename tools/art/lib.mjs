@@ -119,3 +119,30 @@ export function attrsOf(attrs) {
     .map(([k, v]) => ` ${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${v}"`)
     .join("");
 }
+
+/**
+ * The corners of a star of `points` points as "x,y" strings, outer and inner
+ * corners in turn, the first outer one at angle `turn` (straight up).
+ */
+export function starCorners(
+  cx,
+  cy,
+  outer,
+  inner,
+  { points = 5, turn = -Math.PI / 2, fmt = (v) => v.toFixed(2) } = {},
+) {
+  const corners = [];
+  for (let i = 0; i < points * 2; i++) {
+    const a = turn + (i * Math.PI) / points;
+    const r = i % 2 === 0 ? outer : inner;
+    corners.push(`${fmt(cx + r * Math.cos(a))},${fmt(cy + r * Math.sin(a))}`);
+  }
+  return corners;
+}
+
+/** Path data of a four-pointed twinkle of radius r, its sides curved in to `waist` × r. */
+export function sparklePath(cx, cy, r, waist, fmt = (v) => v) {
+  const k = r * waist;
+  const p = (x, y) => `${fmt(x)},${fmt(y)}`;
+  return `M${p(cx, cy - r)} Q${p(cx + k, cy - k)} ${p(cx + r, cy)} Q${p(cx + k, cy + k)} ${p(cx, cy + r)} Q${p(cx - k, cy + k)} ${p(cx - r, cy)} Q${p(cx - k, cy - k)} ${p(cx, cy - r)}Z`;
+}

@@ -1,15 +1,11 @@
 // Art of the game background and hit effects: the star and meteor sheets,
 // the combo flare and the wrong-key glow, drawn as SVG and rasterised.
 import { join } from "node:path";
-import { rasterise } from "../art/lib.mjs";
+import { rasterise, sparklePath } from "../art/lib.mjs";
 
 const f = (v) => Number(v.toFixed(2));
 
-/** A four-pointed sparkle of outer radius R centred on (cx, cy). */
-function sparkle(cx, cy, R, waist) {
-  const w = R * waist;
-  return `M${f(cx)},${f(cy - R)} Q${f(cx + w)},${f(cy - w)} ${f(cx + R)},${f(cy)} Q${f(cx + w)},${f(cy + w)} ${f(cx)},${f(cy + R)} Q${f(cx - w)},${f(cy + w)} ${f(cx - R)},${f(cy)} Q${f(cx - w)},${f(cy - w)} ${f(cx)},${f(cy - R)} Z`;
-}
+const sparkle = (cx, cy, R, waist) => sparklePath(cx, cy, R, waist, f);
 
 // Glint order from a resting frame: 3, 4, 5, 6, 0, 1, 2. Frames 2 and 3 rest.
 const starFrames = [

@@ -2,7 +2,16 @@
 // icons, the perfect badge and the shared picture. Night blue and violet,
 // glossy and lit from above, with gold and cyan light. No text.
 import { resolve } from "node:path";
-import { blur, linearGradient, palette, radialGradient, rasterise, softShadow, svgDoc } from "../art/lib.mjs";
+import {
+  blur,
+  linearGradient,
+  palette,
+  radialGradient,
+  rasterise,
+  softShadow,
+  starCorners,
+  svgDoc,
+} from "../art/lib.mjs";
 
 const gold = [
   [0, "#fff4b0"],
@@ -17,13 +26,7 @@ const cyan = [
 
 /** One star of n points, outer radius r, inner radius ri. */
 export function starPath(cx, cy, r, ri, n = 5, turn = -Math.PI / 2) {
-  const pts = [];
-  for (let i = 0; i < n * 2; i++) {
-    const a = turn + (i * Math.PI) / n;
-    const rr = i % 2 === 0 ? r : ri;
-    pts.push(`${(cx + rr * Math.cos(a)).toFixed(2)},${(cy + rr * Math.sin(a)).toFixed(2)}`);
-  }
-  return `M${pts.join("L")}Z`;
+  return `M${starCorners(cx, cy, r, ri, { points: n, turn }).join("L")}Z`;
 }
 
 /** A scatter of small lit dots, the same each build. */

@@ -11,25 +11,18 @@ import {
   rasterise,
   roundedRect,
   softShadow,
+  sparklePath,
+  starCorners,
   svgDoc,
 } from "../art/lib.mjs";
 
 const f = (n) => Number(n.toFixed(2));
 
-function starPoints(cx, cy, ro, ri, points = 5) {
-  const pts = [];
-  for (let i = 0; i < points * 2; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / points;
-    const r = i % 2 === 0 ? ro : ri;
-    pts.push(`${f(cx + r * Math.cos(a))},${f(cy + r * Math.sin(a))}`);
-  }
-  return pts.join(" ");
-}
+const starPoints = (cx, cy, ro, ri) => starCorners(cx, cy, ro, ri, { fmt: f }).join(" ");
 
 /** A four-pointed twinkle. */
 function sparkle(cx, cy, r, fill, opacity = 1) {
-  const k = r * 0.22;
-  return `<path d="M${cx},${cy - r} Q${cx + k},${cy - k} ${cx + r},${cy} Q${cx + k},${cy + k} ${cx},${cy + r} Q${cx - k},${cy + k} ${cx - r},${cy} Q${cx - k},${cy - k} ${cx},${cy - r}Z" fill="${fill}" opacity="${opacity}"/>`;
+  return `<path d="${sparklePath(cx, cy, r, 0.22)}" fill="${fill}" opacity="${opacity}"/>`;
 }
 
 // ---- menu icons: 25 units, white on transparent ----

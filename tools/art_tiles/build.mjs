@@ -9,6 +9,7 @@ import {
   radialGradient,
   rasterise,
   roundedRect,
+  starCorners,
   svgDoc,
 } from "../art/lib.mjs";
 
@@ -143,15 +144,7 @@ function burstSheet(c) {
 
 const STAR = 240;
 
-function starPath(cx, cy, outer, inner) {
-  const pts = [];
-  for (let k = 0; k < 10; k++) {
-    const a = -Math.PI / 2 + (k * Math.PI) / 5;
-    const r = k % 2 ? inner : outer;
-    pts.push(`${(cx + Math.cos(a) * r).toFixed(2)},${(cy + Math.sin(a) * r).toFixed(2)}`);
-  }
-  return `M${pts.join(" L")} Z`;
-}
+const starPath = (cx, cy, outer, inner) => `M${starCorners(cx, cy, outer, inner).join(" L")} Z`;
 
 function star(bright) {
   const c = STAR / 2;

@@ -1,7 +1,7 @@
 // Art of the shared dialog frame, the close buttons and the rating banner:
 // deep night blue and violet, glossy and lit from above. No text.
 import { resolve } from "node:path";
-import { rasterise } from "../art/lib.mjs";
+import { rasterise, starCorners } from "../art/lib.mjs";
 
 const CORNER = 23; // logical units of each nine-slice corner
 
@@ -103,13 +103,7 @@ function icGameCloseSvg() {
 }
 
 function star(cx, cy, ro, ri, fill) {
-  const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const r = i % 2 === 0 ? ro : ri;
-    pts.push(`${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`);
-  }
-  return `<polygon points="${pts.join(" ")}" fill="${fill}" stroke="#fff6c8" stroke-width="1.5" stroke-linejoin="round"/>`;
+  return `<polygon points="${starCorners(cx, cy, ro, ri).join(" ")}" fill="${fill}" stroke="#fff6c8" stroke-width="1.5" stroke-linejoin="round"/>`;
 }
 
 /** The rating banner: five lit stars over a night sky and a keyboard. */

@@ -4,6 +4,7 @@
 import { join, resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { programEventNumbers } from "../../src/app/program_event_number";
+import { peak, rms, spectrum } from "../../src/native/testing/signal";
 import build, { bankPath } from "./build.mjs";
 import { allClips, music, previews, starChimes } from "./phrases.mjs";
 import { encodeMp3, loadBank, mp3Frames, renderPhrase, sampleRate } from "./render.mjs";
@@ -20,54 +21,6 @@ async function pcmOf(clip) {
 beforeAll(() => {
   bank = loadBank(join(root, bankPath));
 });
-
-function rms(x, from = 0, to = x.length) {
-  let s = 0;
-  for (let i = from; i < to; i++) s += x[i] * x[i];
-  return Math.sqrt(s / Math.max(1, to - from));
-}
-
-/** Normalised magnitude spectrum of 8192 samples from `from`. */
-function spectrum(x, from = 0, size = 8192) {
-  const re = new Float64Array(size);
-  const im = new Float64Array(size);
-  for (let i = 0; i < size; i++)
-    re[i] = (x[from + i] ?? 0) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size));
-  for (let i = 1, j = 0; i < size; i++) {
-    let bit = size >> 1;
-    for (; j & bit; bit >>= 1) j ^= bit;
-    j ^= bit;
-    if (i < j) {
-      [re[i], re[j]] = [re[j], re[i]];
-      [im[i], im[j]] = [im[j], im[i]];
-    }
-  }
-  for (let len = 2; len <= size; len <<= 1) {
-    const ang = (-2 * Math.PI) / len;
-    for (let i = 0; i < size; i += len) {
-      for (let k = 0; k < len / 2; k++) {
-        const wr = Math.cos(ang * k);
-        const wi = Math.sin(ang * k);
-        const a = i + k;
-        const b = a + len / 2;
-        const xr = re[b] * wr - im[b] * wi;
-        const xi = re[b] * wi + im[b] * wr;
-        re[b] = re[a] - xr;
-        im[b] = im[a] - xi;
-        re[a] += xr;
-        im[a] += xi;
-      }
-    }
-  }
-  const mag = new Float64Array(size / 2);
-  let norm = 0;
-  for (let i = 0; i < mag.length; i++) {
-    mag[i] = Math.hypot(re[i], im[i]);
-    norm += mag[i] * mag[i];
-  }
-  norm = Math.sqrt(norm) || 1;
-  return mag.map((v) => v / norm);
-}
 
 it("the builder makes every clip the instrument table and the star display name", () => {
   const expected = [
@@ -90,8 +43,7 @@ describe.each(Object.keys(allClips))("%s", (clip) => {
     // a chime played on a tap must not start with a gap
     expect(rms(left, 0, Math.round(0.05 * sampleRate))).toBeGreaterThan(0.01);
     expect(rms(left)).toBeGreaterThan(0.05);
-    const peak = left.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-    expect(peak).toBeLessThanOrEqual(0.8 + 1e-6);
+    expect(peak(left)).toBeLessThanOrEqual(0.8 + 1e-6);
   });
 });
 

@@ -1,6 +1,6 @@
 // The countdown and finish animations. No text: the game draws its texts
 // over them, so the middle holds a calm glossy plate where they stand.
-import { arc, C, ellipse, linear, path, radial, rect, Scene, star, wedge } from "./shapes.mjs";
+import { across, arc, C, ellipse, linear, path, radial, rect, Scene, star, wedge } from "./shapes.mjs";
 
 const sparkle = (r, color) =>
   path(
@@ -24,6 +24,16 @@ const rays = (count, r, width, color, alpha, offset = 0) => [
   ),
 ];
 
+/** A spark that scales along `keys`, turns through `degrees` by `seconds` and stays lit. */
+function twinkle(t, name, keys, seconds, degrees) {
+  t.scale(name, keys);
+  t(name, "rotation", [
+    [0, 0],
+    [seconds, degrees],
+  ]);
+  t(name, "opacity", [[0, 1]]);
+}
+
 function gloss(w, h, radius, top, bottom, edge) {
   return [
     rect(
@@ -40,15 +50,11 @@ function gloss(w, h, radius, top, bottom, edge) {
         ],
       ),
       {
-        paint: linear(
-          [-w / 2, 0],
-          [w / 2, 0],
-          [
-            [0, `${edge}00`],
-            [0.5, edge],
-            [1, `${edge}00`],
-          ],
-        ),
+        paint: across(w, [
+          [0, `${edge}00`],
+          [0.5, edge],
+          [1, `${edge}00`],
+        ]),
         width: 4,
       },
     ),
@@ -134,15 +140,11 @@ export function countdown(W, H) {
         streakW,
         5,
         2.5,
-        linear(
-          [-streakW / 2, 0],
-          [streakW / 2, 0],
-          [
-            [0, `${color}00`],
-            [0.8, color],
-            [1, C.white],
-          ],
-        ),
+        across(streakW, [
+          [0, `${color}00`],
+          [0.8, color],
+          [1, C.white],
+        ]),
       ),
     ]);
   }
@@ -199,11 +201,7 @@ export function countdown(W, H) {
       [0, 0],
       [3, 36],
     ]);
-    t("rays", "scaleX", [
-      [0, 0.4],
-      [0.7, 1, "cubicOut"],
-    ]);
-    t("rays", "scaleY", [
+    t.scale("rays", [
       [0, 0.4],
       [0.7, 1, "cubicOut"],
     ]);
@@ -306,13 +304,7 @@ export function countdown(W, H) {
         [t0 + 1.35, 0.8, "quadIn"],
         [Math.min(3, t0 + 1.7), 0.3],
       ];
-      t(`sparkle${i}`, "scaleX", pop);
-      t(`sparkle${i}`, "scaleY", pop);
-      t(`sparkle${i}`, "rotation", [
-        [0, 0],
-        [3, 90 * (i % 2 ? 1 : -1)],
-      ]);
-      t(`sparkle${i}`, "opacity", [[0, 1]]);
+      twinkle(t, `sparkle${i}`, pop, 3, 90 * (i % 2 ? 1 : -1));
     });
   });
 
@@ -409,12 +401,7 @@ export function countdown(W, H) {
         [0, y, "cubicOut"],
         [0.7, cy + fy * H * 3.2],
       ]);
-      t(`sparkle${i}`, "scaleX", [
-        [0, 0.9],
-        [0.1, 1.2],
-        [0.7, 0, "quadIn"],
-      ]);
-      t(`sparkle${i}`, "scaleY", [
+      t.scale(`sparkle${i}`, [
         [0, 0.9],
         [0.1, 1.2],
         [0.7, 0, "quadIn"],
@@ -628,13 +615,7 @@ export function finish() {
         [t0 + 0.7, 0.7, "sineInOut"],
         [1.6, 1],
       ];
-      t(`pSpark${i}`, "scaleX", tw);
-      t(`pSpark${i}`, "scaleY", tw);
-      t(`pSpark${i}`, "rotation", [
-        [0, 0],
-        [1.6, i % 2 ? 120 : -120],
-      ]);
-      t(`pSpark${i}`, "opacity", [[0, 1]]);
+      twinkle(t, `pSpark${i}`, tw, 1.6, i % 2 ? 120 : -120);
     });
   });
 
@@ -651,53 +632,34 @@ export function finish() {
       ]),
     ),
   ]);
-  s.node("nLineTop", { x: W / 2, y: H / 2 - 110, blend: "add" }, [
-    rect(
-      1000,
-      5,
-      2.5,
-      linear(
-        [-500, 0],
-        [500, 0],
-        [
-          [0, "#ffd30000"],
-          [0.5, C.gold],
-          [1, "#ffd30000"],
-        ],
+  for (const [name, dy, color, clear] of [
+    ["nLineTop", -110, C.gold, "#ffd30000"],
+    ["nLineBottom", 110, C.aqua, "#01b3ff00"],
+  ]) {
+    s.node(name, { x: W / 2, y: H / 2 + dy, blend: "add" }, [
+      rect(
+        1000,
+        5,
+        2.5,
+        across(1000, [
+          [0, clear],
+          [0.5, color],
+          [1, clear],
+        ]),
       ),
-    ),
-  ]);
-  s.node("nLineBottom", { x: W / 2, y: H / 2 + 110, blend: "add" }, [
-    rect(
-      1000,
-      5,
-      2.5,
-      linear(
-        [-500, 0],
-        [500, 0],
-        [
-          [0, "#01b3ff00"],
-          [0.5, C.aqua],
-          [1, "#01b3ff00"],
-        ],
-      ),
-    ),
-  ]);
+    ]);
+  }
   s.node("nPlate", mid, gloss(820, 150, 75, "#5a3cc8d0", "#1c1458e0", C.gold));
   s.node("nSweep", { ...mid, rotation: 20, blend: "add" }, [
     rect(
       90,
       170,
       20,
-      linear(
-        [-45, 0],
-        [45, 0],
-        [
-          [0, "#ffffff00"],
-          [0.5, "#ffffff66"],
-          [1, "#ffffff00"],
-        ],
-      ),
+      across(90, [
+        [0, "#ffffff00"],
+        [0.5, "#ffffff66"],
+        [1, "#ffffff00"],
+      ]),
     ),
   ]);
   const around = [
@@ -725,11 +687,10 @@ export function finish() {
       [0, 0],
       [0.2, 1],
     ]);
-    for (const p of ["scaleX", "scaleY"])
-      t("nPlate", p, [
-        [0, 0.3, "backOut"],
-        [0.5, 1],
-      ]);
+    t.scale("nPlate", [
+      [0, 0.3, "backOut"],
+      [0.5, 1],
+    ]);
     for (const [name, t0] of [
       ["nLineTop", 0.25],
       ["nLineBottom", 0.35],
@@ -765,13 +726,7 @@ export function finish() {
         [t0 + 0.3, 1.1, "sineInOut"],
         [1.4, 0.8],
       ];
-      t(`nSpark${i}`, "scaleX", tw);
-      t(`nSpark${i}`, "scaleY", tw);
-      t(`nSpark${i}`, "rotation", [
-        [0, 0],
-        [1.4, i % 2 ? 90 : -90],
-      ]);
-      t(`nSpark${i}`, "opacity", [[0, 1]]);
+      twinkle(t, `nSpark${i}`, tw, 1.4, i % 2 ? 90 : -90);
     });
   });
   return s;

@@ -40,6 +40,8 @@ export function wedge(r, a, width) {
 
 export const radial = (r, stops, cx = 0, cy = 0) => ({ type: "radial", center: [cx, cy], radius: r, stops });
 export const linear = (from, to, stops) => ({ type: "linear", from, to, stops });
+/** A left-to-right gradient across a shape `w` wide centred on its node. */
+export const across = (w, stops) => linear([-w / 2, 0], [w / 2, 0], stops);
 
 export const ellipse = (rx, ry, fill, stroke) => ({ kind: "ellipse", cx: 0, cy: 0, rx, ry, fill, stroke });
 export const rect = (w, h, radius, fill, stroke) => ({
@@ -77,6 +79,11 @@ export class Scene {
         property,
         keys: keys.map(([t, v, e]) => (e ? [r2(t), r2(v), e] : [r2(t), r2(v)])),
       });
+    };
+    // Both scale axes along the same keys.
+    track.scale = (node, keys) => {
+      track(node, "scaleX", keys);
+      track(node, "scaleY", keys);
     };
     build(track);
     this.animations.push({ name, duration, loop, tracks });
