@@ -1,0 +1,147 @@
+// The game of one play: the tile field, the hit bursts and, through its
+// effects seam, the flash, beam, praise and wrong-key effects. It keeps the two
+// burst sheets while it is attached to a view.
+import { createElement, type ReactElement } from "react";
+import type { PianoWidgetState } from "../piano/piano_widget_state";
+import type { Component } from "./component";
+import { Anchor } from "./component";
+import { EmbeddedGameWidget2 } from "./embedded_game_widget";
+import { Game, gameImages } from "./game_loop";
+import { BackgroundLayerPainter } from "./layer/background_layer_painter";
+import { HookComponent } from "./layer/hook_component";
+import { rowFrames, SpriteAnimation, SpriteAnimationComponent, type SpriteFrame } from "./sprite_animation";
+
+/** Asset names of the game page. */
+export const DefaultGamePageTheme = {
+  whiteBurst: "anim_white_note.webp",
+  blackBurst: "anim_black_note.webp",
+  burstFrames: 15,
+  burstFrameWidth: 138,
+  burstFrameHeight: 192,
+} as const;
+
+/** Where and how a correct hit is shown; all lengths in logical pixels. */
+export interface NoteHit {
+  /** The combo when the chord was hit. */
+  combo: number;
+  /** The keyboard, when it is mounted (its locale and screen for the praise word). */
+  piano: PianoWidgetState | null;
+  beamBottom: number;
+  beamHeight: number;
+  beamWidth: number;
+  scoreLineY: number;
+  flashBaseWidth: number;
+  columnHeight: number;
+  burstBaseHeight: number;
+  burstBaseWidth: number;
+  isBlack: boolean;
+  /** The tile's centre when it was played. */
+  x: number;
+  y: number;
+}
+
+/** The red flash over a wrongly pressed key. */
+export interface ErrorNote {
+  imageHeight: number;
+  imageWidth: number;
+  width: number;
+  x: number;
+  /** The score line. */
+  y: number;
+}
+
+/**
+ * The hit and wrong-key effects beside the burst: a flash bar (`addLater`),
+ * a beam (`painter.add`), the praise word (`lastPraise`), the red flash.
+ */
+export interface PianoGameEffects {
+  noteHit(engine: PianoGameEngine, hit: NoteHit): void;
+  errorNote(engine: PianoGameEngine, error: ErrorNote): void;
+}
+
+/** The burst of a hit: one pass over a sheet, gone when its last frame comes up. */
+export class _AnimComponentEx extends SpriteAnimationComponent {
+  constructor(width: number, height: number, animation: SpriteAnimation) {
+    super(width, height, animation, true);
+  }
+
+  override get priority(): number {
+    return 2;
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "medium";
+    super.render(ctx);
+  }
+}
+
+function burstFrames(name: string, stepTime: number): readonly SpriteFrame[] {
+  const t = DefaultGamePageTheme;
+  return rowFrames(gameImages, name, t.burstFrames, t.burstFrameWidth, t.burstFrameHeight, stepTime);
+}
+
+/** Builds the element that embeds a game. */
+export class SimpleWidgetBuilder {
+  readonly offset = { x: 0, y: 0 };
+
+  build(game: Game): ReactElement {
+    return createElement(
+      "div",
+      { dir: "ltr", style: { width: "100%", height: "100%" } },
+      createElement(EmbeddedGameWidget2, { game }),
+    );
+  }
+}
+
+export class PianoGameEngine extends Game {
+  readonly painter: BackgroundLayerPainter;
+  readonly theme = DefaultGamePageTheme;
+  readonly whiteBurstFrames = burstFrames(DefaultGamePageTheme.whiteBurst, 1 / 30);
+  readonly blackBurstFrames = burstFrames(DefaultGamePageTheme.blackBurst, 1 / 36);
+  /** The praise shown last; the effects hide it when the next hit comes. */
+  lastPraise: Component | null = null;
+  /** Installed by the hit effects; without it a hit shows its burst alone. */
+  effects: PianoGameEffects | null = null;
+
+  constructor() {
+    super();
+    const hook = new HookComponent();
+    this.painter = new BackgroundLayerPainter(hook);
+    this.add(hook);
+  }
+
+  override onAttach(): void {
+    // A sheet that fails to load leaves its bursts invisible; nothing else depends on it.
+    void gameImages.load(DefaultGamePageTheme.blackBurst).catch(() => {});
+    void gameImages.load(DefaultGamePageTheme.whiteBurst).catch(() => {});
+  }
+
+  override onDetach(): void {
+    gameImages.clear(DefaultGamePageTheme.blackBurst);
+    gameImages.clear(DefaultGamePageTheme.whiteBurst);
+  }
+
+  get builder(): SimpleWidgetBuilder {
+    return new SimpleWidgetBuilder();
+  }
+
+  /** A correct hit: the burst, then the effects. */
+  playNoteAnim(hit: NoteHit): void {
+    const frames = hit.isBlack ? this.blackBurstFrames : this.whiteBurstFrames;
+    const burst = new _AnimComponentEx(
+      1.5 * hit.burstBaseWidth,
+      1.5 * hit.burstBaseHeight,
+      new SpriteAnimation(frames, false),
+    );
+    burst.x = hit.x;
+    burst.y = hit.y;
+    burst.anchor = Anchor.center;
+    this.addLater(burst);
+    this.effects?.noteHit(this, hit);
+  }
+
+  playErrorAnim(imageHeight: number, imageWidth: number, width: number, x: number, y: number): void {
+    this.effects?.errorNote(this, { imageHeight, imageWidth, width, x, y });
+  }
+}
