@@ -2,6 +2,8 @@ import { createRoot } from "react-dom/client";
 import { AppUserType, AppUtils } from "./app/app_utils";
 import { Application } from "./app/application";
 import { crashReport } from "./app/crash_report";
+import { MainApp } from "./app/main_app";
+import { routeScreens } from "./app/route_screens";
 import { StartupPage } from "./app/startup_page";
 import { createDataBase } from "./database/database";
 import { takeUnsavedNotice } from "./database/database_status";
@@ -14,6 +16,7 @@ import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
 import { requestLandscape } from "./platform/orientation";
 import { registerProbe } from "./platform/probe";
+import { installFonts } from "./ui/fonts";
 import { showNotice } from "./ui/startup_notice";
 
 export const recordsNotice = "Song results cannot be saved in this browser window, so they will not be kept.";
@@ -62,7 +65,8 @@ async function main(): Promise<void> {
     }
 
     // 9.
-    root.render(<StartupPage status="ready" />);
+    installFonts();
+    root.render(<MainApp screens={routeScreens} />);
     started = true;
     nativeAppStarted();
   } catch (e) {

@@ -9,12 +9,14 @@ export interface ScaledButtonProps {
   /** The point the child shrinks towards. */
   alignment?: Alignment;
   pressedScale?: number;
+  /** Fills the width it is given (a card in a grid) instead of hugging its child. */
+  stretch?: boolean;
   testId?: string;
 }
 
 /** Shrinks while pressed; a tap counts only when released over the child. */
 export function ScaledButton(props: ScaledButtonProps) {
-  const { children, onTap, constraints, alignment = "center", pressedScale = 0.9, testId } = props;
+  const { children, onTap, constraints, alignment = "center", pressedScale = 0.9, stretch, testId } = props;
   const [pressed, setPressed] = useState(false);
   const handlers = usePress({
     onDown: () => setPressed(true),
@@ -37,12 +39,20 @@ export function ScaledButton(props: ScaledButtonProps) {
         role="button"
         data-testid={testId}
         data-pressed={pressed ? "true" : undefined}
-        style={{ pointerEvents: "auto", cursor: "pointer", display: "inline-flex" }}
+        style={{
+          pointerEvents: "auto",
+          cursor: "pointer",
+          display: "inline-flex",
+          flex: stretch ? 1 : undefined,
+          minWidth: 0,
+        }}
       >
         <div
           data-scaled-face
           style={{
             display: "inline-flex",
+            flex: stretch ? 1 : undefined,
+            minWidth: 0,
             transform: pressed ? `scale(${pressedScale})` : undefined,
             transformOrigin: transformOrigin(alignment),
           }}

@@ -1,8 +1,7 @@
-// What a finished game hands to the result screen.
+import { Music } from "../../entity/music";
+import { StarLevel } from "../../entity/star_level";
 
-import type { Music } from "../../entity/music";
-import type { StarLevel } from "../../entity/star_level";
-
+/** What a finished game hands to the result screen. */
 export class SettleArgs {
   constructor(
     readonly music: Music,
@@ -12,4 +11,21 @@ export class SettleArgs {
     readonly fraction: number,
     readonly perfect: boolean,
   ) {}
+}
+
+const starLevels: readonly unknown[] = [StarLevel.none, StarLevel.low, StarLevel.medium, StarLevel.high];
+
+/** Whether `value` carries everything the result screen reads. */
+export function isSettleArgs(value: unknown): value is SettleArgs {
+  if (typeof value !== "object" || value === null) return false;
+  const v = value as Partial<SettleArgs>;
+  return (
+    v.music instanceof Music &&
+    typeof v.score === "number" &&
+    Number.isFinite(v.score) &&
+    starLevels.includes(v.starLevel) &&
+    typeof v.fraction === "number" &&
+    Number.isFinite(v.fraction) &&
+    typeof v.perfect === "boolean"
+  );
 }

@@ -1,0 +1,20 @@
+// The screen of each route. A route whose screen is not built yet shows a
+// plain page naming it; each screen, when it comes, replaces its one entry.
+import { GamePianoPage } from "../modules/game/game_piano_page";
+import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
+import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
+import type { RouteScreens } from "./main_app";
+import { PlaceholderPage } from "./placeholder_page";
+
+export const routeScreens: RouteScreens = {
+  levelMapHome: () => <TempLevelHomePage />,
+  songListHome: () => <TempSongListHomePage />,
+  entrance: (music) => <PlaceholderPage title="Difficulty" detail={music.name} />,
+  help: (music) => <PlaceholderPage title="Tutorial" detail={music.name} />,
+  settle: (args) => <PlaceholderPage title="Result" detail={`${args.music.name}: ${args.score}`} />,
+  settings: () => <PlaceholderPage title="Settings" />,
+  game: (args) => (
+    <GamePianoPage music={args.music} levelMode={args.levelMode} manualStart={args.manualStart} />
+  ),
+  musicBook: (songs) => <PlaceholderPage title="Music Book" detail={`${songs.length} songs`} />,
+};
