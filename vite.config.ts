@@ -2,6 +2,7 @@ import { cpSync, existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 const root = import.meta.dirname;
 
@@ -11,11 +12,40 @@ function e2eExtras(): Plugin {
   return {
     name: "melodrop-e2e-extras",
     apply: "build",
-    closeBundle() {
-      const extra = resolve(root, "e2e/public");
-      if (existsSync(extra)) cpSync(extra, resolve(root, "dist-e2e"), { recursive: true });
+    // Before the service worker is generated, so it precaches these too.
+    closeBundle: {
+      order: "pre",
+      handler() {
+        const extra = resolve(root, "e2e/public");
+        if (existsSync(extra)) cpSync(extra, resolve(root, "dist-e2e"), { recursive: true });
+      },
     },
   };
+}
+
+// The service worker precaches the whole build (code, the SQLite wasm and
+// worker, SoundFont, songs, images, clips, animations, fonts) so the game
+// starts and plays offline. No skipWaiting or clientsClaim: a new version
+// waits until every window of the game is closed and runs from the next start,
+// never in the middle of a game. The manifest stays the file in public/.
+function offlineWorker(): Plugin[] {
+  return VitePWA({
+    registerType: "prompt",
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ["**/*.{html,js,css,wasm,woff2,png,webp,jpg,svg,sf2,mdm,mp3,flr,json,webmanifest}"],
+      // Harness pages of the e2e build are never served by the worker. Browsers
+      // that run service workers all read woff2, so the woff copies are left out.
+      globIgnores: ["e2e/**", "assets/e2e_*"],
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      navigateFallback: "index.html",
+      navigateFallbackDenylist: [/^\/e2e\//],
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
 }
 
 export default defineConfig(({ mode }) => {
@@ -27,7 +57,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), ...(e2e ? [e2eExtras()] : [])],
+    plugins: [react(), ...(e2e ? [e2eExtras()] : []), ...offlineWorker()],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     worker: { format: "es" },

@@ -14,6 +14,7 @@ import { nativeAppStarted, registerNativeHosts } from "./native/register_native_
 import { registerSynthHost } from "./native/synth_host";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
+import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
 import { registerProbe } from "./platform/probe";
 import { installFonts } from "./ui/fonts";
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
     root.render(<MainApp screens={routeScreens} />);
     started = true;
     nativeAppStarted();
+    registerOfflineWorker();
   } catch (e) {
     debugPrint(`Start-up failed: ${errorText(e)}`);
     root.render(<StartupPage status="failed" />);

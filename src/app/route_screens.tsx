@@ -1,18 +1,26 @@
 // The screen of each route. A route whose screen is not built yet shows a
 // plain page naming it; each screen, when it comes, replaces its one entry.
+
+import { entranceNavigation } from "../modules/entrance/entrance_navigation";
+import { EntrancePage } from "../modules/entrance/entrance_page";
 import { GamePianoPage } from "../modules/game/game_piano_page";
+import { SettingsPage } from "../modules/settings/settings_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
 import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
-import type { RouteScreens } from "./main_app";
+import { MainApp, type RouteScreens } from "./main_app";
 import { PlaceholderPage } from "./placeholder_page";
+
+entranceNavigation.gotoGame = (context, music, options) => {
+  MainApp.gotoGame(context, music, options);
+};
 
 export const routeScreens: RouteScreens = {
   levelMapHome: () => <TempLevelHomePage />,
   songListHome: () => <TempSongListHomePage />,
-  entrance: (music) => <PlaceholderPage title="Difficulty" detail={music.name} />,
+  entrance: (music) => <EntrancePage music={music} />,
   help: (music) => <PlaceholderPage title="Tutorial" detail={music.name} />,
   settle: (args) => <PlaceholderPage title="Result" detail={`${args.music.name}: ${args.score}`} />,
-  settings: () => <PlaceholderPage title="Settings" />,
+  settings: () => <SettingsPage />,
   game: (args) => (
     <GamePianoPage music={args.music} levelMode={args.levelMode} manualStart={args.manualStart} />
   ),

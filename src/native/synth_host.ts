@@ -7,7 +7,9 @@ import { WorkletSynthesizer } from "spessasynth_lib";
 import processorUrl from "spessasynth_lib/dist/spessasynth_processor.min.js?url";
 import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { rootBundle } from "../platform/asset_bundle";
+import { gameNow } from "../platform/clock";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
+import { registerProbe } from "../platform/probe";
 import { engineCall, type SynthEngine } from "./synth_engine_calls";
 
 /** The shared audio graph; the clip player connects to `master` too. */
@@ -163,6 +165,8 @@ class SynthSlot {
 
 const slots = new Map<number, SynthSlot>();
 let nextHandle = 1;
+/** When a synthesizer first had its SoundFont loaded and could sound (game clock ms). */
+let soundFontLoadedAt: number | null = null;
 let bankBytes: Promise<ArrayBuffer> | null = null;
 const bankPath = "assets/sf/gs.sf2";
 
@@ -259,6 +263,7 @@ function handle(call: MethodCall): unknown {
       const bytes = loadBank(path);
       const op: Op = async (s) => {
         await s.soundBankManager.addSoundBank((await bytes).slice(0), "main");
+        soundFontLoadedAt ??= gameNow();
         return 0;
       };
       // Answer once the bank is loaded; while no tap has made the audio yet,
@@ -285,4 +290,9 @@ export function registerSynthHost(): void {
   registered = true;
   registerNativeHost(synthChannelName, handle);
   installGestureUnlock();
+  registerProbe("synthHost", () => ({
+    audio: shared?.context.state ?? "none",
+    synthesizers: slots.size,
+    soundFontLoadedAt,
+  }));
 }

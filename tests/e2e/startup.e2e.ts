@@ -17,7 +17,9 @@ interface AppProbe {
 }
 
 async function appProbe(page: Page): Promise<AppProbe> {
-  await page.waitForSelector("[data-startup-status=ready]");
+  await page.waitForFunction(
+    () => (window as unknown as { melodropProbe?: { app?: () => AppProbe } }).melodropProbe?.app?.().started,
+  );
   return page.evaluate(
     () => (window as unknown as { melodropProbe: { app: () => AppProbe } }).melodropProbe.app() as AppProbe,
   );

@@ -1,0 +1,74 @@
+// Loading a song before a game, in the browser: fetch (from the service
+// worker's precache, as an installed game does), unscramble, parse and build
+// the chords, for every shipped song. Until the chord player is in the build
+// the harness builds the event timeline instead and the figures say so.
+import { percentile, summary } from "./harness.mjs";
+
+const loadsPerSong = 30;
+const budget = 10;
+
+async function offlineReady(page) {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const worker = reg.active;
+    if (!worker || worker.state === "activated") return;
+    await new Promise((done) =>
+      worker.addEventListener("statechange", () => {
+        if (worker.state === "activated") done();
+      }),
+    );
+  });
+}
+
+export async function run(ctx) {
+  const context = await ctx.browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    // The game installs its service worker; the harness page then loads the
+    // songs through it.
+    await page.goto(ctx.baseUrl);
+    await page.waitForSelector("[data-startup-status=ready]", { timeout: 20_000 });
+    await offlineReady(page);
+    await page.goto(`${ctx.baseUrl}e2e/songload.html`);
+    await page.waitForFunction(() => window.songLoad !== undefined, undefined, { timeout: 20_000 });
+    await page.evaluate(() => window.songLoad.ready);
+    const { chords, controlled } = await page.evaluate(() => ({
+      chords: window.songLoad.chords,
+      controlled: navigator.serviceWorker.controller !== null,
+    }));
+    if (!controlled) throw new Error("the song load harness is not served by the service worker");
+    if (!chords) {
+      console.log(
+        "browser_songload: the chord player (src/midi/simple_player.ts) is not in this build yet; " +
+          "timing fetch, unscramble, parse and the event timeline without the chords",
+      );
+    }
+    const what = chords
+      ? "fetch, unscramble, parse, chords"
+      : "fetch, unscramble, parse, timeline; no chords yet";
+    const ids = await page.evaluate(() => window.songLoad.songs());
+    if (ids.length === 0) {
+      console.log("browser_songload: skipped, no songs are shipped");
+      return [];
+    }
+    const all = [];
+    const perSong = [];
+    for (const id of ids) {
+      // The first load warms the code paths; the game loads a song once per
+      // game, but never as the first code ever run.
+      await page.evaluate((i) => window.songLoad.time(i, 1), id);
+      const times = await page.evaluate(([i, n]) => window.songLoad.time(i, n), [id, loadsPerSong]);
+      all.push(...times);
+      perSong.push(summary(`song load ${id} (${what})`, "ms", times, budget));
+    }
+    perSong.sort((a, b) => b.median - a.median);
+    const slowest = perSong[0];
+    console.log(
+      `browser_songload: ${ids.length} songs; slowest median ${slowest.figure} ${slowest.median.toFixed(2)} ms, ` +
+        `p99 of all ${percentile(all, 99).toFixed(2)} ms`,
+    );
+    return [summary(`song load, all ${ids.length} songs (${what})`, "ms", all, budget), ...perSong];
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,143 @@
+// Start-up in the browser, from navigation start (the page's time origin):
+// - to the first screen taking taps: the app probe says started and the ready
+//   screen is in the document;
+// - to the synthesizer being ready with its SoundFont, which needs a tap first
+//   (browsers start audio only inside a gesture), so the bench taps as soon as
+//   the first screen is up.
+// Each on a cold cache (a fresh browser context every run) and on a warm one
+// (the same context, its service worker installed and the precache filled).
+import { summary } from "./harness.mjs";
+
+const runs = 12;
+const firstScreenBudget = 1500;
+const viewport = { width: 844, height: 390 };
+
+// Runs in the page before any of its scripts: notes the moment the first
+// screen can take taps, without the delay of polling from the bench.
+function watchFirstScreen() {
+  const check = () => {
+    if (window.__firstScreenAt !== undefined) return true;
+    const ready = document.querySelector("[data-startup-status=ready]");
+    if (!ready || window.melodropProbe?.app?.().started !== true) return false;
+    window.__firstScreenAt = performance.now();
+    return true;
+  };
+  new MutationObserver((_, observer) => {
+    if (check()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function firstScreenAt(page) {
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 20_000 });
+  return page.evaluate(() => window.__firstScreenAt);
+}
+
+const synthProbe = (page) => page.evaluate(() => window.melodropProbe?.synthHost?.() ?? null);
+
+/** Taps, then waits for the SoundFont; ms from navigation start, or null when no synthesizer is asked for. */
+async function soundFontAt(page, tap, waitForRequestMs) {
+  await tap();
+  const asked = Date.now() + waitForRequestMs;
+  for (;;) {
+    const probe = await synthProbe(page);
+    if (probe?.soundFontLoadedAt != null) {
+      return page.evaluate((at) => at - performance.timeOrigin, probe.soundFontLoadedAt);
+    }
+    if (!probe || (probe.synthesizers === 0 && Date.now() > asked)) return null;
+    if (Date.now() > asked + 20_000) throw new Error("the SoundFont never finished loading");
+    await page.waitForTimeout(5);
+  }
+}
+
+const tapScreen = (page) => () => page.mouse.click(viewport.width / 2, viewport.height / 2);
+
+async function offlineReady(page) {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const worker = reg.active;
+    if (!worker || worker.state === "activated") return;
+    await new Promise((done) =>
+      worker.addEventListener("statechange", () => {
+        if (worker.state === "activated") done();
+      }),
+    );
+  });
+}
+
+/**
+ * One start: the app's first screen, then the SoundFont after a tap. Until a
+ * screen of the app asks for the synthesizer, the synthesizer harness page
+ * stands in for the second figure (same host, same SoundFont, same worker).
+ */
+async function oneStart(ctx, context, state) {
+  const page = await context.newPage();
+  await page.goto(ctx.baseUrl);
+  const screen = await firstScreenAt(page);
+  const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+  let synth = state.harness ? null : await soundFontAt(page, tapScreen(page), 3000);
+  if (synth === null && !state.harness) {
+    state.harness = true;
+    console.log(
+      "browser_startup: the app asks for no synthesizer after a tap yet; " +
+        "timing the SoundFont on the synthesizer harness page (e2e/synth.html) instead",
+    );
+  }
+  if (state.harness) {
+    await page.goto(`${ctx.baseUrl}e2e/synth.html`);
+    synth = await soundFontAt(page, () => page.click("#tap"), 10_000);
+    if (synth === null) throw new Error("the synthesizer harness asked for no synthesizer");
+  }
+  return { page, screen, synth, controlled };
+}
+
+export async function run(ctx) {
+  const state = { harness: false };
+  const cold = { screen: [], synth: [] };
+  for (let i = 0; i < runs; i++) {
+    const context = await ctx.browser.newContext({ viewport });
+    await context.addInitScript(watchFirstScreen);
+    const { screen, synth, controlled } = await oneStart(ctx, context, state);
+    if (controlled) throw new Error("a cold start was served by a service worker");
+    cold.screen.push(screen);
+    cold.synth.push(synth);
+    await context.close();
+  }
+
+  const warm = { screen: [], synth: [] };
+  const context = await ctx.browser.newContext({ viewport });
+  await context.addInitScript(watchFirstScreen);
+  const install = await context.newPage();
+  await install.goto(ctx.baseUrl);
+  await firstScreenAt(install);
+  await offlineReady(install);
+  await install.close();
+  for (let i = 0; i < runs; i++) {
+    const { page, screen, synth, controlled } = await oneStart(ctx, context, state);
+    if (!controlled) throw new Error("a warm start was not served by the service worker");
+    warm.screen.push(screen);
+    warm.synth.push(synth);
+    await page.close();
+  }
+  await context.close();
+
+  const synthWhere = state.harness ? " (synthesizer harness page)" : "";
+  return [
+    summary("start-up to first screen taking taps (cold)", "ms", cold.screen, firstScreenBudget),
+    summary(
+      "start-up to first screen taking taps (warm, service worker)",
+      "ms",
+      warm.screen,
+      firstScreenBudget,
+    ),
+    summary(
+      `start-up to synthesizer ready with SoundFont, tap included (cold)${synthWhere}`,
+      "ms",
+      cold.synth,
+    ),
+    summary(
+      `start-up to synthesizer ready with SoundFont, tap included (warm)${synthWhere}`,
+      "ms",
+      warm.synth,
+    ),
+  ];
+}

@@ -1,0 +1,62 @@
+// Harness: loading a song the way a game does before play (fetch, unscramble,
+// parse, build the chords), timed in the browser for the benchmarks.
+import type { MidiData } from "midi-file";
+import { MidiEventParser } from "../src/midi/midi_event_parser";
+import { rootBundle } from "../src/platform/asset_bundle";
+import { loadMidiFile } from "../src/utils/image_utils";
+
+interface ChordPlayer {
+  build(midi: MidiData, synthesizer: () => null, speed: number): unknown;
+}
+
+// The chord player may not be in this build yet; without it the timeline is
+// built instead, and the harness says so.
+const players = import.meta.glob<{ SimplePlayer?: ChordPlayer }>("../src/midi/simple_player.ts");
+
+interface SongLoadHarness {
+  ready: Promise<void>;
+  /** True when the chords are built (the chord player is in the build). */
+  chords: boolean;
+  songs(): Promise<number[]>;
+  /** Loads song `id` `times` times; the duration of each load in ms. */
+  time(id: number, times: number): Promise<number[]>;
+}
+
+declare global {
+  interface Window {
+    songLoad: SongLoadHarness;
+  }
+}
+
+let player: ChordPlayer | null = null;
+
+async function findPlayer(): Promise<void> {
+  const load = Object.values(players)[0];
+  player = load ? ((await load()).SimplePlayer ?? null) : null;
+  window.songLoad.chords = player !== null;
+}
+
+async function loadOnce(id: number): Promise<void> {
+  const midi = await loadMidiFile(id);
+  if (player) player.build(midi, () => null, 1);
+  else new MidiEventParser(midi).parser();
+}
+
+window.songLoad = {
+  ready: Promise.resolve(),
+  chords: false,
+  async songs() {
+    const index = await rootBundle.loadJson<{ id: number }[]>("assets/music/index.json");
+    return index.map((s) => s.id);
+  },
+  async time(id, times) {
+    const out: number[] = [];
+    for (let i = 0; i < times; i++) {
+      const t0 = performance.now();
+      await loadOnce(id);
+      out.push(performance.now() - t0);
+    }
+    return out;
+  },
+};
+window.songLoad.ready = findPlayer();

@@ -1,0 +1,88 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launch, openPage } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
+  );
+
+const homes = [
+  { search: "", home: "home-level" },
+  { search: "?userType=0", home: "home-song-list" },
+];
+
+describe("home", () => {
+  it.each(homes)(
+    "$home: the back key shows the exit notice, a second press leaves the game's page",
+    async ({ search, home }) => {
+      const { page, errors, context } = await openPage(browser, search);
+      await page.getByTestId(home).waitFor();
+      await page.getByTestId("song-0").waitFor();
+      await page.keyboard.press("Escape");
+      const notice = page.getByTestId("page-notice");
+      await notice.waitFor();
+      expect(await notice.textContent()).toBe("Press again to exit");
+      expect(await routes(page)).toEqual(["/"]);
+      await page.keyboard.press("Escape");
+      await page.waitForURL("about:blank");
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(homes)(
+    "$home: a song opens its game, the tutorial plays song 0, and back returns home",
+    async ({ search, home }) => {
+      const { page, errors, context } = await openPage(browser, search);
+      await page.getByTestId(home).waitFor();
+      const title = await page.getByTestId("song-2").textContent();
+      await page.getByTestId("song-2").click();
+      const placeholder = page.locator('[data-route="/game"]').getByTestId("placeholder-page");
+      await placeholder.waitFor();
+      expect(await routes(page)).toEqual(["/", "/game"]);
+      expect(title).toContain(await placeholder.locator("p").first().textContent());
+      await page.keyboard.press("Escape");
+      await expect.poll(() => routes(page)).toEqual(["/"]);
+      await page.locator('[data-route="/game"]').waitFor({ state: "detached" });
+      expect(await page.getByTestId("page-notice").count()).toBe(0);
+
+      await page.getByTestId("home-tutorial").click();
+      await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
+      await page.getByTestId("placeholder-back").click();
+      await expect.poll(() => routes(page)).toEqual(["/"]);
+      await page.locator('[data-route="/help"]').waitFor({ state: "detached" });
+
+      await page.getByTestId("home-settings").click();
+      await expect.poll(() => routes(page)).toEqual(["/", "/settings"]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("a missing song index says so and can be tried again", async () => {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+    let refuse = true;
+    await context.route("**/assets/music/index.json", (route) =>
+      refuse ? route.fulfill({ status: 404, body: "" }) : route.continue(),
+    );
+    const { page } = { page: await context.newPage() };
+    const { baseUrl } = await import("./browser");
+    await page.goto(baseUrl());
+    const alert = page.getByRole("alert");
+    await alert.waitFor();
+    expect(await alert.textContent()).toBe("The song list could not be loaded.");
+    refuse = false;
+    await page.getByTestId("song-index-retry").click();
+    await page.getByTestId("song-0").waitFor();
+    await context.close();
+  });
+});

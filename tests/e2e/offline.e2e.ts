@@ -1,0 +1,235 @@
+// The installed game with the network off: the service worker serves the
+// build and every shipped asset, leaves the harness pages to the network, and
+// holds a new version back until the game is started again.
+import { createHash } from "node:crypto";
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative, resolve } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { launch, openPage } from "./browser";
+
+const root = resolve(import.meta.dirname, "../..");
+const dist = resolve(root, "dist-e2e");
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(dist, join(e.parentPath, e.name)).split("\\").join("/"));
+}
+
+// What the game loads at run time: code, wasm, SoundFont, songs, images,
+// clips, animations, the manifest and its icons. Harness-only code is left out
+// (as are the woff fallbacks of the fonts, which these browsers never ask for).
+const shipped = filesUnder(resolve(dist, "assets")).filter(
+  (f) => !/^assets\/e2e_/.test(f) && !/\.(woff|md)$/.test(f),
+);
+
+const sha = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
+
+async function appStarted(page: Page): Promise<boolean> {
+  await page.waitForSelector("[data-startup-status=ready]");
+  return page.evaluate(
+    () =>
+      (window as unknown as { melodropProbe: { app: () => { started: boolean } } }).melodropProbe.app()
+        .started,
+  );
+}
+
+/** Waits until the service worker has installed (precache filled) and is active. */
+async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const worker = reg.active;
+    if (!worker || worker.state === "activated") return;
+    await new Promise<void>((done) =>
+      worker.addEventListener("statechange", () => {
+        if (worker.state === "activated") done();
+      }),
+    );
+  });
+}
+
+/** Fetches from the page; answers status and a digest of the body, or the network error. */
+function fetchFromPage(page: Page, path: string) {
+  return page.evaluate(async (p) => {
+    try {
+      const res = await fetch(p);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", bytes));
+      return {
+        status: res.status,
+        type: res.headers.get("content-type") ?? "",
+        size: bytes.length,
+        sha: Array.from(digest, (b) => b.toString(16).padStart(2, "0")).join(""),
+        magic: new TextDecoder().decode(bytes.subarray(8, 12)),
+        error: null,
+      };
+    } catch (e) {
+      return { status: 0, type: "", size: 0, sha: "", magic: "", error: String(e) };
+    }
+  }, path);
+}
+
+it("with the network off, a reload starts the game and the SoundFont and songs are served", async () => {
+  const { page, context, errors } = await openPage(browser);
+  expect(await appStarted(page)).toBe(true);
+  await offlineReady(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  expect(await appStarted(page)).toBe(true);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  const bank = await fetchFromPage(page, "/assets/sf/gs.sf2");
+  expect(bank).toMatchObject({
+    status: 200,
+    magic: "sfbk",
+    sha: sha(readFileSync(resolve(dist, "assets/sf/gs.sf2"))),
+  });
+  const index: { id: number }[] = JSON.parse(readFileSync(resolve(dist, "assets/music/index.json"), "utf8"));
+  expect(index.length).toBeGreaterThan(0);
+  const song = `assets/music/${index[0].id}.mdm`;
+  expect(await fetchFromPage(page, `/${song}`)).toMatchObject({
+    status: 200,
+    sha: sha(readFileSync(resolve(dist, song))),
+  });
+
+  expect(errors).toEqual([]);
+  // The network really is off: what the worker does not hold fails.
+  expect((await fetchFromPage(page, "/e2e/song_assets.html")).error).not.toBeNull();
+  await context.close();
+});
+
+it("with the network off, every shipped file is served whole from the precache", async () => {
+  expect(shipped.some((f) => f.endsWith(".wasm"))).toBe(true);
+  const { page, context } = await openPage(browser);
+  await appStarted(page);
+  await offlineReady(page);
+  await context.setOffline(true);
+  await page.reload();
+  await appStarted(page);
+  const missing: string[] = [];
+  for (const f of [...shipped, "index.html", "manifest.webmanifest"]) {
+    const got = await fetchFromPage(page, `/${f}`);
+    if (got.status !== 200 || got.sha !== sha(readFileSync(resolve(dist, f)))) missing.push(f);
+  }
+  expect(missing).toEqual([]);
+  await context.close();
+});
+
+it("a page address with a query starts offline too, and harness pages are left to the network", async () => {
+  const { page, context } = await openPage(browser);
+  await appStarted(page);
+  await offlineReady(page);
+  // Online, a harness page in the same scope is the harness, not the game.
+  await page.goto(new URL("e2e/song_assets.html", page.url()).href);
+  await page.waitForFunction(() => "songAssets" in window);
+  expect(await page.title()).toBe("Song assets harness");
+
+  await context.setOffline(true);
+  await page.goto(new URL("/?userType=1", page.url()).href);
+  expect(await appStarted(page)).toBe(true);
+  await context.close();
+});
+
+// A copy of the build on its own origin, so that a new service worker can be
+// published without touching the build the other tests use.
+async function servedCopy(): Promise<{ url: string; dir: string; server: PreviewServer }> {
+  const dir = mkdtempSync(join(tmpdir(), "melodrop-sw-"));
+  cpSync(dist, dir, { recursive: true });
+  const server = await preview({
+    root,
+    mode: "e2e",
+    logLevel: "error",
+    build: { outDir: dir },
+    preview: { host: "127.0.0.1", port: 0, open: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("preview server has no port");
+  return { url: `http://127.0.0.1:${address.port}/`, dir, server };
+}
+
+interface WorkerState {
+  controlled: boolean;
+  waiting: boolean;
+  installing: boolean;
+}
+
+const workerState = (page: Page): Promise<WorkerState & { activated: boolean }> =>
+  page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    return {
+      controlled: navigator.serviceWorker.controller !== null,
+      waiting: reg.waiting !== null,
+      installing: reg.installing !== null,
+      activated: reg.active?.state === "activated",
+    };
+  });
+
+/** Polls the registration until `done` holds (an async check cannot go through waitForFunction). */
+async function untilState(page: Page, done: (s: WorkerState & { activated: boolean }) => boolean) {
+  for (let i = 0; i < 200; i++) {
+    if (done(await workerState(page))) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`service worker state never came: ${JSON.stringify(await workerState(page))}`);
+}
+
+it("a new version waits while the game is open and takes over at the next start", async () => {
+  const copy = await servedCopy();
+  let context: BrowserContext | null = null;
+  try {
+    context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+    const page = await context.newPage();
+    await page.goto(copy.url);
+    await appStarted(page);
+    await offlineReady(page);
+    await page.reload();
+    await appStarted(page);
+    expect(await workerState(page)).toMatchObject({ controlled: true, waiting: false });
+    await page.evaluate(() => {
+      (window as unknown as { sessionMark: number }).sessionMark = 1;
+      navigator.serviceWorker.addEventListener("controllerchange", () => {
+        (window as unknown as { controllerChanges?: number }).controllerChanges =
+          ((window as unknown as { controllerChanges?: number }).controllerChanges ?? 0) + 1;
+      });
+    });
+
+    appendFileSync(join(copy.dir, "sw.js"), "\n// next version\n");
+    await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready;
+      await reg.update();
+    });
+    await untilState(page, (s) => s.waiting && !s.installing);
+    // The running game is left alone: same page, same worker.
+    expect(await workerState(page)).toMatchObject({ controlled: true, waiting: true });
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as { sessionMark?: number; controllerChanges?: number };
+        return { mark: w.sessionMark, changes: w.controllerChanges ?? 0 };
+      }),
+    ).toEqual({ mark: 1, changes: 0 });
+
+    // Closing the game lets the new version activate; the next start runs it.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(copy.url);
+    await appStarted(next);
+    await untilState(next, (s) => !s.waiting && s.activated);
+    expect(await workerState(next)).toMatchObject({ controlled: true, waiting: false });
+  } finally {
+    await context?.close();
+    await copy.server.close();
+    rmSync(copy.dir, { recursive: true, force: true });
+  }
+});
