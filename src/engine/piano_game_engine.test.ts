@@ -66,3 +66,37 @@ it("hands every hit and wrong key to the installed effects, and works without th
   engine.playErrorAnim(10, 10, 20, 5, 6);
   expect(seen).toEqual(["hit 100 true", "error 5 6 20"]);
 });
+
+it("keeps the burst sheets while another engine is still attached", async () => {
+  const { gameImages } = await import("./game_loop");
+  const loads: string[] = [];
+  const cleared: string[] = [];
+  const load = gameImages.load.bind(gameImages);
+  const clear = gameImages.clear.bind(gameImages);
+  gameImages.load = (name) => {
+    loads.push(name);
+    return new Promise(() => {});
+  };
+  gameImages.clear = (name) => {
+    cleared.push(name);
+  };
+  try {
+    const old = new PianoGameEngine();
+    const replay = new PianoGameEngine();
+    old.onAttach();
+    replay.onAttach();
+    old.onDetach();
+    expect(cleared).toEqual([]);
+    replay.onDetach();
+    expect(cleared.sort()).toEqual(["anim_black_note.webp", "anim_white_note.webp"]);
+    expect(loads.sort()).toEqual([
+      "anim_black_note.webp",
+      "anim_black_note.webp",
+      "anim_white_note.webp",
+      "anim_white_note.webp",
+    ]);
+  } finally {
+    gameImages.load = load;
+    gameImages.clear = clear;
+  }
+});

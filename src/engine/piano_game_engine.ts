@@ -76,6 +76,9 @@ export class _AnimComponentEx extends SpriteAnimationComponent {
   }
 }
 
+/** Engines attached to a view; the shared sheets are dropped when the last one detaches. */
+let attachedEngines = 0;
+
 function burstFrames(name: string, stepTime: number): readonly SpriteFrame[] {
   const t = DefaultGamePageTheme;
   return rowFrames(gameImages, name, t.burstFrames, t.burstFrameWidth, t.burstFrameHeight, stepTime);
@@ -112,12 +115,16 @@ export class PianoGameEngine extends Game {
   }
 
   override onAttach(): void {
+    attachedEngines++;
     // A sheet that fails to load leaves its bursts invisible; nothing else depends on it.
     void gameImages.load(DefaultGamePageTheme.blackBurst).catch(() => {});
     void gameImages.load(DefaultGamePageTheme.whiteBurst).catch(() => {});
   }
 
   override onDetach(): void {
+    // A replayed game attaches its engine before the old page lets go of its own.
+    attachedEngines = Math.max(0, attachedEngines - 1);
+    if (attachedEngines > 0) return;
     gameImages.clear(DefaultGamePageTheme.blackBurst);
     gameImages.clear(DefaultGamePageTheme.whiteBurst);
   }
