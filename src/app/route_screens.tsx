@@ -4,6 +4,7 @@
 import { entranceNavigation } from "../modules/entrance/entrance_navigation";
 import { EntrancePage } from "../modules/entrance/entrance_page";
 import { GamePianoPage } from "../modules/game/game_piano_page";
+import { HelpPage } from "../modules/help/help_page";
 import { SettingsPage } from "../modules/settings/settings_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
 import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
@@ -18,7 +19,7 @@ export const routeScreens: RouteScreens = {
   levelMapHome: () => <TempLevelHomePage />,
   songListHome: () => <TempSongListHomePage />,
   entrance: (music) => <EntrancePage music={music} />,
-  help: (music) => <PlaceholderPage title="Tutorial" detail={music.name} />,
+  help: (music) => <HelpPage music={music} />,
   settle: (args) => <PlaceholderPage title="Result" detail={`${args.music.name}: ${args.score}`} />,
   settings: () => <SettingsPage />,
   game: (args) => (

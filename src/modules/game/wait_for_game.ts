@@ -60,7 +60,7 @@ export class WaitForGame extends FlareComponent2 {
     super(options.fileName ?? countdownFile(aspect), { ...options, width, height });
   }
 
-  get priority(): number {
+  override get priority(): number {
     return 99;
   }
 
@@ -93,11 +93,11 @@ export class WaitForGame extends FlareComponent2 {
     }
   }
 
-  resize(_size: Size): void {
+  override resize(_size: Size): void {
     // The countdown keeps the size it was made for.
   }
 
-  destroy(): boolean {
+  override destroy(): boolean {
     return this.finished;
   }
 
