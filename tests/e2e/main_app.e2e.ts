@@ -40,29 +40,41 @@ describe("home", () => {
   );
 
   it.each(homes)(
-    "$home: a song opens its game, the tutorial plays song 0, and back returns home",
+    "$home: a song opens its game and the settings, back returns home, and the tutorial holds on to the back key",
     async ({ search, home }) => {
       const { page, errors, context } = await openPage(browser, search);
       await page.getByTestId(home).waitFor();
-      const title = await page.getByTestId("song-2").textContent();
       await page.getByTestId("song-2").click();
-      const placeholder = page.locator('[data-route="/game"]').getByTestId("placeholder-page");
-      await placeholder.waitFor();
+      await page.locator('[data-route="/game"]').getByTestId("game-page").waitFor();
       expect(await routes(page)).toEqual(["/", "/game"]);
-      expect(title).toContain(await placeholder.locator("p").first().textContent());
+      // Once play has begun the back key pauses; Back Home leaves the game.
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { melodropProbe: { game(): { phase: string } | null } }).melodropProbe.game()
+            ?.phase === "playing",
+        undefined,
+        { timeout: 15_000, polling: 50 },
+      );
       await page.keyboard.press("Escape");
+      await page.getByTestId("pause-home").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
       await page.locator('[data-route="/game"]').waitFor({ state: "detached" });
       expect(await page.getByTestId("page-notice").count()).toBe(0);
 
-      await page.getByTestId("home-tutorial").click();
-      await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
-      await page.getByTestId("placeholder-back").click();
-      await expect.poll(() => routes(page)).toEqual(["/"]);
-      await page.locator('[data-route="/help"]').waitFor({ state: "detached" });
-
       await page.getByTestId("home-settings").click();
       await expect.poll(() => routes(page)).toEqual(["/", "/settings"]);
+      await page.keyboard.press("Escape");
+      await expect.poll(() => routes(page)).toEqual(["/"]);
+      await page.locator('[data-route="/settings"]').waitFor({ state: "detached" });
+
+      // The tutorial plays song 0; the back key does not leave it. (Taps within 500 ms of the last are dropped.)
+      await page.waitForTimeout(600);
+      await page.getByTestId("home-tutorial").click();
+      await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
+      await page.locator('[data-route="/help"]').getByTestId("help-page").waitFor();
+      await page.keyboard.press("Escape");
+      await page.waitForTimeout(300);
+      expect(await routes(page)).toEqual(["/", "/help"]);
       expect(errors).toEqual([]);
       await context.close();
     },

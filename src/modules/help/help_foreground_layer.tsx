@@ -40,10 +40,12 @@ function ResultCard({ state, onLeave }: { state: HelpForegroundState; onLeave: (
         <div style={{ width: 2.75 * starSize, height: 1.25 * starSize }}>
           <StarLevelWidget starLevel={state.starLevel} size={starSize} />
         </div>
-        <AnimScoreText
-          score={state.score}
-          style={{ color: "#fff", fontSize: Application.largeScale(40), fontWeight: 700, maxWidth: "90vw" }}
-        />
+        <div data-testid="help-result-score" style={{ maxWidth: "90vw" }}>
+          <AnimScoreText
+            score={state.score}
+            style={{ color: "#fff", fontSize: Application.largeScale(40), fontWeight: 700 }}
+          />
+        </div>
         <div
           data-testid="help-result-users"
           style={{
