@@ -8,7 +8,7 @@ export async function run(ctx) {
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
-  await page.goto(`${ctx.baseUrl}e2e/engine.html?bursts=1`);
+  await page.goto(`${ctx.baseUrl}e2e/engine.html?bursts=1&layers=1`);
   await page.waitForFunction(() => {
     const s = window.melodropProbe?.engine?.();
     return s?.loaded && s.frames > 30;
@@ -18,7 +18,7 @@ export async function run(ctx) {
   const frames = await page.evaluate((n) => window.melodropProbe.engineFrames(n), from);
   const song = await page.evaluate(() => window.melodropProbe.engine().song);
   await context.close();
-  const label = `song ${song.id}, ${song.chords} chords in one fall, bursts on every key`;
+  const label = `song ${song.id}, ${song.chords} chords in one fall, bursts on every key, hit effects and background layers`;
   return [
     summary(
       `engine frame: update + draw (${label})`,

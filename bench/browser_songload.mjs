@@ -27,7 +27,9 @@ export async function run(ctx) {
     // The game installs its service worker; the harness page then loads the
     // songs through it.
     await page.goto(ctx.baseUrl);
-    await page.waitForSelector("[data-startup-status=ready]", { timeout: 20_000 });
+    await page.waitForFunction(() => window.melodropProbe?.app?.().started === true, undefined, {
+      timeout: 20_000,
+    });
     await offlineReady(page);
     await page.goto(`${ctx.baseUrl}e2e/songload.html`);
     await page.waitForFunction(() => window.songLoad !== undefined, undefined, { timeout: 20_000 });

@@ -17,8 +17,10 @@ const viewport = { width: 844, height: 390 };
 function watchFirstScreen() {
   const check = () => {
     if (window.__firstScreenAt !== undefined) return true;
-    const ready = document.querySelector("[data-startup-status=ready]");
-    if (!ready || window.melodropProbe?.app?.().started !== true) return false;
+    // The home screen has replaced the start-up page and start-up is done.
+    const root = document.getElementById("root");
+    const shown = root?.firstElementChild && !document.querySelector("[data-startup-status]");
+    if (!shown || window.melodropProbe?.app?.().started !== true) return false;
     window.__firstScreenAt = performance.now();
     return true;
   };

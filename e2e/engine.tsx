@@ -1,12 +1,15 @@
 // Harness: the game engine over the keyboard, playing the densest shipped
 // song from just before its busiest moment. A perfect player hits each chord
 // as its tile centres on the score line; `?bursts=1` also keeps a burst
-// running on every key. Update and draw times of every frame are recorded.
+// running on every key, and `?layers=1` paints the background layers into the
+// same canvas. Update and draw times of every frame are recorded.
 import { createRoot } from "react-dom/client";
 import { Component } from "../src/engine/component";
-import { isBlackNote, PianoComponent } from "../src/engine/component/piano_component";
+import { isBlackNote } from "../src/engine/component/hit_effects";
+import { PianoComponent } from "../src/engine/component/piano_component";
 import { Configs, KeyMode } from "../src/engine/configs";
-import { _AnimComponentEx, type NoteHit, PianoGameEngine } from "../src/engine/piano_game_engine";
+import { BackgroundPaintComponent } from "../src/engine/layer/background_layer_painter";
+import { _AnimComponentEx, PianoGameEngine } from "../src/engine/piano_game_engine";
 import { Music } from "../src/entity/music";
 import { SimplePlayer } from "../src/midi/simple_player";
 import { GameModel } from "../src/modules/game/game_model";
@@ -19,6 +22,7 @@ import { loadMidiFile } from "../src/utils/image_utils";
 
 const params = new URLSearchParams(location.search);
 const withBursts = params.get("bursts") === "1";
+const withLayers = params.get("layers") === "1";
 Configs.keyMode = KeyMode.k08;
 const [startKey, endKey] = [22, 29];
 
@@ -71,15 +75,24 @@ class BurstsOnEveryKey extends Component {
     if (!field) return;
     const y = (field.height * Configs.maxScoreLine) / Configs.gameDelay;
     const kw = this._piano.keyWidth;
+    const delay = Configs.gameDelay;
+    const line = Configs.maxScoreLine;
     const base = {
+      piano: null,
+      beamBottom: field.height + 5 + 4.5,
+      beamHeight: ((delay - line) / delay) * field.height + 16,
+      beamWidth: 0.65 * kw,
+      scoreLineY: y,
+      flashBaseWidth: 2 * kw,
+      columnHeight: field.height + 8,
       burstBaseWidth: Configs.musicNoteWidth + 18,
       burstBaseHeight: Configs.musicNoteHeight + 22,
       y,
     };
     for (let k = 0; k <= endKey - startKey; k++) {
-      this._engine.playNoteAnim({ ...base, combo: 0, isBlack: false, x: kw * (k + 0.5) } as NoteHit);
+      this._engine.playNoteAnim({ ...base, combo: 0, isBlack: false, x: kw * (k + 0.5) });
       if (k < endKey - startKey)
-        this._engine.playNoteAnim({ ...base, combo: 0, isBlack: true, x: kw * (k + 1) } as NoteHit);
+        this._engine.playNoteAnim({ ...base, combo: 0, isBlack: true, x: kw * (k + 1) });
     }
   }
 }
@@ -95,6 +108,12 @@ async function main(): Promise<void> {
   events.splice(0, events.length, ...keep.map((e) => Object.assign(e, { elapsed: e.elapsed - cut })));
 
   const engine = new PianoGameEngine();
+  if (withLayers) {
+    engine.painter.initLayer(model);
+    engine.add(new BackgroundPaintComponent(engine.painter));
+    // as after the countdown
+    if (engine.painter.skyLayer) engine.painter.skyLayer.active = true;
+  }
   const piano = new PianoComponent(model, engine);
   engine.add(new PerfectPlayer(model));
   engine.add(piano);

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Application } from "../app/application";
+import { setSettleReplacement } from "../app/game_navigation";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
 import { GameLevel } from "../entity/game_level";
 import { Music } from "../entity/music";
@@ -10,23 +11,25 @@ import { StarLevel } from "../entity/star_level";
 import { Synthesizer, synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { type PlayingNotesEvent, SimplePlayer } from "../midi/simple_player";
 import { GameModel } from "../modules/game/game_model";
-import { setGotoSettleReplacement } from "../modules/game/settle_navigation";
 import type { SettleArgs } from "../modules/settle/settle_args";
 import { PianoWidgetState } from "../piano/piano_widget_state";
 import { setAssetFetcher } from "../platform/asset_bundle";
 import { flushMicrotasks, gameNow } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
+import type { RouteContext } from "../platform/navigator";
 import { setWindowMetricsForTest } from "../platform/window_metrics";
 import { BaseGameModel, ScoreBus } from "./base_game_model";
 import { Configs } from "./configs";
 import type { ForegroundLayerHandle } from "./display_ref";
-import { Game } from "./game_loop";
+import { PianoGameEngine } from "./piano_game_engine";
 
 // A 640 × 360 phone: fall 1350 ms, score line 1050 ms, keyboard 150, tile 42.
 let world: TestWorld;
 let synthCalls: string[];
 let scores: ScoreBus[];
 let settled: SettleArgs[];
+/** Stands in for the progress bar's route. */
+const route = { navigator: {}, route: {} } as unknown as RouteContext;
 
 beforeEach(() => {
   world = setUpWorld();
@@ -41,11 +44,14 @@ beforeEach(() => {
   scores = [];
   Application.get().eventBus.on(ScoreBus, (e) => scores.push(e));
   settled = [];
-  setGotoSettleReplacement((a) => settled.push(a));
+  setSettleReplacement((context, a) => {
+    expect(context).toBe(route);
+    settled.push(a);
+  });
 });
 afterEach(() => {
   registerNativeHost(synthChannelName, null);
-  setGotoSettleReplacement(null);
+  setSettleReplacement(null);
   setAssetFetcher(async () => new Response(null, { status: 404 }));
   Configs.resetForTest();
   tearDownWorld();
@@ -290,6 +296,7 @@ describe("end of the game", () => {
 
   function playThrough(m: GameModel): void {
     mountKeyboard(m);
+    m.progressKey.current = { value: 0, context: route };
     m.start();
     for (let guard = 0; guard < 1000 && (m.player!.firstNoteOn || !m.player!.finishGame()); guard++) {
       world.clock.advance(10);
@@ -388,9 +395,11 @@ describe("countdown", () => {
     mountKeyboard(m);
     const shown: boolean[] = [];
     m.pauseButtonKey.current = { show: (v) => shown.push(v) };
-    const game = new Game();
+    const game = new PianoGameEngine();
+    game.painter.initLayer(m);
     m.addWaitForGame({ width: 640, height: 360 }, game);
     expect([m.pianoKey.current!.enabled, m.started, shown]).toEqual([false, false, [false]]);
+    expect(game.painter.skyLayer!.active).toBe(true);
     game.update(0.016);
     expect([m.pianoKey.current!.enabled, m.started, shown, m.waitForGame]).toEqual([
       true,
@@ -405,7 +414,7 @@ describe("countdown", () => {
   it("a replaced or cancelled countdown ends nothing; the next one resumes a started song", () => {
     const m = model();
     mountKeyboard(m);
-    const game = new Game();
+    const game = new PianoGameEngine();
     m.addWaitForGame({ width: 640, height: 360 }, game);
     const first = m.waitForGame!;
     m.addWaitForGame({ width: 640, height: 360 }, game);

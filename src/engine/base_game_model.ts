@@ -16,6 +16,7 @@ import { loadMidiFile } from "../utils/image_utils";
 import { LiteImageCache } from "../utils/lite_image_cache";
 import { Configs } from "./configs";
 import { type DisplayRef, displayRef, type ProgressBarHandle } from "./display_ref";
+import type { LayerImage, LayerModel } from "./layer/layer_model";
 
 /** The score and whether the score bar shows. */
 export abstract class Score {
@@ -64,7 +65,7 @@ export function speedOf(level: GameLevel): number {
 
 type Hook = () => void;
 
-export abstract class BaseGameModel extends PianoModel<Synthesizer> {
+export abstract class BaseGameModel extends PianoModel<Synthesizer> implements LayerModel {
   /** Run by every `disposed()`; the praise effect clears its cached image here. */
   private static readonly _disposeHooks = new Set<Hook>();
 
@@ -98,6 +99,23 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> {
     readonly music: Music,
   ) {
     super();
+  }
+
+  // What the background layers read of the play.
+  get pianoHeight(): number {
+    return Configs.pianoHeight;
+  }
+  get gameDelay(): number {
+    return Configs.gameDelay;
+  }
+  get maxScoreLine(): number {
+    return Configs.maxScoreLine;
+  }
+  autoScale(x: number): number {
+    return Application.autoScale(x);
+  }
+  loadImage(path: string): Promise<LayerImage> {
+    return this.imageCache.load(path);
   }
 
   registerEvent(tapDown: PianoKeyCallback<this>, tapUp: PianoKeyCallback<this>): void {

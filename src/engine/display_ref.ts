@@ -1,6 +1,7 @@
 // Handles through which a game model reaches display parts that the screens
 // mount. A part not mounted (yet, or any more) leaves its ref empty, and the
 // model then skips the step that needed it.
+import type { RouteContext } from "../platform/navigator";
 
 /** The shape of a React ref object, so a page can hand it straight to an element. */
 export interface DisplayRef<T> {
@@ -15,6 +16,8 @@ export function displayRef<T>(): DisplayRef<T> {
 export interface ProgressBarHandle {
   /** 0 to 1; the bar redraws only when the value changes. */
   value: number;
+  /** The bar's route: a finished game leaves through it. The bar lives as long as the page. */
+  readonly context: RouteContext | null;
 }
 
 /** The pause button of the game screen. */

@@ -5,6 +5,7 @@ import { createElement, type ReactElement } from "react";
 import type { PianoWidgetState } from "../piano/piano_widget_state";
 import type { Component } from "./component";
 import { Anchor } from "./component";
+import { HitFeedbackEffects } from "./component/hit_feedback_effects";
 import { EmbeddedGameWidget2 } from "./embedded_game_widget";
 import { Game, gameImages } from "./game_loop";
 import { BackgroundLayerPainter } from "./layer/background_layer_painter";
@@ -104,14 +105,15 @@ export class PianoGameEngine extends Game {
   readonly blackBurstFrames = burstFrames(DefaultGamePageTheme.blackBurst, 1 / 36);
   /** The praise shown last; the effects hide it when the next hit comes. */
   lastPraise: Component | null = null;
-  /** Installed by the hit effects; without it a hit shows its burst alone. */
-  effects: PianoGameEffects | null = null;
+  /** The flash, beam, praise and wrong-key effects; none leaves a hit with its burst alone. */
+  effects: PianoGameEffects | null;
 
   constructor() {
     super();
     const hook = new HookComponent();
     this.painter = new BackgroundLayerPainter(hook);
     this.add(hook);
+    this.effects = new HitFeedbackEffects(this);
   }
 
   override onAttach(): void {

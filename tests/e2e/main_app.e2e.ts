@@ -61,6 +61,8 @@ describe("home", () => {
       await page.locator('[data-route="/game"]').waitFor({ state: "detached" });
       expect(await page.getByTestId("page-notice").count()).toBe(0);
 
+      // Taps inside the app-wide 500 ms debounce are ignored by design.
+      await page.waitForTimeout(550);
       await page.getByTestId("home-settings").click();
       await expect.poll(() => routes(page)).toEqual(["/", "/settings"]);
       await page.keyboard.press("Escape");

@@ -37,7 +37,11 @@ const shipped = filesUnder(resolve(dist, "assets")).filter(
 const sha = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
 
 async function appStarted(page: Page): Promise<boolean> {
-  await page.waitForSelector("[data-startup-status=ready]");
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { melodropProbe?: { app?: () => { started: boolean } } }).melodropProbe?.app?.()
+        .started === true,
+  );
   return page.evaluate(
     () =>
       (window as unknown as { melodropProbe: { app: () => { started: boolean } } }).melodropProbe.app()

@@ -12,7 +12,8 @@ import { LiteImageCache } from "../../utils/lite_image_cache";
 import { Configs, KeyEventArgs, KeyMode } from "../configs";
 import { _AnimComponentEx, type ErrorNote, type NoteHit, PianoGameEngine } from "../piano_game_engine";
 import { RecordingContext2D } from "../testing/recording_context";
-import { isBlackNote, PianoComponent, tileImages } from "./piano_component";
+import { isBlackNote } from "./hit_effects";
+import { PianoComponent, tileImages } from "./piano_component";
 
 // 640 × 360: keyboard 150, field height 360 − 155 = 205, fall 1350 ms.
 let world: TestWorld;
@@ -75,12 +76,13 @@ function draw(piano: PianoComponent) {
 }
 
 describe("the tile field", () => {
-  it("draws chords of one time once, the front tile larger from the top row of the sheet", async () => {
+  it("draws chords of one time once (other events between them aside), the front tile larger from the top row", async () => {
     const { piano, queue } = await field();
     const front = chord(1000, 62);
     front.timestamp = gameNow() - 300; // song time 1300
     // the chord at 1300 has only just reached the top edge: not drawn yet
-    queue.push(front, chord(1000, 62), chord(1100, 66), chord(1200, 64), chord(1300, 67));
+    const control = { elapsed: 1100, event: { type: "controller" } } as unknown as PlayingNotesEvent;
+    queue.push(front, chord(1000, 62), control, chord(1100, 66), chord(1200, 64), chord(1300, 67));
     const drawn = draw(piano);
     const kw = 80;
     const nw = Configs.musicNoteWidth;
@@ -184,7 +186,7 @@ describe("the tile field", () => {
 
   it("feeds the progress bar and starts a burst with the effects for each played chord", async () => {
     const { piano, model, engine, hits } = await field();
-    const bar = { value: -1 };
+    const bar = { value: -1, context: null };
     model.progressKey.current = bar;
     model.pianoKey.current = new PianoWidgetState(22, 29);
     const played = chord(1000, 66);

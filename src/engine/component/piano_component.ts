@@ -8,6 +8,7 @@ import type { BaseGameModel } from "../base_game_model";
 import { PositionComponent, type Rect, type Size } from "../component";
 import { Configs, KeyMode } from "../configs";
 import type { PianoGameEngine } from "../piano_game_engine";
+import { isBlackNote } from "./hit_effects";
 
 export const tileImages = {
   blackHighlight: "assets/nodpi/piano_black_highlight.webp",
@@ -21,12 +22,7 @@ const slotKeys: readonly number[] = [0, 0, 1, 1, 2, 3, 3, 4, 4, 5, 5, 6, 7, 7, 8
 const t8: readonly number[] = [-1, 0, 1, 1, 2, 2, 3, 4, 4, 5, 5, 6, 6, 7, 8, 8];
 
 const noRange = new ExtInfo();
-const blackClasses = new Set([1, 3, 6, 8, 10]);
 const pc = (note: number): number => ((note % 12) + 12) % 12;
-
-export function isBlackNote(note: number): boolean {
-  return blackClasses.has(pc(note));
-}
 
 export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends PositionComponent {
   keyWidth = 0;
@@ -80,9 +76,9 @@ export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends Pos
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "medium";
     for (const item of player.playQueue) {
-      if (item.elapsed === lastElapsed) continue;
+      // Other events ride in the queue too; only chords count as tiles.
+      if (!("notes" in item) || item.elapsed === lastElapsed) continue;
       lastElapsed = item.elapsed;
-      if (!("notes" in item)) continue;
       t ??= this.model.calcCurrentElapsed(item);
       const y = (field.height * (t - item.elapsed)) / delay - this.noteHeight / 2;
       if (y <= -this.noteHeight / 2) continue;

@@ -2,6 +2,7 @@
 // progress in level mode, and the road from the last chord to the result.
 import { AdjustEventUtils } from "../../app/adjust_event_utils";
 import { Application } from "../../app/application";
+import { gotoSettleReplacement } from "../../app/game_navigation";
 import { BaseGameModel } from "../../engine/base_game_model";
 import type { Component, Size } from "../../engine/component";
 import {
@@ -10,20 +11,15 @@ import {
   type ForegroundLayerHandle,
   type PauseButtonHandle,
 } from "../../engine/display_ref";
-import type { Game } from "../../engine/game_loop";
+import type { PianoGameEngine } from "../../engine/piano_game_engine";
 import type { Music } from "../../entity/music";
+import { debugPrint } from "../../platform/debug_log";
 import { SettleArgs } from "../settle/settle_args";
-import { gotoSettleReplacement } from "./settle_navigation";
 import { type CountdownArgs, makeWaitForGame } from "./wait_for_game_seam";
 
 /** Finish overlay after the last chord, then the result screen. */
 export const finishOverlayDelayMs = 500;
 export const settleDelayMs = 2500;
-
-/** The engine operation the countdown needs: retire a component at the next tick. */
-export interface CountdownHost extends Game {
-  removeLater(c: Component): void;
-}
 
 export class GameModel extends BaseGameModel {
   readonly pauseButtonKey: DisplayRef<PauseButtonHandle> = displayRef();
@@ -51,7 +47,7 @@ export class GameModel extends BaseGameModel {
   }
 
   /** Starts a countdown, replacing a running one; play starts or resumes at its end. */
-  addWaitForGame(screen: Size, engine: CountdownHost): void {
+  addWaitForGame(screen: Size, engine: PianoGameEngine): void {
     this.updateScore({ show: false });
     this.pauseButtonKey.current?.show(false);
     const piano = this.pianoKey.current;
@@ -65,10 +61,12 @@ export class GameModel extends BaseGameModel {
     if (this.waitForGame) engine.removeLater(this.waitForGame);
     this.waitForGame = countdown;
     engine.add(countdown);
+    const sky = engine.painter.skyLayer;
+    if (sky) sky.active = true;
   }
 
   /** Cancels a running countdown without its end. */
-  removeWaitForGame(engine: CountdownHost): void {
+  removeWaitForGame(engine: PianoGameEngine): void {
     if (!this.waitForGame) return;
     engine.removeLater(this.waitForGame);
     this.waitForGame = null;
@@ -95,6 +93,7 @@ export class GameModel extends BaseGameModel {
   finishGame(): void {
     const player = this.player;
     if (!player || this.isFinishGame) return;
+    const context = this.progressKey.current?.context ?? null;
     if (!player.finishGame()) return;
     this.isFinishGame = true;
     if (this.levelMode) {
@@ -108,9 +107,9 @@ export class GameModel extends BaseGameModel {
       if (!this.foregroundKey.current) return;
       player.allNoteOff();
       const level = this.calcLevel({ scale: this.levelScale });
-      gotoSettleReplacement(
-        new SettleArgs(this.music, this.score, level.starLevel, level.fraction, level.perfect),
-      );
+      const args = new SettleArgs(this.music, this.score, level.starLevel, level.fraction, level.perfect);
+      if (context) gotoSettleReplacement(context, args);
+      else debugPrint("the game ended without a progress bar to leave through");
     });
   }
 }

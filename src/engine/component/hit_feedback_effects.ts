@@ -1,0 +1,52 @@
+// Connects the engine's hits and wrong keys to the hit feedback: flash bars
+// and praise words join the game loop, beams join the background layers.
+import { Application } from "../../app/application";
+import { BaseGameModel } from "../base_game_model";
+import { Configs } from "../configs";
+import { maxPixelRatio } from "../game_view";
+import type { ErrorNote, NoteHit, PianoGameEffects, PianoGameEngine } from "../piano_game_engine";
+import { HitFeedback, type HitGeometry } from "./hit_effects";
+import { TintComponent } from "./tint_component";
+
+// The praise image cached across hits belongs to one play.
+BaseGameModel.onDisposed(() => TintComponent.clearCache());
+
+function geometry(engine: PianoGameEngine, keyUnit: number): HitGeometry | undefined {
+  const size = engine.size;
+  if (!size) return undefined;
+  const ratio = typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  return {
+    viewWidth: size.width,
+    viewHeight: size.height,
+    keyUnit,
+    pianoHeight: Configs.pianoHeight,
+    gameDelay: Configs.gameDelay,
+    maxScoreLine: Configs.maxScoreLine,
+    autoScale: (x) => Application.autoScale(x),
+    pixelRatio: Math.min(maxPixelRatio, Math.max(1, ratio)),
+  };
+}
+
+export class HitFeedbackEffects implements PianoGameEffects {
+  readonly feedback: HitFeedback;
+
+  constructor(engine: PianoGameEngine) {
+    this.feedback = new HitFeedback({
+      addLater: (c) => engine.addLater(c),
+      addLayer: (layer) => engine.painter.add(layer),
+    });
+  }
+
+  noteHit(engine: PianoGameEngine, hit: NoteHit): void {
+    // The flash base width is two key widths.
+    const g = geometry(engine, hit.flashBaseWidth / 2);
+    if (!g) return;
+    this.feedback.playNote(g, { keyCenterX: hit.x, black: hit.isBlack, combo: hit.combo });
+    engine.lastPraise = this.feedback.currentPraise ?? null;
+  }
+
+  errorNote(engine: PianoGameEngine, error: ErrorNote): void {
+    const g = geometry(engine, error.width / 2);
+    if (g) this.feedback.playError(g, error.x);
+  }
+}
