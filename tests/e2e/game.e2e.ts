@@ -106,8 +106,9 @@ async function playThrough(
     const at = when(g.front, g.now);
     const readAt = Date.now();
     await pointAtKey(page, g.front.keys[0]);
-    // Aim a little early: a press takes some milliseconds to reach the page.
-    await sleep(at - g.now - (Date.now() - readAt) - 20);
+    // Aim early: a press takes some milliseconds to reach the page, more on a busy machine,
+    // and the scoring window reaches 120 ms either side of the line's middle.
+    await sleep(at - g.now - (Date.now() - readAt) - 50);
     await tap(page);
     played++;
     await page.waitForFunction(

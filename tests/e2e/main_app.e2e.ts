@@ -44,17 +44,23 @@ describe("home", () => {
     async ({ search, home }) => {
       const { page, errors, context } = await openPage(browser, search);
       await page.getByTestId(home).waitFor();
+      const title = await page.getByTestId("song-2").textContent();
       await page.getByTestId("song-2").click();
-      await page.locator('[data-route="/game"]').getByTestId("game-page").waitFor();
-      expect(await routes(page)).toEqual(["/", "/game"]);
-      // Once play has begun the back key pauses; Back Home leaves the game.
       await page.waitForFunction(
         () =>
-          (window as unknown as { melodropProbe: { game(): { phase: string } | null } }).melodropProbe.game()
-            ?.phase === "playing",
-        undefined,
-        { timeout: 15_000, polling: 50 },
+          (
+            window as unknown as { melodropProbe: Record<string, () => { phase: string } | null> }
+          ).melodropProbe.game?.()?.phase === "playing",
       );
+      expect(await routes(page)).toEqual(["/", "/game"]);
+      const song = await page.evaluate(
+        () =>
+          (
+            window as unknown as { melodropProbe: Record<string, () => { song: { name: string } }> }
+          ).melodropProbe.game().song.name,
+      );
+      expect(title).toContain(song);
+      // Back while playing pauses; Back Home leaves the game.
       await page.keyboard.press("Escape");
       await page.getByTestId("pause-home").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);

@@ -64,6 +64,7 @@ registerProbe("game", () => {
   const m = c.model;
   return {
     phase: c.phase,
+    song: { id: m.music.id, name: m.music.name },
     now: gameNow(),
     score: m.score,
     combo: m.combo,

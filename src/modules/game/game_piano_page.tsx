@@ -87,7 +87,7 @@ export function BackgroundCanvas({
     const ctx = canvas?.getContext("2d");
     if (!canvas || !ctx) return;
     const bg = controller.background;
-    const fit = () => {
+    const fitCanvas = () => {
       const ratio = devicePixelRatioCapped();
       const width = canvas.clientWidth;
       const height = canvas.clientHeight;
@@ -95,8 +95,8 @@ export function BackgroundCanvas({
       canvas.height = Math.round(height * ratio);
       bg.target = { ctx, width, height, ratio };
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    fitCanvas();
+    const observer = new ResizeObserver(fitCanvas);
     observer.observe(canvas);
     return () => {
       observer.disconnect();
@@ -210,7 +210,6 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
     <PianoSharedContext model={model}>
       <div
         data-testid="game-page"
-        data-phase={controller.phase}
         style={{
           position: "absolute",
           inset: 0,

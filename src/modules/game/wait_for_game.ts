@@ -76,8 +76,8 @@ export class WaitForGame extends FlareComponent2 {
 
   override render(ctx: CanvasRenderingContext2D): void {
     const t = this.elapsed;
-    const w = this.width ?? 0;
-    const h = this.height ?? 0;
+    const w = this.width;
+    const h = this.height;
     const a = countdownDimAlpha(t);
     if (a > 0) {
       ctx.fillStyle = `rgba(0,0,0,${(a / 255).toFixed(4)})`;
@@ -118,21 +118,21 @@ export class WaitForGame extends FlareComponent2 {
   }
 
   private _drawTitle(ctx: CanvasRenderingContext2D, t: number): void {
-    const w = this.width ?? 0;
-    const h = this.height ?? 0;
+    const w = this.width;
+    const h = this.height;
     this._titleLayout ??= layoutText(this._measure(ctx), this.title, 0.11 * h, 0.65 * w);
     this._drawCentred(ctx, this._titleLayout, countdownFlip(t));
   }
 
   private _drawStart(ctx: CanvasRenderingContext2D, t: number): void {
-    const h = this.height ?? 0;
+    const h = this.height;
     this._startLayout ??= layoutText(this._measure(ctx), this.startText, 0.11 * h);
     this._drawCentred(ctx, this._startLayout, countdownFlip(t));
   }
 
   private _drawCentred(ctx: CanvasRenderingContext2D, layout: TextLayout, f: number): void {
-    const w = this.width ?? 0;
-    const h = this.height ?? 0;
+    const w = this.width;
+    const h = this.height;
     const th = Math.ceil(layout.height);
     const x = (w - layout.width) / 2;
     const y = (h - th) * 0.4;
