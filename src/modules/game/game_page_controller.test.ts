@@ -1,6 +1,7 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application } from "../../app/application";
+import { setSettleReplacement } from "../../app/game_navigation";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
 import { Configs, KeyEventArgs, KeyMode } from "../../engine/configs";
 import { RecordingContext2D } from "../../engine/testing/recording_context";
@@ -11,6 +12,7 @@ import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { setAssetFetcher } from "../../platform/asset_bundle";
 import { flushMicrotasks } from "../../platform/clock";
 import { registerNativeHost } from "../../platform/method_channel";
+import type { RouteContext } from "../../platform/navigator";
 import type { SettleArgs } from "../settle/settle_args";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
 import { activateGamePage, deactivateGamePage } from "./game_page_probe";
@@ -20,8 +22,11 @@ import { activateGamePage, deactivateGamePage } from "./game_page_probe";
 let world: TestWorld;
 let synth: Array<[string, unknown]>;
 
+let lastHost: FakeHost | null = null;
+
 beforeEach(() => {
   world = setUpWorld();
+  setSettleReplacement((_ctx, args) => lastHost?.gotoSettle(args));
   Configs.resetForTest();
   Configs.setScreenMetrics(() => Application.get());
   Configs.keyMode = KeyMode.k08;
@@ -35,6 +40,8 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
+  setSettleReplacement(null);
+  lastHost = null;
   registerNativeHost(synthChannelName, null);
   Configs.resetForTest();
   vi.restoreAllMocks();
@@ -144,6 +151,9 @@ function make(options: { manualStart?: boolean; times?: number[]; load?: boolean
     host,
   );
   host.controller = c;
+  lastHost = host;
+  // The finished game leaves through its progress bar's route.
+  c.model.progressKey.current = { value: 0, context: {} as RouteContext };
   c.engine.resize({ width: 844, height: 390 });
   const piano = new PianoWidgetState(22, 29);
   c.model.pianoKey.current = piano;

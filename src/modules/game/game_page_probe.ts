@@ -8,19 +8,16 @@ import { Configs, KeyEventArgs } from "../../engine/configs";
 import { gameNow } from "../../platform/clock";
 import { registerProbe } from "../../platform/probe";
 import type { GamePageController } from "./game_page_controller";
-import { setGotoSettleReplacement } from "./settle_navigation";
 
 let active: GamePageController | null = null;
 
 export function activateGamePage(c: GamePageController): void {
   active = c;
-  setGotoSettleReplacement((args) => active?.gotoSettle(args));
 }
 
 export function deactivateGamePage(c: GamePageController): void {
   if (active !== c) return;
   active = null;
-  setGotoSettleReplacement(null);
 }
 
 /** The keys of the window that score `note` for the song of `c`, as "w22" / "b15". */

@@ -220,7 +220,7 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
       >
         <BackgroundCanvas controller={controller} />
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 3 }}>
-          <GradientProgressIndicator colors={progressColors} globalKey={model.progressKey} />
+          <GradientProgressIndicator colors={progressColors} globalKey={model.progressKey} context={ctx} />
         </div>
         {keyboard}
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>
