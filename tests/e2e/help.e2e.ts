@@ -5,7 +5,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch, openPage } from "./browser";
 
 interface FrontTile {
   keys: string[];
@@ -174,4 +174,32 @@ describe("the tutorial", () => {
       await context.close();
     }
   }, 180_000);
+
+  it.each([
+    [0, false],
+    [1, true],
+    [7, true],
+  ])("with current level %i Skip is shown: %s; it leaves at once", async (level, shown) => {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
+    await context.addInitScript((lv) => {
+      localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: lv }));
+    }, level);
+    const page = await context.newPage();
+    try {
+      await page.goto(baseUrl());
+      await page.getByTestId("home-level").waitFor();
+      expect((await help(page)).currentLevel).toBe(level);
+      await page.getByTestId("home-tutorial").click({ timeout: 20_000 });
+      await page.locator('[data-route="/help"]').getByTestId("help-page").waitFor();
+      await waitFor(page, (p) => p.phase === "playing", 15_000);
+      expect(await page.getByTestId("help-skip").count()).toBe(shown ? 1 : 0);
+      if (!shown) return;
+      expect(await page.getByTestId("help-skip").textContent()).toBe("SKIP");
+      await page.getByTestId("help-skip").click();
+      await expect.poll(() => routes(page)).toEqual(["/"]);
+      await page.locator('[data-route="/help"]').waitFor({ state: "detached" });
+    } finally {
+      await context.close();
+    }
+  });
 });
