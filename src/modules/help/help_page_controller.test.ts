@@ -155,6 +155,18 @@ describe("start", () => {
     expect(c.model.started).toBe(false);
   });
 
+  it("a song that cannot be loaded says so, starts nothing and still lets the player leave", async () => {
+    setAssetFetcher(async () => new Response("missing", { status: 404 }));
+    const c = tutorial();
+    c._loadModel();
+    for (let i = 0; i < 200 && c.loadStatus === "loading"; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(c.phase).toBe("failed");
+    tick(c, 1000);
+    expect(c.model.started).toBe(false);
+    c.leave();
+    expect(left).toBe(1);
+  });
+
   it("ignores presses before the song has loaded", () => {
     const c = tutorial();
     press(c, new KeyEventArgs(25, true));
