@@ -18,7 +18,6 @@ interface HelpPageProbe {
   score: number;
   hitCount: number;
   played: number;
-  chords: number;
   guide: string | null;
   lineColor: number | null;
   front: FrontTile | null;

@@ -29,7 +29,6 @@ registerProbe("help", () => {
       score: m.score,
       hitCount: m.hitCount,
       played: m.player?.currentPlayedEventNoteCount ?? 0,
-      chords: m.player?.events.length ?? 0,
       guide: c.guide.text,
       lineColor: c.engine.painter.backgroundLayer?.lineColor ?? null,
       front: frontTile(c),
