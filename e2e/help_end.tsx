@@ -10,6 +10,7 @@ import { startLocalization } from "../src/generated/use_s";
 import { sdkAgentChannelName } from "../src/melodrop_ads/sdk_agent";
 import { GameModel } from "../src/modules/help/game_model";
 import { HelpForegroundLayer } from "../src/modules/help/help_foreground_layer";
+import type { HelpForegroundState } from "../src/modules/help/help_foreground_state";
 import { appUtilsHost } from "../src/native/app_utils_host";
 import { sdkAgentHost } from "../src/native/sdk_agent_host";
 import { registerNativeHost } from "../src/platform/method_channel";
@@ -30,6 +31,7 @@ async function run(): Promise<void> {
   registerProbe("helpEnd", () => ({
     left,
     sinceFinish: finishedAt === null ? null : performance.now() - finishedAt,
+    settledBy: (model.foregroundKey.current as HelpForegroundState | null)?.settledBy ?? null,
   }));
   createRoot(document.getElementById("root")!).render(
     <HelpForegroundLayer

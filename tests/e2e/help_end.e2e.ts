@@ -19,6 +19,7 @@ afterAll(async () => {
 interface HelpEndProbe {
   left: number;
   sinceFinish: number | null;
+  settledBy: string | null;
 }
 
 const probe = (page: Page) =>
@@ -26,12 +27,12 @@ const probe = (page: Page) =>
     (window as unknown as { melodropProbe: { helpEnd(): HelpEndProbe } }).melodropProbe.helpEnd(),
   );
 
-/** Milliseconds from the end of the song's being announced to the result card. */
-async function untilCard(page: Page): Promise<number> {
+/** Milliseconds from the end of the song's being announced to the result card, and what brought it. */
+async function untilCard(page: Page): Promise<{ ms: number; by: string | null }> {
   await page.getByTestId("help-result").waitFor({ timeout: 10_000 });
   const p = await probe(page);
   if (p.sinceFinish === null) throw new Error("the layer was never told of the end");
-  return p.sinceFinish;
+  return { ms: p.sinceFinish, by: p.settledBy };
 }
 
 describe("the tutorial's result card", () => {
@@ -43,9 +44,9 @@ describe("the tutorial's result card", () => {
     try {
       await page.getByTestId("finish-overlay").waitFor({ timeout: 10_000 });
       const wait = await untilCard(page);
-      // The animation runs 1.4 s; the fallback would take 3 s.
-      expect(wait).toBeGreaterThan(1000);
-      expect(wait).toBeLessThan(2800);
+      // The animation runs 1.4 s and itself brings the card, not the 3 s fallback.
+      expect(wait.by).toBe("normal");
+      expect(wait.ms).toBeGreaterThan(1000);
       expect(await page.getByTestId("help-result").getAttribute("data-stars")).toBe("2");
       expect(await page.getByTestId("help-result-users").textContent()).toBe("More than 45% of users");
       await expect
@@ -70,7 +71,9 @@ describe("the tutorial's result card", () => {
     try {
       const { baseUrl } = await import("./browser");
       await page.goto(`${baseUrl()}e2e/help_end.html?stars=1&fraction=0`);
-      expect(await untilCard(page)).toBeLessThan(800);
+      const wait = await untilCard(page);
+      expect(wait.by).toBe("normal");
+      expect(wait.ms).toBeLessThan(2000);
       expect(await page.getByTestId("help-result-users").textContent()).toBe("More than 0% of users");
     } finally {
       await context.close();

@@ -54,7 +54,7 @@ describe("the tutorial's end on its foreground layer", () => {
     expect(state.controller.value).toBe(1);
     expect(draws()).toBeGreaterThan(2);
     state._animCallback("normal");
-    expect(state.settling).toBe(true);
+    expect([state.settling, state.settledBy]).toEqual([true, "normal"]);
   });
 
   it("shows the card after the fallback when the animation never reports its end", () => {
@@ -63,7 +63,7 @@ describe("the tutorial's end on its foreground layer", () => {
     world.clock.advance(resultFallbackMs - 1);
     expect(state.settling).toBe(false);
     world.clock.advance(1);
-    expect(state.settling).toBe(true);
+    expect([state.settling, state.settledBy]).toEqual([true, "fallback"]);
   });
 
   it.each([

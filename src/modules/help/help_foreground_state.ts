@@ -16,6 +16,8 @@ export const resultFallbackMs = 3000;
 export class HelpForegroundState implements HelpForegroundHandle {
   finishing = false;
   settling = false;
+  /** What brought the card: the animation's name, or "fallback". */
+  settledBy: string | null = null;
   starLevel: StarLevel = StarLevel.low;
   score = 0;
   /** Share of players beaten, 0 to 1. */
@@ -47,9 +49,10 @@ export class HelpForegroundState implements HelpForegroundHandle {
   }
 
   /** The finish animation has played through (or could not be shown). */
-  _animCallback(_name: string): void {
+  _animCallback(name: string): void {
     if (this._disposed || this.settling) return;
     this.settling = true;
+    this.settledBy = name;
     this.onChange?.();
   }
 

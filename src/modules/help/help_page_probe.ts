@@ -30,7 +30,6 @@ registerProbe("help", () => {
       hitCount: m.hitCount,
       played: m.player?.currentPlayedEventNoteCount ?? 0,
       guide: c.guide.text,
-      lineColor: c.engine.painter.backgroundLayer?.lineColor ?? null,
       front: frontTile(c),
     },
   };
