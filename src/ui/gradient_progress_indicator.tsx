@@ -26,17 +26,17 @@ export class GradientProgressIndicatorState {
 export function GradientProgressIndicator({
   colors,
   globalKey,
-  context = null,
+  context,
 }: {
   colors: readonly number[];
-  context?: RouteContext | null;
   /** Handed the bar's state while mounted; anything with a `value` may hold it. */
   globalKey?: RefObject<{ value: number; readonly context: RouteContext | null } | null>;
+  context?: RouteContext;
 }): ReactNode {
   const stateRef = useRef<GradientProgressIndicatorState>(null);
   stateRef.current ??= new GradientProgressIndicatorState();
   const state = stateRef.current;
-  state.context = context;
+  state.context = context ?? null;
   const fill = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     state.el = fill.current;

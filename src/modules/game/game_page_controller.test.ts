@@ -15,18 +15,14 @@ import { registerNativeHost } from "../../platform/method_channel";
 import type { RouteContext } from "../../platform/navigator";
 import type { SettleArgs } from "../settle/settle_args";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
-import { activateGamePage, deactivateGamePage } from "./game_page_probe";
 
 // A 844 × 390 phone. Notes: white key 22 is B3 (59), 23 C4 (60), 24 D4 (62);
 // black key 15 is A#3 (58), 16 C#4 (61).
 let world: TestWorld;
 let synth: Array<[string, unknown]>;
 
-let lastHost: FakeHost | null = null;
-
 beforeEach(() => {
   world = setUpWorld();
-  setSettleReplacement((_ctx, args) => lastHost?.gotoSettle(args));
   Configs.resetForTest();
   Configs.setScreenMetrics(() => Application.get());
   Configs.keyMode = KeyMode.k08;
@@ -40,8 +36,6 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
-  setSettleReplacement(null);
-  lastHost = null;
   registerNativeHost(synthChannelName, null);
   Configs.resetForTest();
   vi.restoreAllMocks();
@@ -127,14 +121,13 @@ class FakeHost implements GamePageHost {
     this.replays.push(manualStart);
   }
 
-  gotoSettle(args: SettleArgs): void {
-    this.settled.push(args);
-  }
-
   get top(): string {
     return this.stack[this.stack.length - 1];
   }
 }
+
+/** The route the game's progress bar stands on; a finished game leaves through it. */
+const gameContext = { route: { name: "/game" } } as unknown as RouteContext;
 
 interface Made {
   c: GamePageController;
@@ -151,12 +144,10 @@ function make(options: { manualStart?: boolean; times?: number[]; load?: boolean
     host,
   );
   host.controller = c;
-  lastHost = host;
-  // The finished game leaves through its progress bar's route.
-  c.model.progressKey.current = { value: 0, context: {} as RouteContext };
   c.engine.resize({ width: 844, height: 390 });
   const piano = new PianoWidgetState(22, 29);
   c.model.pianoKey.current = piano;
+  c.model.progressKey.current = { value: 0, context: gameContext };
   if (options.load !== false) {
     c.model.synthesizer = new Synthesizer(1);
     c.model.player = SimplePlayer.build(
@@ -420,22 +411,29 @@ describe("loading", () => {
 });
 
 describe("the end of the song", () => {
+  function mountProgress(m: Made): void {
+    m.c.model.foregroundKey.current = { update: () => {}, finishGame: () => {} };
+    setSettleReplacement((c, a) => {
+      expect(c).toBe(gameContext);
+      m.host.settled.push(a);
+    });
+  }
+  afterEach(() => setSettleReplacement(null));
+
   it("hands the result over once, about 2.5 s after the last chord", async () => {
     const m = await reach("finishing");
-    m.c.model.foregroundKey.current = { update: () => {}, finishGame: () => {} };
-    activateGamePage(m.c);
-    await tick(m.c, 2600);
-    deactivateGamePage(m.c);
+    mountProgress(m);
+    await tick(m.c, 2400);
+    expect(m.host.settled).toEqual([]);
+    await tick(m.c, 200);
     expect(m.host.settled.map((a) => [a.music.id, a.perfect])).toEqual([[9000, false]]);
   });
 
   it("hands nothing over once the page has gone", async () => {
     const m = await reach("finishing");
-    m.c.model.foregroundKey.current = { update: () => {}, finishGame: () => {} };
-    activateGamePage(m.c);
+    mountProgress(m);
     m.c.dispose();
     await tick(m.c, 2600);
-    deactivateGamePage(m.c);
     expect(m.host.settled).toEqual([]);
   });
 });

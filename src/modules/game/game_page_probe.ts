@@ -1,6 +1,6 @@
-// The game page that is showing: the finished game's road to the result
-// goes to it, and the e2e probe reads it. During a replay the new page takes
-// over before the old one has gone, so only the active page may let go.
+// The game page that is showing, as the e2e probe reads it. During a replay
+// the new page takes over before the old one has gone, so only the active
+// page may let go.
 import { Application } from "../../app/application";
 import { appDatabase } from "../../database/database";
 import type { BaseGameModel } from "../../engine/base_game_model";
@@ -70,6 +70,7 @@ registerProbe("game", () => {
     chords: m.player?.events.length ?? 0,
     progress: m.player?.progress ?? 0,
     front: frontTile(c),
+    lastHitDelay: c.lastHitDelay,
   };
 });
 

@@ -66,12 +66,6 @@ function pageHost(
         manualStart,
         levelMode: props.levelMode,
       }),
-    gotoSettle: (args) => {
-      if (!route.isActive) return;
-      // Whatever stands above the game goes with it: the result takes the game's own place.
-      nav.popUntil((r) => r === route);
-      MainApp.gotoSettleReplacement(ctx, args);
-    },
   };
 }
 

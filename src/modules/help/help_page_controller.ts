@@ -9,7 +9,7 @@ import { PianoGameEngine } from "../../engine/piano_game_engine";
 import type { Music } from "../../entity/music";
 import { clearTimer, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText } from "../../platform/debug_log";
-import { type BackgroundCanvasComponent, wireGameEffects } from "../game/game_effects";
+import { type BackgroundCanvasComponent, wireGameLayers } from "../game/game_effects";
 import type { GameSynthesizerSource, LoadStatus } from "../game/game_page_controller";
 import { GameModel } from "./game_model";
 import { GuideComponent } from "./guide_component";
@@ -59,12 +59,7 @@ export class HelpPageController {
     this.engine.add(this.pianoComponent);
     this.guide = new GuideComponent(this.model, this.engine);
     this.engine.add(this.guide);
-    this.background = wireGameEffects(
-      this.model,
-      this.engine,
-      () => this.pianoComponent.keyWidth,
-      options.random,
-    );
+    this.background = wireGameLayers(this.model, this.engine, options.random);
   }
 
   get disposed(): boolean {
