@@ -6,6 +6,7 @@ import { EntrancePage } from "../modules/entrance/entrance_page";
 import { GamePianoPage } from "../modules/game/game_piano_page";
 import { HelpPage } from "../modules/help/help_page";
 import { SettingsPage } from "../modules/settings/settings_page";
+import { SettlePage } from "../modules/settle/settle_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
 import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
 import { MainApp, type RouteScreens } from "./main_app";
@@ -20,7 +21,7 @@ export const routeScreens: RouteScreens = {
   songListHome: () => <TempSongListHomePage />,
   entrance: (music) => <EntrancePage music={music} />,
   help: (music) => <HelpPage music={music} />,
-  settle: (args) => <PlaceholderPage title="Result" detail={`${args.music.name}: ${args.score}`} />,
+  settle: (args) => <SettlePage args={args} />,
   settings: () => <SettingsPage />,
   game: (args) => (
     <GamePianoPage music={args.music} levelMode={args.levelMode} manualStart={args.manualStart} />
