@@ -3,7 +3,7 @@
 // says of the front tile; the result replaces the game and the record is kept.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch, openPage } from "./browser";
 
 interface FrontTile {
   note: number;
@@ -138,7 +138,8 @@ async function playThrough(
     if (g?.lastHitDelay != null) {
       const late = g.lastHitDelay - (at - front.timestamp);
       out.late.push(Math.round(late));
-      lead = Math.min(150, Math.max(0, lead + 0.5 * late));
+      // One stalled press must not throw the next ones off.
+      lead = Math.min(150, Math.max(0, lead + 0.5 * Math.max(-60, Math.min(60, late))));
     }
     if (g) out.scores.push(g.score);
     await onChord?.(out.taps);
@@ -170,21 +171,24 @@ describe("a whole game of the test song", () => {
         page,
         (t) => t.bestAt,
         async (n) => {
-          if (n !== 6 || paused) return;
-          paused = true;
-          await page.locator('[data-testid="pause-button"]').click();
-          await page.waitForSelector('[data-testid="pause-dialog"]');
-          expect((await game(page))?.phase).toBe("paused");
-          await page.locator('[data-testid="pause-continue"]').click();
-          await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
-          await waitForPhase(page, "countdown", 3000);
-          // The countdown hides the pause button and the score until it ends.
-          await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
-          expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
-          await waitForPhase(page, "playing");
-          await page.waitForSelector('[data-testid="pause-button"]');
-          const score = (await game(page))?.score;
-          expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(score));
+          if (n === 6) {
+            paused = true;
+            await page.locator('[data-testid="pause-button"]').click();
+            await page.waitForSelector('[data-testid="pause-dialog"]');
+            expect((await game(page))?.phase).toBe("paused");
+            await page.locator('[data-testid="pause-continue"]').click();
+            await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
+            await waitForPhase(page, "countdown", 3000);
+            // The countdown hides the pause button and the score until it ends.
+            await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
+            expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
+            // Back to the tiles at once: the front tile falls on from where it stood.
+            await waitForPhase(page, "playing");
+          } else if (n === 7) {
+            expect(await page.locator('[data-testid="pause-button"]').count()).toBe(1);
+            const score = (await game(page))?.score;
+            expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(score));
+          }
         },
       );
       expect(paused).toBe(true);
@@ -218,6 +222,28 @@ describe("a whole game of the test song", () => {
       expect(stack).not.toContain("/game");
       expect(await record(page, 9000)).toMatchObject({ lv: 1, perfect: false });
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a song that cannot be loaded says so and offers the way home", async () => {
+    // No service worker, so the song's request reaches the route below.
+    const context = await browser.newContext({
+      viewport: { width: 844, height: 390 },
+      serviceWorkers: "block",
+    });
+    await context.route("**/assets/music/9000.mdm", (r) => r.fulfill({ status: 404, body: "" }));
+    const page = await context.newPage();
+    try {
+      await page.goto(`${baseUrl()}?userType=1&testSong=1`);
+      await page.locator('[data-testid="song-9000"]').click({ timeout: 20_000 });
+      const alert = page.getByTestId("load-failed");
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain("This song could not be loaded.");
+      expect((await game(page))?.phase).toBe("failed");
+      await page.getByTestId("load-failed-back").click();
+      await expect.poll(() => routes(page)).toEqual(["/"]);
     } finally {
       await context.close();
     }
