@@ -1,8 +1,10 @@
 // The screen of each route. A route whose screen is not built yet shows a
 // plain page naming it; each screen, when it comes, replaces its one entry.
+
 import { entranceNavigation } from "../modules/entrance/entrance_navigation";
 import { EntrancePage } from "../modules/entrance/entrance_page";
 import { GamePianoPage } from "../modules/game/game_piano_page";
+import { HelpPage } from "../modules/help/help_page";
 import { SettingsPage } from "../modules/settings/settings_page";
 import { SettlePage } from "../modules/settle/settle_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
@@ -18,7 +20,7 @@ export const routeScreens: RouteScreens = {
   levelMapHome: () => <TempLevelHomePage />,
   songListHome: () => <TempSongListHomePage />,
   entrance: (music) => <EntrancePage music={music} />,
-  help: (music) => <PlaceholderPage title="Tutorial" detail={music.name} />,
+  help: (music) => <HelpPage music={music} />,
   settle: (args) => <SettlePage args={args} />,
   settings: () => <SettingsPage />,
   game: (args) => (

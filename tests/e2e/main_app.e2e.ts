@@ -40,7 +40,7 @@ describe("home", () => {
   );
 
   it.each(homes)(
-    "$home: a song opens its game, the tutorial plays song 0, and back returns home",
+    "$home: a song opens its game and the settings, back returns home, and the tutorial holds on to the back key",
     async ({ search, home }) => {
       const { page, errors, context } = await openPage(browser, search);
       await page.getByTestId(home).waitFor();
@@ -69,15 +69,20 @@ describe("home", () => {
 
       // Taps inside the app-wide 500 ms debounce are ignored by design.
       await page.waitForTimeout(550);
-      await page.getByTestId("home-tutorial").click();
-      await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
-      await page.getByTestId("placeholder-back").click();
-      await expect.poll(() => routes(page)).toEqual(["/"]);
-      await page.locator('[data-route="/help"]').waitFor({ state: "detached" });
-
-      await page.waitForTimeout(550);
       await page.getByTestId("home-settings").click();
       await expect.poll(() => routes(page)).toEqual(["/", "/settings"]);
+      await page.keyboard.press("Escape");
+      await expect.poll(() => routes(page)).toEqual(["/"]);
+      await page.locator('[data-route="/settings"]').waitFor({ state: "detached" });
+
+      // The tutorial plays song 0; the back key does not leave it. (Taps within 500 ms of the last are dropped.)
+      await page.waitForTimeout(600);
+      await page.getByTestId("home-tutorial").click();
+      await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
+      await page.locator('[data-route="/help"]').getByTestId("help-page").waitFor();
+      await page.keyboard.press("Escape");
+      await page.waitForTimeout(300);
+      expect(await routes(page)).toEqual(["/", "/help"]);
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -85,18 +85,29 @@ function StartOverlay({
   );
 }
 
-function FinishOverlay({
-  perfect,
-  scale,
-  size,
-}: {
+export interface FinishOverlayProps {
   perfect: boolean;
   scale: number;
   size: { w: number; h: number };
-}) {
+  /** The animation's box as shares of the screen; the tutorial's is smaller. */
+  box?: { w: number; h: number };
+  /** The dimming behind it, as CSS. */
+  scrim?: string;
+  /** Called once the animation has played through, or at once when it cannot be shown. */
+  onComplete?: () => void;
+}
+
+export function FinishOverlay({
+  perfect,
+  scale,
+  size,
+  box = { w: 0.75, h: 0.8 },
+  scrim = "rgba(0,0,0,0.565)",
+  onComplete,
+}: FinishOverlayProps) {
   const s = useS();
-  const boxW = 0.75 * size.w;
-  const boxH = 0.8 * size.h;
+  const boxW = box.w * size.w;
+  const boxH = box.h * size.h;
   return (
     <div
       data-testid="finish-overlay"
@@ -104,7 +115,7 @@ function FinishOverlay({
       style={{
         position: "absolute",
         inset: 0,
-        background: "rgba(0,0,0,0.565)",
+        background: scrim,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -114,6 +125,7 @@ function FinishOverlay({
         <VectorAnimView
           file={finishAnimationFile}
           animation={perfect ? "perfect" : "normal"}
+          onComplete={onComplete}
           style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
         />
         <div

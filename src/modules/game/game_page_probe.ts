@@ -3,6 +3,7 @@
 // page may let go.
 import { Application } from "../../app/application";
 import { appDatabase } from "../../database/database";
+import type { BaseGameModel } from "../../engine/base_game_model";
 import { Configs, KeyEventArgs } from "../../engine/configs";
 import { gameNow } from "../../platform/clock";
 import { registerProbe } from "../../platform/probe";
@@ -20,7 +21,7 @@ export function deactivateGamePage(c: GamePageController): void {
 }
 
 /** The keys of the window that score `note` for the song of `c`, as "w22" / "b15". */
-function keysFor(c: GamePageController, note: number): string[] {
+function keysFor(c: { model: BaseGameModel }, note: number): string[] {
   const player = c.model.player;
   if (!player) return [];
   const out: string[] = [];
@@ -34,7 +35,8 @@ function keysFor(c: GamePageController, note: number): string[] {
   return out;
 }
 
-function frontTile(c: GamePageController) {
+/** The front tile's note, the keys that play it and when it meets the score line; the tutorial's probe too. */
+export function frontTile(c: { model: BaseGameModel }) {
   const chord = c.model.player?.firstNoteOn;
   if (!chord) return null;
   const note = chord.notes[0].noteOn.noteNumber;

@@ -70,7 +70,11 @@ function pageHost(
 }
 
 /** The background layers' own canvas, under the keyboard. */
-function BackgroundCanvas({ controller }: { controller: GamePageController }): ReactNode {
+export function BackgroundCanvas({
+  controller,
+}: {
+  controller: Pick<GamePageController, "background">;
+}): ReactNode {
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const canvas = ref.current;
@@ -101,7 +105,7 @@ function BackgroundCanvas({ controller }: { controller: GamePageController }): R
   );
 }
 
-function LoadFailed({ onBack }: { onBack: () => void }): ReactNode {
+export function LoadFailed({ onBack }: { onBack: () => void }): ReactNode {
   const s = useS();
   return (
     <div
@@ -139,7 +143,7 @@ function readScreenSize(): { w: number; h: number } {
   return { w: m.width, h: m.height };
 }
 
-function useScreenSize(): { w: number; h: number } {
+export function useScreenSize(): { w: number; h: number } {
   const read = readScreenSize;
   const [size, setSize] = useState(read);
   useEffect(() => {

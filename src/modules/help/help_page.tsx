@@ -1,0 +1,136 @@
+// The page of the route "/help": a guided first game on the game screen's
+// field, keyboard, score bar and progress bar, without countdown or pause.
+// The back key does nothing here; Skip (once a level has been finished) and
+// the result card's button leave.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AppSynthesizer } from "../../app/app_synthesizer";
+import { Application } from "../../app/application";
+import { ScoreBus } from "../../engine/base_game_model";
+import { Configs, KeyMode } from "../../engine/configs";
+import type { Music } from "../../entity/music";
+import { useS } from "../../generated/use_s";
+import { PianoSharedContext } from "../../piano/piano_shared_context";
+import { PianoWidget } from "../../piano/piano_widget";
+import { type RouteContext, useRouteContext, useWillPop } from "../../platform/navigator";
+import { BorderlessButton } from "../../ui/flat_button";
+import { appFontFamily } from "../../ui/font_family";
+import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
+import { ScoreBar } from "../../ui/score_bar";
+import { BackgroundCanvas, LoadFailed, progressColors, useScreenSize } from "../game/game_piano_page";
+import { HelpForegroundLayer } from "./help_foreground_layer";
+import { HelpPageController, type HelpPageHost } from "./help_page_controller";
+import { activateHelpPage, deactivateHelpPage } from "./help_page_probe";
+
+function pageHost(ctx: RouteContext): HelpPageHost {
+  const nav = ctx.navigator;
+  const route = ctx.route;
+  return {
+    synthesizer: new AppSynthesizer(),
+    leave: () => {
+      if (!route.isActive) return;
+      nav.popUntil((r) => r === route);
+      nav.pop();
+    },
+  };
+}
+
+/** Shown once the player has finished a level: leaves the tutorial early. */
+function SkipButton({ onPressed }: { onPressed: () => void }): ReactNode {
+  const s = useS();
+  return (
+    <BorderlessButton
+      testId="help-skip"
+      radius={18}
+      minWidth={72}
+      height={32}
+      padding="0 16px"
+      onPressed={onPressed}
+      style={{ border: "2px solid #ffffff" }}
+    >
+      <span
+        style={{
+          color: "#fff",
+          fontSize: 19.5,
+          lineHeight: 1,
+          whiteSpace: "nowrap",
+          fontFamily: appFontFamily(),
+          textAlign: "center",
+        }}
+      >
+        {s.Skip.toUpperCase()}
+      </span>
+    </BorderlessButton>
+  );
+}
+
+export function HelpPage({ music }: { music: Music }): ReactNode {
+  const ctx = useRouteContext();
+  // The tutorial keeps whatever key mode is current.
+  const startKey = Configs.keyMode === KeyMode.k08 ? 22 : 23;
+  const endKey = Configs.endKey;
+  const controllerRef = useRef<HelpPageController | null>(null);
+  controllerRef.current ??= new HelpPageController(music, { startKey, endKey }, pageHost(ctx));
+  const controller = controllerRef.current;
+  const model = controller.model;
+  const [, redraw] = useState(0);
+  const size = useScreenSize();
+
+  useWillPop(() => false);
+
+  useEffect(() => {
+    controller.onChange = () => redraw((n) => n + 1);
+    activateHelpPage(controller);
+    controller._loadModel();
+    return () => {
+      deactivateHelpPage(controller);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  // Built once: the keyboard keeps its elements for the life of the page.
+  const [keyboard] = useState(() => (
+    <div style={{ position: "absolute", left: 0, right: 0, bottom: 5, height: Configs.pianoHeight }}>
+      <PianoWidget
+        startKey={startKey}
+        endKey={endKey}
+        height={Configs.pianoHeight}
+        globalKey={model.pianoKey}
+      />
+    </div>
+  ));
+  const [tiles] = useState(() => controller.engine.builder.build(controller.engine));
+  const showSkip = Application.get().gameSettings.currentLevel >= 1;
+
+  return (
+    <PianoSharedContext model={model}>
+      <div
+        data-testid="help-page"
+        data-phase={controller.phase}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflow: "hidden",
+          background: "#0d0a26",
+          userSelect: "none",
+        }}
+      >
+        <BackgroundCanvas controller={controller} />
+        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 3 }}>
+          <GradientProgressIndicator colors={progressColors} globalKey={model.progressKey} context={ctx} />
+        </div>
+        {keyboard}
+        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>
+        {showSkip && (
+          <div style={{ position: "absolute", left: 16, top: 16 }}>
+            <SkipButton onPressed={() => controller.leave()} />
+          </div>
+        )}
+        <div style={{ position: "absolute", right: 16, top: 16 }}>
+          <ScoreBar eventType={ScoreBus} defaultShow={true} />
+        </div>
+        <HelpForegroundLayer model={model} size={size} onLeave={() => controller.leave()} />
+        {controller.loadStatus === "failed" && <LoadFailed onBack={() => controller.leave()} />}
+      </div>
+    </PianoSharedContext>
+  );
+}
