@@ -9,7 +9,7 @@ import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { rootBundle } from "../platform/asset_bundle";
 import { gameNow } from "../platform/clock";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
-import { registerProbe } from "../platform/probe";
+import { probeEnabled, registerProbe } from "../platform/probe";
 import { engineCall, type SynthEngine } from "./synth_engine_calls";
 
 /** The shared audio graph; the clip player connects to `master` too. */
@@ -224,6 +224,37 @@ function slotOf(handle: unknown): SynthSlot {
   return slot;
 }
 
+/**
+ * What each synthesizer was told, for the e2e probe: the last program per
+ * channel and, per channel that got note-ons, the programs it sounded with.
+ * Kept after a synthesizer is destroyed so a finished game can be read.
+ */
+interface SentRecord {
+  programs: Record<number, number>;
+  noteOnPrograms: Record<number, number[]>;
+}
+
+const sent = new Map<number, SentRecord>();
+
+function recordSent(call: MethodCall, a: MapArgs): void {
+  if (call.method !== "noteOn" && call.method !== "programChange") return;
+  const h = a.e as number;
+  let r = sent.get(h);
+  if (!r) {
+    r = { programs: {}, noteOnPrograms: {} };
+    sent.set(h, r);
+  }
+  const chan = a.chan as number;
+  if (call.method === "programChange") {
+    r.programs[chan] = a.program as number;
+    return;
+  }
+  // A channel that was never told a program sounds program 0.
+  const program = r.programs[chan] ?? 0;
+  r.noteOnPrograms[chan] ??= [];
+  if (!r.noteOnPrograms[chan].includes(program)) r.noteOnPrograms[chan].push(program);
+}
+
 function handle(call: MethodCall): unknown {
   const a = call.arguments as MapArgs;
   switch (call.method) {
@@ -276,6 +307,7 @@ function handle(call: MethodCall): unknown {
     default: {
       const op = engineCall(call.method, a);
       if (!op) throw new PlatformException("not_implemented", `unknown method ${call.method}`);
+      if (probeEnabled) recordSent(call, a);
       send(slotOf(a?.e), (s) => op(asEngine(s)));
       return true;
     }
@@ -295,4 +327,13 @@ export function registerSynthHost(): void {
     synthesizers: slots.size,
     soundFontLoadedAt,
   }));
+  if (probeEnabled) {
+    registerProbe("synthSent", () =>
+      [...sent].map(([handle, r]) => ({
+        handle,
+        programs: { ...r.programs },
+        noteOnPrograms: Object.fromEntries(Object.entries(r.noteOnPrograms).map(([c, p]) => [c, [...p]])),
+      })),
+    );
+  }
 }

@@ -1,53 +1,10 @@
 // Whole games of the short test song from the placeholder home: the player
 // taps each chord's key through real pointer events, timed from what the probe
 // says of the front tile; the result replaces the game and the record is kept.
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
-
-interface FrontTile {
-  note: number;
-  keys: string[];
-  timestamp: number;
-  scoreLineAt: number;
-  bestAt: number;
-  hitUntil: number;
-}
-
-interface GameProbe {
-  phase: string;
-  now: number;
-  score: number;
-  combo: number;
-  hitCount: number;
-  played: number;
-  front: FrontTile | null;
-  lastHitDelay: number | null;
-}
-
-interface RecordProbe {
-  lv: number;
-  ms: number;
-  perfect: boolean;
-}
-
-type Probe = Record<string, (...a: unknown[]) => unknown>;
-
-const game = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { melodropProbe: Probe }).melodropProbe.game(),
-  ) as Promise<GameProbe | null>;
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { melodropProbe: Probe }).melodropProbe.routes()) as Promise<
-    string[]
-  >;
-const record = (page: Page, mid: number) =>
-  page.evaluate(
-    (id) => (window as unknown as { melodropProbe: Probe }).melodropProbe.record(id),
-    mid,
-  ) as Promise<RecordProbe | null>;
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+import { game, openTestSong, playThrough, record, routes, waitForPhase, waitForResult } from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,109 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function waitForPhase(page: Page, phase: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    (p) =>
-      (window as unknown as { melodropProbe: Probe }).melodropProbe.game?.() &&
-      ((window as unknown as { melodropProbe: Probe }).melodropProbe.game() as GameProbe).phase === p,
-    phase,
-    { timeout, polling: 50 },
-  );
-}
-
-type Point = { x: number; y: number };
-
-/** Where to press each key ("w23", "b15"): low on a white key, mid on a black one. Keys never move. */
-async function keyPoints(page: Page): Promise<Map<string, Point>> {
-  const boxes = await page.$$eval("[data-key]", (els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return { key: (el as HTMLElement).dataset.key ?? "", x: r.x, y: r.y, w: r.width, h: r.height };
-    }),
-  );
-  return new Map(
-    boxes.map((b) => [b.key, { x: b.x + b.w / 2, y: b.y + b.h * (b.key.startsWith("w") ? 0.85 : 0.5) }]),
-  );
-}
-
-async function tap(page: Page): Promise<void> {
-  await page.mouse.down();
-  await sleep(30);
-  await page.mouse.up();
-}
-
-/** Starts the test song from the placeholder home and waits for play to begin. */
-async function openTestSong(page: Page): Promise<void> {
-  await page.locator('[data-testid="song-9000"]').click({ timeout: 20_000 });
-  await page.waitForSelector('[data-route="/game"]');
-  await waitForPhase(page, "playing");
-}
-
-interface Played {
-  taps: number;
-  /** How late each press landed against the time aimed at, in ms. */
-  late: number[];
-  scores: number[];
-}
-
-/**
- * Plays until every chord is played. `when` gives the game-clock time to tap
- * a tile at; `onChord` runs after each tap. A press takes some milliseconds to
- * reach the page, more on a busy machine, so the lead is learnt from where the
- * presses so far have landed; each step is kept to few round trips.
- */
-async function playThrough(
-  page: Page,
-  when: (t: FrontTile, now: number) => number,
-  onChord?: (played: number) => Promise<void>,
-): Promise<Played> {
-  const points = await keyPoints(page);
-  const out: Played = { taps: 0, late: [], scores: [] };
-  let lead = 40;
-  let g = await game(page);
-  for (let guard = 0; guard < 400 && g && g.phase !== "finishing"; guard++) {
-    if (g.phase !== "playing" || !g.front) {
-      await sleep(15);
-      g = await game(page);
-      continue;
-    }
-    const front = g.front;
-    const readAt = Date.now();
-    const at = when(front, g.now);
-    const p = points.get(front.keys[0]);
-    if (!p) throw new Error(`key ${front.keys[0]} is not on screen`);
-    await page.mouse.move(p.x, p.y);
-    await sleep(at - g.now - (Date.now() - readAt) - lead);
-    await tap(page);
-    out.taps++;
-    const before = g.played;
-    do g = await game(page);
-    while (g && g.played === before && g.phase === "playing");
-    if (g?.lastHitDelay != null) {
-      const late = g.lastHitDelay - (at - front.timestamp);
-      out.late.push(Math.round(late));
-      // One stalled press must not throw the next ones off.
-      lead = Math.min(150, Math.max(0, lead + 0.5 * Math.max(-60, Math.min(60, late))));
-    }
-    if (g) out.scores.push(g.score);
-    await onChord?.(out.taps);
-    if (onChord) g = await game(page);
-  }
-  return out;
-}
-
-async function waitForResult(page: Page): Promise<string[]> {
-  await page.waitForFunction(
-    () => {
-      const r = (window as unknown as { melodropProbe: Probe }).melodropProbe.routes() as string[];
-      return r[r.length - 1] === "/settle";
-    },
-    undefined,
-    { timeout: 10_000, polling: 100 },
-  );
-  return routes(page);
-}
 
 describe("a whole game of the test song", () => {
   it("taps on the score line, pauses once and ends with three stars and the perfect badge", async () => {
