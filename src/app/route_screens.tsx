@@ -1,8 +1,8 @@
 // The screen of each route. A route whose screen is not built yet shows a
 // plain page naming it; each screen, when it comes, replaces its one entry.
-
 import { entranceNavigation } from "../modules/entrance/entrance_navigation";
 import { EntrancePage } from "../modules/entrance/entrance_page";
+import { GamePianoPage } from "../modules/game/game_piano_page";
 import { SettingsPage } from "../modules/settings/settings_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
 import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
@@ -20,6 +20,8 @@ export const routeScreens: RouteScreens = {
   help: (music) => <PlaceholderPage title="Tutorial" detail={music.name} />,
   settle: (args) => <PlaceholderPage title="Result" detail={`${args.music.name}: ${args.score}`} />,
   settings: () => <SettingsPage />,
-  game: (args) => <PlaceholderPage title="Game" detail={args.music.name} />,
+  game: (args) => (
+    <GamePianoPage music={args.music} levelMode={args.levelMode} manualStart={args.manualStart} />
+  ),
   musicBook: (songs) => <PlaceholderPage title="Music Book" detail={`${songs.length} songs`} />,
 };

@@ -46,11 +46,23 @@ describe("home", () => {
       await page.getByTestId(home).waitFor();
       const title = await page.getByTestId("song-2").textContent();
       await page.getByTestId("song-2").click();
-      const placeholder = page.locator('[data-route="/game"]').getByTestId("placeholder-page");
-      await placeholder.waitFor();
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { melodropProbe: Record<string, () => { phase: string } | null> }
+          ).melodropProbe.game?.()?.phase === "playing",
+      );
       expect(await routes(page)).toEqual(["/", "/game"]);
-      expect(title).toContain(await placeholder.locator("p").first().textContent());
+      const song = await page.evaluate(
+        () =>
+          (
+            window as unknown as { melodropProbe: Record<string, () => { song: { name: string } }> }
+          ).melodropProbe.game().song.name,
+      );
+      expect(title).toContain(song);
+      // Back while playing pauses; Back Home leaves the game.
       await page.keyboard.press("Escape");
+      await page.getByTestId("pause-home").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
       await page.locator('[data-route="/game"]').waitFor({ state: "detached" });
       expect(await page.getByTestId("page-notice").count()).toBe(0);

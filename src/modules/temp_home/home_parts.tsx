@@ -5,7 +5,7 @@ import { Application } from "../../app/application";
 import { MainApp } from "../../app/main_app";
 import { loadSongIndex } from "../../app/song_index";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
-import type { Music } from "../../entity/music";
+import { Music } from "../../entity/music";
 import { debugPrint, errorText } from "../../platform/debug_log";
 import { type RouteContext, useWillPop } from "../../platform/navigator";
 import { GlobalClicked } from "../../ui/global_clicked";
@@ -18,8 +18,14 @@ export type SongIndexState =
 // One list for the run, so a song's record stays attached to the one object.
 let indexLoad: Promise<Music[]> | null = null;
 
+// The e2e build ships a short test song outside the catalogue; `?testSong=1` lists it.
+function withTestSong(songs: Music[]): Music[] {
+  if (import.meta.env?.MODE !== "e2e" || !new URLSearchParams(location.search).has("testSong")) return songs;
+  return [new Music(9000, "Melodrop", 1, "Test Tune"), ...songs];
+}
+
 function songIndex(): Promise<Music[]> {
-  indexLoad ??= loadSongIndex().catch((e: unknown) => {
+  indexLoad ??= loadSongIndex().then(withTestSong, (e: unknown) => {
     indexLoad = null;
     throw e;
   });

@@ -1,0 +1,80 @@
+// The game page that is showing: the finished game's road to the result
+// goes to it, and the e2e probe reads it. During a replay the new page takes
+// over before the old one has gone, so only the active page may let go.
+import { Application } from "../../app/application";
+import { appDatabase } from "../../database/database";
+import { Configs, KeyEventArgs } from "../../engine/configs";
+import { gameNow } from "../../platform/clock";
+import { registerProbe } from "../../platform/probe";
+import type { GamePageController } from "./game_page_controller";
+import { setGotoSettleReplacement } from "./settle_navigation";
+
+let active: GamePageController | null = null;
+
+export function activateGamePage(c: GamePageController): void {
+  active = c;
+  setGotoSettleReplacement((args) => active?.gotoSettle(args));
+}
+
+export function deactivateGamePage(c: GamePageController): void {
+  if (active !== c) return;
+  active = null;
+  setGotoSettleReplacement(null);
+}
+
+/** The keys of the window that score `note` for the song of `c`, as "w22" / "b15". */
+function keysFor(c: GamePageController, note: number): string[] {
+  const player = c.model.player;
+  if (!player) return [];
+  const out: string[] = [];
+  const { startKey, endKey } = c.model;
+  for (let k = startKey; k <= endKey; k++) {
+    if (Configs.isTrueKey(note, player.extInfo, new KeyEventArgs(k, true))) out.push(`w${k}`);
+  }
+  for (let k = 0; k < 36; k++) {
+    if (Configs.isTrueKey(note, player.extInfo, new KeyEventArgs(k, false))) out.push(`b${k}`);
+  }
+  return out;
+}
+
+function frontTile(c: GamePageController) {
+  const chord = c.model.player?.firstNoteOn;
+  if (!chord) return null;
+  const note = chord.notes[0].noteOn.noteNumber;
+  // The score line's middle: where the tile's centre meets the line.
+  const h = Application.get().screenSize.height;
+  const perPx = Configs.gameDelay / (h - Configs.pianoHeight - 4);
+  const half = Configs.musicNoteHeight / 2;
+  const line = chord.timestamp + Configs.maxScoreLine;
+  return {
+    note,
+    keys: keysFor(c, note),
+    timestamp: chord.timestamp,
+    scoreLineAt: line,
+    bestAt: line + half * perPx,
+    hitUntil: line + 2 * half * perPx,
+  };
+}
+
+registerProbe("game", () => {
+  const c = active;
+  if (!c) return null;
+  const m = c.model;
+  return {
+    phase: c.phase,
+    song: { id: m.music.id, name: m.music.name },
+    now: gameNow(),
+    score: m.score,
+    combo: m.combo,
+    hitCount: m.hitCount,
+    played: m.player?.currentPlayedEventNoteCount ?? 0,
+    chords: m.player?.events.length ?? 0,
+    progress: m.player?.progress ?? 0,
+    front: frontTile(c),
+  };
+});
+
+registerProbe("record", async (mid: unknown) => {
+  const r = await appDatabase.musicDataDao.byMusicId(Number(mid));
+  return r ? { lv: r.lv, ms: r.ms, ls: r.ls, perfect: (r.m1 & 1) === 1 } : null;
+});
