@@ -4,6 +4,7 @@ import { entranceNavigation } from "../modules/entrance/entrance_navigation";
 import { EntrancePage } from "../modules/entrance/entrance_page";
 import { GamePianoPage } from "../modules/game/game_piano_page";
 import { SettingsPage } from "../modules/settings/settings_page";
+import { SettlePage } from "../modules/settle/settle_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
 import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
 import { MainApp, type RouteScreens } from "./main_app";
@@ -18,7 +19,7 @@ export const routeScreens: RouteScreens = {
   songListHome: () => <TempSongListHomePage />,
   entrance: (music) => <EntrancePage music={music} />,
   help: (music) => <PlaceholderPage title="Tutorial" detail={music.name} />,
-  settle: (args) => <PlaceholderPage title="Result" detail={`${args.music.name}: ${args.score}`} />,
+  settle: (args) => <SettlePage args={args} />,
   settings: () => <SettingsPage />,
   game: (args) => (
     <GamePianoPage music={args.music} levelMode={args.levelMode} manualStart={args.manualStart} />

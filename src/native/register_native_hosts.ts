@@ -1,11 +1,13 @@
 import { registerNativeHost } from "../platform/method_channel";
 import { appUtilsHost, sendCheckInRequest } from "./app_utils_host";
 import { sdkAgentHost } from "./sdk_agent_host";
+import { registerShareHost } from "./share_host";
 
 /** Installs the browser's side of every native channel; runs before any channel is used. */
 export function registerNativeHosts(): void {
   registerNativeHost("com.melodrop.app.AppUtils", appUtilsHost());
   registerNativeHost("plugins/melodrop-sdk-agent", sdkAgentHost());
+  registerShareHost();
 }
 
 /** The native side's part once the first screen is up. */

@@ -1,0 +1,155 @@
+// The browser's side of the share service. Where the browser can share files
+// the image goes with the text; where it can share only text, the text goes
+// alone; elsewhere the image is downloaded and the text copied, with a short
+// notice. A share the player cancels shows nothing.
+import { setTimer } from "../platform/clock";
+import { debugPrint, errorText } from "../platform/debug_log";
+import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
+import { tempFiles } from "../platform/temp_files";
+import { showNotice } from "../ui/startup_notice";
+
+export type ShareOutcome = "files" | "text" | "saved" | "cancelled" | "busy";
+
+type ShareNavigator = Pick<Navigator, "language"> & {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+  clipboard?: Pick<Clipboard, "writeText">;
+};
+
+export interface ShareHostDeps {
+  navigator: ShareNavigator;
+  document: Document;
+  notice: (text: string) => void;
+}
+
+const downloadName = "melodrop.jpg";
+
+type NoticeKey = "savedAndCopied" | "saved" | "copied" | "unavailable";
+
+const notices: Record<"en" | "zhHans" | "zhHant", Record<NoticeKey, string>> = {
+  en: {
+    savedAndCopied: "Image saved and share text copied",
+    saved: "Image saved",
+    copied: "Share text copied",
+    unavailable: "Sharing is not available in this browser",
+  },
+  zhHans: {
+    savedAndCopied: "图片已保存，分享文字已复制",
+    saved: "图片已保存",
+    copied: "分享文字已复制",
+    unavailable: "此浏览器无法分享",
+  },
+  zhHant: {
+    savedAndCopied: "圖片已儲存，分享文字已複製",
+    saved: "圖片已儲存",
+    copied: "分享文字已複製",
+    unavailable: "此瀏覽器無法分享",
+  },
+};
+
+function noticeText(language: string, key: NoticeKey): string {
+  const lang = language.toLowerCase();
+  if (!lang.startsWith("zh")) return notices.en[key];
+  const traditional = /hant|-tw|-hk|-mo/.test(lang);
+  return (traditional ? notices.zhHant : notices.zhHans)[key];
+}
+
+function isAbort(e: unknown): boolean {
+  return e instanceof Error && e.name === "AbortError";
+}
+
+function argsOf(call: MethodCall): { text: string; path: string } {
+  const a = call.arguments as { text?: unknown; data?: unknown } | null;
+  if (!a || typeof a.text !== "string" || typeof a.data !== "string") {
+    throw new PlatformException("bad-args", 'share needs {"text", "type", "data"}');
+  }
+  return { text: a.text, path: a.data };
+}
+
+export function shareHost(deps: ShareHostDeps): (call: MethodCall) => Promise<ShareOutcome> {
+  // One File per path, made the first time that path is shared.
+  const madeFiles = new Map<string, File>();
+  let busy = false;
+
+  const fileFor = (path: string): File | null => {
+    const known = madeFiles.get(path);
+    if (known) return known;
+    const bytes = tempFiles.read(path);
+    if (!bytes) return null;
+    const name = path.slice(path.lastIndexOf("/") + 1) || downloadName;
+    const file = new File([bytes as BlobPart], name, { type: "image/jpeg" });
+    madeFiles.set(path, file);
+    return file;
+  };
+
+  const saveAndCopy = async (file: File | null, text: string): Promise<ShareOutcome> => {
+    const { document: doc, navigator: nav } = deps;
+    let saved = false;
+    if (file) {
+      const url = URL.createObjectURL(file);
+      const a = doc.createElement("a");
+      a.href = url;
+      a.download = downloadName;
+      a.style.display = "none";
+      doc.body.append(a);
+      a.click();
+      a.remove();
+      // The download reads the URL after this task; let it go later.
+      setTimer(() => URL.revokeObjectURL(url), 30_000);
+      saved = true;
+    }
+    let copied = false;
+    try {
+      if (nav.clipboard) {
+        await nav.clipboard.writeText(text);
+        copied = true;
+      }
+    } catch (e) {
+      debugPrint(`Share text not copied: ${errorText(e)}`);
+    }
+    const key: NoticeKey =
+      saved && copied ? "savedAndCopied" : saved ? "saved" : copied ? "copied" : "unavailable";
+    deps.notice(noticeText(nav.language ?? "en", key));
+    return "saved";
+  };
+
+  const run = async (text: string, path: string): Promise<ShareOutcome> => {
+    const nav = deps.navigator;
+    const file = fileFor(path);
+    try {
+      // navigator.share is called before any await, while the tap still counts as a user gesture.
+      if (nav.share && file && nav.canShare?.({ files: [file], text })) {
+        await nav.share({ files: [file], text });
+        return "files";
+      }
+      if (nav.share && (nav.canShare?.({ text }) ?? true)) {
+        await nav.share({ text });
+        return "text";
+      }
+    } catch (e) {
+      if (isAbort(e)) return "cancelled";
+      // Refused (no gesture left, a blocked target): the player still gets the image and text.
+      debugPrint(`Web share failed, saving instead: ${errorText(e)}`);
+    }
+    return saveAndCopy(file, text);
+  };
+
+  return (call) => {
+    if (call.method !== "share") return Promise.reject(new PlatformException("unimplemented", call.method));
+    const { text, path } = argsOf(call);
+    // A second tap while the share sheet is open would be refused by the browser anyway.
+    if (busy) return Promise.resolve("busy");
+    busy = true;
+    return run(text, path).finally(() => {
+      busy = false;
+    });
+  };
+}
+
+/** Start-up calls this with the other native hosts. */
+export function registerShareHost(): void {
+  registerNativeHost(
+    "OakenDusk:Share",
+    shareHost({ navigator: window.navigator, document: window.document, notice: (t) => showNotice(t, 3000) }),
+  );
+}
