@@ -3,6 +3,7 @@ import { appDatabase, createDataBase } from "../database/database";
 import { Configs, KeyMode } from "../engine/configs";
 import { Music } from "../entity/music";
 import { StarLevel } from "../entity/star_level";
+import { DialogPageRoute } from "../modules/dialog/dialog_page_route";
 import { SettleArgs } from "../modules/settle/settle_args";
 import { flushMicrotasks } from "../platform/clock";
 import type { NavigatorState, RouteContext } from "../platform/navigator";
@@ -155,6 +156,30 @@ describe("gotoSettleReplacement", () => {
     const row = await appDatabase.musicDataDao.byMusicId(42);
     expect(row).toMatchObject({ lv: 3, ls: 5000, ms: 9000 });
     expect(row!.m1 & 1).toBe(1);
+  });
+});
+
+describe("gotoSettleReplacement from under a dialog", () => {
+  it("replaces the game route itself, not what stands above it", async () => {
+    MainApp.gotoGame(top(), song(42), noGameMode);
+    await settle();
+    const game = top();
+    void nav.push(new DialogPageRoute(() => "a dialog"));
+    await settle();
+    MainApp.gotoSettleReplacement(game, new SettleArgs(song(42), 10, StarLevel.low, 0.1, false));
+    await settle();
+    expect(names()).toEqual(["/", "/settle"]);
+  });
+
+  it("does nothing once the game route has gone", async () => {
+    MainApp.gotoGame(top(), song(42), noGameMode);
+    await settle();
+    const game = top();
+    nav.pop();
+    await settle();
+    MainApp.gotoSettleReplacement(game, new SettleArgs(song(42), 10, StarLevel.low, 0.1, false));
+    await settle();
+    expect(names()).toEqual(["/"]);
   });
 });
 

@@ -222,7 +222,12 @@ export class MainApp extends Component<{ screens: RouteScreens }> {
 
   /** Replaces the game with its result and keeps the best result in the song's record. */
   static gotoSettleReplacement(context: RouteContext, args: SettleArgs): void {
-    void Navigator.of(context).pushReplacementNamed("/settle", { arguments: args });
+    const nav = Navigator.of(context);
+    // The result takes the game's own place: whatever stands above the game goes first.
+    if (context.route.isActive) {
+      nav.popUntil((r) => r === context.route);
+      void nav.pushReplacementNamed("/settle", { arguments: args });
+    }
     if (!isSettleArgs(args)) return;
     _startRecordWrite("gotoSettleReplacement", () =>
       appDatabase.musicDataDao.addIfNotExist(args.music, {

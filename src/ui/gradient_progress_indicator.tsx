@@ -1,10 +1,13 @@
 // The song's progress: a 3 px bar filled from the left with a gradient. The
 // engine sets its value every tick; only a changed value touches the DOM.
 import { type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
+import type { RouteContext } from "../platform/navigator";
 import { cssColor } from "./layout";
 
 export class GradientProgressIndicatorState {
   private _value = 0;
+  /** The route the bar stands on; a finished game leaves through it. */
+  context: RouteContext | null = null;
   /** @internal the filled part */
   el: HTMLDivElement | null = null;
 
@@ -23,14 +26,17 @@ export class GradientProgressIndicatorState {
 export function GradientProgressIndicator({
   colors,
   globalKey,
+  context,
 }: {
   colors: readonly number[];
   /** Handed the bar's state while mounted; anything with a `value` may hold it. */
-  globalKey?: RefObject<{ value: number } | null>;
+  globalKey?: RefObject<{ value: number; readonly context: RouteContext | null } | null>;
+  context?: RouteContext;
 }): ReactNode {
   const stateRef = useRef<GradientProgressIndicatorState>(null);
   stateRef.current ??= new GradientProgressIndicatorState();
   const state = stateRef.current;
+  state.context = context ?? null;
   const fill = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     state.el = fill.current;

@@ -158,7 +158,12 @@ describe("a whole game of the test song", () => {
             await page.locator('[data-testid="pause-continue"]').click();
             await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
             await waitForPhase(page, "countdown", 3000);
+            // The countdown hides the pause button and the score until it ends.
+            await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
+            expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
             await waitForPhase(page, "playing");
+            await page.waitForSelector('[data-testid="pause-button"]');
+            expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(scores.at(-1)));
           }
         },
       );

@@ -1,6 +1,7 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application } from "../../app/application";
+import { setSettleReplacement } from "../../app/game_navigation";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
 import { Configs, KeyEventArgs, KeyMode } from "../../engine/configs";
 import { RecordingContext2D } from "../../engine/testing/recording_context";
@@ -11,9 +12,9 @@ import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { setAssetFetcher } from "../../platform/asset_bundle";
 import { flushMicrotasks } from "../../platform/clock";
 import { registerNativeHost } from "../../platform/method_channel";
+import type { RouteContext } from "../../platform/navigator";
 import type { SettleArgs } from "../settle/settle_args";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
-import { activateGamePage, deactivateGamePage } from "./game_page_probe";
 
 // A 844 × 390 phone. Notes: white key 22 is B3 (59), 23 C4 (60), 24 D4 (62);
 // black key 15 is A#3 (58), 16 C#4 (61).
@@ -120,14 +121,13 @@ class FakeHost implements GamePageHost {
     this.replays.push(manualStart);
   }
 
-  gotoSettle(args: SettleArgs): void {
-    this.settled.push(args);
-  }
-
   get top(): string {
     return this.stack[this.stack.length - 1];
   }
 }
+
+/** The route the game's progress bar stands on; a finished game leaves through it. */
+const gameContext = { route: { name: "/game" } } as unknown as RouteContext;
 
 interface Made {
   c: GamePageController;
@@ -147,6 +147,7 @@ function make(options: { manualStart?: boolean; times?: number[]; load?: boolean
   c.engine.resize({ width: 844, height: 390 });
   const piano = new PianoWidgetState(22, 29);
   c.model.pianoKey.current = piano;
+  c.model.progressKey.current = { value: 0, context: gameContext };
   if (options.load !== false) {
     c.model.synthesizer = new Synthesizer(1);
     c.model.player = SimplePlayer.build(
@@ -410,22 +411,29 @@ describe("loading", () => {
 });
 
 describe("the end of the song", () => {
+  function mountProgress(m: Made): void {
+    m.c.model.foregroundKey.current = { update: () => {}, finishGame: () => {} };
+    setSettleReplacement((c, a) => {
+      expect(c).toBe(gameContext);
+      m.host.settled.push(a);
+    });
+  }
+  afterEach(() => setSettleReplacement(null));
+
   it("hands the result over once, about 2.5 s after the last chord", async () => {
     const m = await reach("finishing");
-    m.c.model.foregroundKey.current = { update: () => {}, finishGame: () => {} };
-    activateGamePage(m.c);
-    await tick(m.c, 2600);
-    deactivateGamePage(m.c);
+    mountProgress(m);
+    await tick(m.c, 2400);
+    expect(m.host.settled).toEqual([]);
+    await tick(m.c, 200);
     expect(m.host.settled.map((a) => [a.music.id, a.perfect])).toEqual([[9000, false]]);
   });
 
   it("hands nothing over once the page has gone", async () => {
     const m = await reach("finishing");
-    m.c.model.foregroundKey.current = { update: () => {}, finishGame: () => {} };
-    activateGamePage(m.c);
+    mountProgress(m);
     m.c.dispose();
     await tick(m.c, 2600);
-    deactivateGamePage(m.c);
     expect(m.host.settled).toEqual([]);
   });
 });

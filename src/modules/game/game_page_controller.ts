@@ -11,8 +11,7 @@ import { S } from "../../generated/l10n";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { debugPrint, errorText } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
-import type { SettleArgs } from "../settle/settle_args";
-import { type BackgroundCanvasComponent, wireGameEffects } from "./game_effects";
+import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
 import { chooseScreenAspect } from "./screen_aspect";
 import { WaitForGame } from "./wait_for_game";
@@ -55,8 +54,6 @@ export interface GamePageHost {
   showInterstitial(options: { rate: boolean; willPop?: boolean; popResult?: unknown }): Promise<boolean>;
   /** A new game of the same song replaces this one. */
   replayGame(manualStart: boolean): void;
-  /** Replaces the game route itself with the result. */
-  gotoSettle(args: SettleArgs): void;
 }
 
 export type LoadStatus = "loading" | "ready" | "failed";
@@ -99,12 +96,7 @@ export class GamePageController {
     this.model.manualStartGame = options.manualStart;
     this.pianoComponent = new PianoComponent(this.model, this.engine);
     this.engine.add(this.pianoComponent);
-    this.background = wireGameEffects(
-      this.model,
-      this.engine,
-      () => this.pianoComponent.keyWidth,
-      options.random,
-    );
+    this.background = wireGameLayers(this.model, this.engine, options.random);
   }
 
   get disposed(): boolean {
@@ -164,8 +156,6 @@ export class GamePageController {
     this._countdownStarted = true;
     this._countdownCancelled = false;
     this.model.addWaitForGame(this.host.screenSize(), this.engine);
-    const sky = this.engine.painter.skyLayer;
-    if (sky) sky.active = true;
   }
 
   /** The START overlay's button. */
@@ -300,14 +290,6 @@ export class GamePageController {
     void this.host.synthesizer.stopSynthesizer().catch(() => {});
     popDialog(true);
     void this.host.showInterstitial({ rate: false }).catch(() => {});
-  }
-
-  // --- end ------------------------------------------------------------------
-
-  /** The model's end of the game: the result replaces this game's route. */
-  gotoSettle(args: SettleArgs): void {
-    if (this._disposed) return;
-    this.host.gotoSettle(args);
   }
 
   dispose(): void {

@@ -1,25 +1,22 @@
-// The game page that is showing: the finished game's road to the result
-// goes to it, and the e2e probe reads it. During a replay the new page takes
-// over before the old one has gone, so only the active page may let go.
+// The game page that is showing, as the e2e probe reads it. During a replay
+// the new page takes over before the old one has gone, so only the active
+// page may let go.
 import { Application } from "../../app/application";
 import { appDatabase } from "../../database/database";
 import { Configs, KeyEventArgs } from "../../engine/configs";
 import { gameNow } from "../../platform/clock";
 import { registerProbe } from "../../platform/probe";
 import type { GamePageController } from "./game_page_controller";
-import { setGotoSettleReplacement } from "./settle_navigation";
 
 let active: GamePageController | null = null;
 
 export function activateGamePage(c: GamePageController): void {
   active = c;
-  setGotoSettleReplacement((args) => active?.gotoSettle(args));
 }
 
 export function deactivateGamePage(c: GamePageController): void {
   if (active !== c) return;
   active = null;
-  setGotoSettleReplacement(null);
 }
 
 /** The keys of the window that score `note` for the song of `c`, as "w22" / "b15". */

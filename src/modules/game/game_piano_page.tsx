@@ -66,12 +66,6 @@ function pageHost(
         manualStart,
         levelMode: props.levelMode,
       }),
-    gotoSettle: (args) => {
-      if (!route.isActive) return;
-      // Whatever stands above the game goes with it: the result takes the game's own place.
-      nav.popUntil((r) => r === route);
-      MainApp.gotoSettleReplacement(ctx, args);
-    },
   };
 }
 
@@ -216,7 +210,7 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
       >
         <BackgroundCanvas controller={controller} />
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 3 }}>
-          <GradientProgressIndicator colors={progressColors} globalKey={model.progressKey} />
+          <GradientProgressIndicator colors={progressColors} globalKey={model.progressKey} context={ctx} />
         </div>
         {keyboard}
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>
