@@ -7,11 +7,12 @@
 import { openGamePage, playThrough, probe } from "./play_support.mjs";
 
 const games = 20;
-// Games before the heap is judged: caches, compiled code and pooled objects settle.
-const warmup = 3;
+// Games before the heap is judged: the heap climbs by about 100 KB a game over
+// the first few games (compiled code, caches filling) and then stays level.
+const warmup = 10;
 // Allowed heap growth per game (least-squares slope) and over the judged games.
-const slopeTolerance = 64 * 1024;
-const totalTolerance = 1024 * 1024;
+const slopeTolerance = 16 * 1024;
+const totalTolerance = 256 * 1024;
 
 async function heapAfterGc(page, cdp) {
   await page.evaluate(() => {
@@ -92,7 +93,15 @@ export async function run(ctx) {
     );
   }
   const range = (values) => ({ median: values[0], p99: values[values.length - 1] });
+  const early = after.slice(1, warmup).map((g) => g.heap);
   return [
+    {
+      figure: `soak: heap growth per game, games 2 to ${warmup}, not judged (p99 column: KB in all)`,
+      unit: "KB/game",
+      median: slope(early) / 1024,
+      p99: (early[early.length - 1] - early[0]) / 1024,
+      n: early.length,
+    },
     {
       figure: `soak: JS heap after each game, gc forced (${games} games of song 9000; median column: game ${warmup}, p99 column: game ${games})`,
       unit: "KB",
@@ -100,7 +109,7 @@ export async function run(ctx) {
       n: heaps.length,
     },
     {
-      figure: `soak: heap growth per game from game ${warmup} (tolerance ${slopeTolerance / 1024} KB/game, ${totalTolerance / 1024} KB in all)`,
+      figure: `soak: heap growth per game from game ${warmup} (tolerance ${slopeTolerance / 1024} KB/game, ${totalTolerance / 1024} KB in all; p99 column: KB in all)`,
       unit: "KB/game",
       median: growth / 1024,
       p99: total / 1024,
