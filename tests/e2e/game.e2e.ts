@@ -3,7 +3,7 @@
 // says of the front tile; the result replaces the game and the record is kept.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch, openPage } from "./browser";
 
 interface FrontTile {
   note: number;
@@ -22,6 +22,7 @@ interface GameProbe {
   hitCount: number;
   played: number;
   front: FrontTile | null;
+  lastHitDelay: number | null;
 }
 
 interface RecordProbe {
@@ -66,11 +67,19 @@ async function waitForPhase(page: Page, phase: string, timeout = 15_000): Promis
   );
 }
 
-/** Moves the mouse onto `key` ("w23", "b15"): low on a white key, mid on a black one. */
-async function pointAtKey(page: Page, key: string): Promise<void> {
-  const box = await page.locator(`[data-key="${key}"]`).boundingBox();
-  if (!box) throw new Error(`key ${key} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * (key.startsWith("w") ? 0.85 : 0.5));
+type Point = { x: number; y: number };
+
+/** Where to press each key ("w23", "b15"): low on a white key, mid on a black one. Keys never move. */
+async function keyPoints(page: Page): Promise<Map<string, Point>> {
+  const boxes = await page.$$eval("[data-key]", (els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { key: (el as HTMLElement).dataset.key ?? "", x: r.x, y: r.y, w: r.width, h: r.height };
+    }),
+  );
+  return new Map(
+    boxes.map((b) => [b.key, { x: b.x + b.w / 2, y: b.y + b.h * (b.key.startsWith("w") ? 0.85 : 0.5) }]),
+  );
 }
 
 async function tap(page: Page): Promise<void> {
@@ -86,42 +95,57 @@ async function openTestSong(page: Page): Promise<void> {
   await waitForPhase(page, "playing");
 }
 
+interface Played {
+  taps: number;
+  /** How late each press landed against the time aimed at, in ms. */
+  late: number[];
+  scores: number[];
+}
+
 /**
  * Plays until every chord is played. `when` gives the game-clock time to tap
- * a tile at; `onChord` runs after each tap.
+ * a tile at; `onChord` runs after each tap. A press takes some milliseconds to
+ * reach the page, more on a busy machine, so the lead is learnt from where the
+ * presses so far have landed; each step is kept to few round trips.
  */
 async function playThrough(
   page: Page,
   when: (t: FrontTile, now: number) => number,
   onChord?: (played: number) => Promise<void>,
-): Promise<number> {
-  let played = 0;
-  for (let guard = 0; guard < 200; guard++) {
-    const g = await game(page);
-    if (!g || g.phase === "finishing") break;
+): Promise<Played> {
+  const points = await keyPoints(page);
+  const out: Played = { taps: 0, late: [], scores: [] };
+  let lead = 40;
+  let g = await game(page);
+  for (let guard = 0; guard < 400 && g && g.phase !== "finishing"; guard++) {
     if (g.phase !== "playing" || !g.front) {
-      await sleep(20);
+      await sleep(15);
+      g = await game(page);
       continue;
     }
-    const at = when(g.front, g.now);
+    const front = g.front;
     const readAt = Date.now();
-    await pointAtKey(page, g.front.keys[0]);
-    // Aim early: a press takes some milliseconds to reach the page, more on a busy machine,
-    // and the scoring window reaches 120 ms either side of the line's middle.
-    await sleep(at - g.now - (Date.now() - readAt) - 50);
+    const at = when(front, g.now);
+    const p = points.get(front.keys[0]);
+    if (!p) throw new Error(`key ${front.keys[0]} is not on screen`);
+    await page.mouse.move(p.x, p.y);
+    await sleep(at - g.now - (Date.now() - readAt) - lead);
     await tap(page);
-    played++;
-    await page.waitForFunction(
-      (n) => {
-        const p = (window as unknown as { melodropProbe: Probe }).melodropProbe.game() as GameProbe | null;
-        return !p || p.played >= n || p.phase === "finishing";
-      },
-      g.played + 1,
-      { timeout: 5000, polling: 20 },
-    );
-    await onChord?.(played);
+    out.taps++;
+    const before = g.played;
+    do g = await game(page);
+    while (g && g.played === before && g.phase === "playing");
+    if (g?.lastHitDelay != null) {
+      const late = g.lastHitDelay - (at - front.timestamp);
+      out.late.push(Math.round(late));
+      // One stalled press must not throw the next ones off.
+      lead = Math.min(150, Math.max(0, lead + 0.5 * Math.max(-60, Math.min(60, late))));
+    }
+    if (g) out.scores.push(g.score);
+    await onChord?.(out.taps);
+    if (onChord) g = await game(page);
   }
-  return played;
+  return out;
 }
 
 async function waitForResult(page: Page): Promise<string[]> {
@@ -142,15 +166,12 @@ describe("a whole game of the test song", () => {
     try {
       await openTestSong(page);
       expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe("0");
-      const scores: number[] = [];
       let paused = false;
-      const played = await playThrough(
+      const run = await playThrough(
         page,
         (t) => t.bestAt,
         async (n) => {
-          const g = await game(page);
-          if (g) scores.push(g.score);
-          if (n === 6 && !paused) {
+          if (n === 6) {
             paused = true;
             await page.locator('[data-testid="pause-button"]').click();
             await page.waitForSelector('[data-testid="pause-dialog"]');
@@ -161,18 +182,21 @@ describe("a whole game of the test song", () => {
             // The countdown hides the pause button and the score until it ends.
             await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
             expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
+            // Back to the tiles at once: the front tile falls on from where it stood.
             await waitForPhase(page, "playing");
-            await page.waitForSelector('[data-testid="pause-button"]');
-            expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(scores.at(-1)));
+          } else if (n === 7) {
+            expect(await page.locator('[data-testid="pause-button"]').count()).toBe(1);
+            const score = (await game(page))?.score;
+            expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(score));
           }
         },
       );
       expect(paused).toBe(true);
-      expect(played).toBeGreaterThan(10);
+      expect(run.taps).toBeGreaterThan(10);
       // The score rises with every tap, and the pill shows it.
-      for (let i = 1; i < scores.length; i++) expect(scores[i]).toBeGreaterThan(scores[i - 1]);
+      for (let i = 1; i < run.scores.length; i++) expect(run.scores[i]).toBeGreaterThan(run.scores[i - 1]);
       const last = (await game(page))!;
-      expect(last.hitCount).toBe(last.played);
+      expect(last.hitCount, `presses landed this late (ms): ${run.late.join(", ")}`).toBe(last.played);
       await page.waitForSelector('[data-testid="finish-overlay"][data-perfect="1"]', { timeout: 5000 });
       const stack = await waitForResult(page);
       expect(stack).not.toContain("/game");
@@ -188,10 +212,8 @@ describe("a whole game of the test song", () => {
     const { page, context, errors } = await openPage(browser, "?userType=1&testSong=1");
     try {
       await openTestSong(page);
-      const played = await playThrough(page, (t, now) =>
-        Math.max(now, t.timestamp + 300, t.scoreLineAt - 700),
-      );
-      expect(played).toBeGreaterThan(10);
+      const run = await playThrough(page, (t, now) => Math.max(now, t.timestamp + 300, t.scoreLineAt - 700));
+      expect(run.taps).toBeGreaterThan(10);
       const last = (await game(page))!;
       expect(last.hitCount).toBe(0);
       expect(last.score).toBe(5 * last.played);
@@ -200,6 +222,28 @@ describe("a whole game of the test song", () => {
       expect(stack).not.toContain("/game");
       expect(await record(page, 9000)).toMatchObject({ lv: 1, perfect: false });
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a song that cannot be loaded says so and offers the way home", async () => {
+    // No service worker, so the song's request reaches the route below.
+    const context = await browser.newContext({
+      viewport: { width: 844, height: 390 },
+      serviceWorkers: "block",
+    });
+    await context.route("**/assets/music/9000.mdm", (r) => r.fulfill({ status: 404, body: "" }));
+    const page = await context.newPage();
+    try {
+      await page.goto(`${baseUrl()}?userType=1&testSong=1`);
+      await page.locator('[data-testid="song-9000"]').click({ timeout: 20_000 });
+      const alert = page.getByTestId("load-failed");
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain("This song could not be loaded.");
+      expect((await game(page))?.phase).toBe("failed");
+      await page.getByTestId("load-failed-back").click();
+      await expect.poll(() => routes(page)).toEqual(["/"]);
     } finally {
       await context.close();
     }

@@ -9,6 +9,7 @@ import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
 import { S } from "../../generated/l10n";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
+import { gameNow } from "../../platform/clock";
 import { debugPrint, errorText } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
@@ -73,6 +74,8 @@ export class GamePageController {
   readonly background: BackgroundCanvasComponent;
   /** The key whose press last scored, by number and colour. */
   _scoringKey: KeyEventArgs | null = null;
+  /** How long the last scored tile had been falling when its key was pressed (ms). */
+  lastHitDelay: number | null = null;
   loadStatus: LoadStatus = "loading";
   loadError: unknown = null;
   /** Tells the view to draw again (load status, overlays). */
@@ -127,6 +130,7 @@ export class GamePageController {
       const chord = player.firstNoteOn;
       if (chord && Configs.isTrueKey(chord.notes[0].noteOn.noteNumber, player.extInfo, args)) {
         this._scoringKey = args;
+        this.lastHitDelay = gameNow() - chord.timestamp;
         model.nextAndCalcScore(chord);
         return;
       }

@@ -68,6 +68,7 @@ registerProbe("game", () => {
     chords: m.player?.events.length ?? 0,
     progress: m.player?.progress ?? 0,
     front: frontTile(c),
+    lastHitDelay: c.lastHitDelay,
   };
 });
 
