@@ -83,6 +83,7 @@ function registerAppProbe(app: Application): void {
     userType: app.userType === null ? null : AppUserType[app.userType],
     prefsPersistent: app.prefsPersistent,
     coins: app.coinsManager.coins,
+    listeners: app.eventBus.listenerCount,
   }));
 }
 

@@ -4,6 +4,7 @@
 // the device pixel ratio, capped so that large tablets stay cheap to fill.
 
 import { cancelFrame, requestFrame, type TimerHandle } from "../platform/clock";
+import { markFrame, marksEnabled } from "../platform/perf_marks";
 import type { Size } from "./component";
 import type { Game } from "./game_loop";
 
@@ -89,11 +90,14 @@ export class GameView {
   private _frame(t: number): void {
     // Scheduled first, so a throwing component does not stop the game.
     this._handle = requestFrame((next) => this._frame(next));
+    const start = marksEnabled ? performance.now() : 0;
     const dt = this._last === undefined ? 0 : Math.min(maxFrameSeconds, Math.max(0, (t - this._last) / 1000));
     this._last = t;
     if (this._targetRatio() !== this._ratio) this._refreshSize(false);
     this.game.update(dt);
+    const updated = marksEnabled ? performance.now() : 0;
     this._draw();
+    if (marksEnabled) markFrame(t, start, updated, performance.now());
   }
 
   private _draw(): void {

@@ -9,6 +9,7 @@ import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { rootBundle } from "../platform/asset_bundle";
 import { gameNow } from "../platform/clock";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
+import { markNoteOn, marksEnabled } from "../platform/perf_marks";
 import { probeEnabled, registerProbe } from "../platform/probe";
 import { engineCall, type SynthEngine } from "./synth_engine_calls";
 
@@ -305,6 +306,7 @@ function handle(call: MethodCall): unknown {
       return bytes.then(() => 0);
     }
     default: {
+      if (marksEnabled && call.method === "noteOn") markNoteOn(Number(a?.key));
       const op = engineCall(call.method, a);
       if (!op) throw new PlatformException("not_implemented", `unknown method ${call.method}`);
       if (probeEnabled) recordSent(call, a);
@@ -326,6 +328,8 @@ export function registerSynthHost(): void {
     audio: shared?.context.state ?? "none",
     synthesizers: slots.size,
     soundFontLoadedAt,
+    // Voices still sounding, as the engines last reported them.
+    voices: [...slots.values()].reduce((n, s) => n + (s.engine?.voiceCount ?? 0), 0),
   }));
   if (probeEnabled) {
     registerProbe("synthSent", () =>

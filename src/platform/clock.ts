@@ -2,6 +2,8 @@
 // times; `gameNow` never jumps and is for note timing, animation and the tap
 // debounce. Timers go through the same clock so tests can step time.
 
+import { probeEnabled, registerProbe } from "./probe";
+
 export type TimerHandle = number;
 
 export interface Clock {
@@ -39,14 +41,73 @@ export const realClock: Clock = {
   },
 };
 
-let current: Clock = realClock;
+/**
+ * The real clock with a count of the timers still registered: one-shot timers
+ * and frame callbacks until they run or are cleared, repeating timers until
+ * they are cleared. The e2e build uses it so the soak benchmark sees a leak.
+ */
+export function countingClock(base: Clock): Clock & {
+  live(): { timeouts: number; intervals: number; frames: number };
+} {
+  const timeouts = new Set<TimerHandle>();
+  const intervals = new Set<TimerHandle>();
+  const frames = new Set<TimerHandle>();
+  return {
+    now: () => base.now(),
+    gameNow: () => base.gameNow(),
+    setTimeout: (fn, ms) => {
+      const h = base.setTimeout(() => {
+        timeouts.delete(h);
+        fn();
+      }, ms);
+      timeouts.add(h);
+      return h;
+    },
+    clearTimeout: (h) => {
+      if (h !== undefined) timeouts.delete(h);
+      base.clearTimeout(h);
+    },
+    setInterval: (fn, ms) => {
+      const h = base.setInterval(fn, ms);
+      intervals.add(h);
+      return h;
+    },
+    clearInterval: (h) => {
+      if (h !== undefined) intervals.delete(h);
+      base.clearInterval(h);
+    },
+    requestFrame: (fn) => {
+      const h = base.requestFrame((t) => {
+        frames.delete(h);
+        fn(t);
+      });
+      frames.add(h);
+      return h;
+    },
+    cancelFrame: (h) => {
+      if (h !== undefined) frames.delete(h);
+      base.cancelFrame(h);
+    },
+    live: () => ({ timeouts: timeouts.size, intervals: intervals.size, frames: frames.size }),
+  };
+}
+
+function defaultClock(): Clock {
+  if (!probeEnabled) return realClock;
+  const counted = countingClock(realClock);
+  registerProbe("timers", () => counted.live());
+  return counted;
+}
+
+const startClock: Clock = defaultClock();
+let current: Clock = startClock;
 
 export function setClock(clock: Clock): void {
   current = clock;
 }
 
 export function resetClock(): void {
-  current = realClock;
+  current = startClock;
 }
 
 export function clock(): Clock {

@@ -37,6 +37,7 @@ const shipped = filesUnder(resolve(dist, "assets")).filter(
 const sha = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
 
 async function appStarted(page: Page): Promise<boolean> {
+  // The app shell replaces the start-up page once it is up; the probe says so either way.
   await page.waitForFunction(
     () =>
       (window as unknown as { melodropProbe?: { app?: () => { started: boolean } } }).melodropProbe?.app?.()

@@ -59,8 +59,8 @@ it("a wrong key adds the red flash where the engine was told", () => {
   expect([flash.x, flash.y]).toEqual([200, (205 * 1050) / 1350]);
 });
 
-it("a disposed model clears the cached praise image", () => {
-  TintComponent._lastCached = {} as never;
+it("a disposed model clears the cached praise images", () => {
+  TintComponent._cached.set("GOOD-1", {} as never);
   new GameModel(22, 29, new Music(1, null, 0, "Song"), false).disposed();
-  expect(TintComponent._lastCached).toBeUndefined();
+  expect(TintComponent._cached.size).toBe(0);
 });

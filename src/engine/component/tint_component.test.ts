@@ -60,13 +60,17 @@ describe("TintComponent", () => {
     expect(ops[0].font).toMatch(/^italic 700 32px /);
   });
 
-  it("the same word in the same colour reuses the last image; another colour draws a new one", () => {
+  it("the same word in the same colour reuses its image; another colour draws a new one", () => {
     const a = new TintComponent("GOOD", whiteKeyPraise, 0, 0, options);
     const b = new TintComponent("GOOD", whiteKeyPraise, 0, 0, options);
     expect(b.image).toBe(a.image);
     expect(pictures()).toHaveLength(1);
     const c = new TintComponent("GOOD", blackKeyPraise, 0, 0, options);
     expect(c.image).not.toBe(a.image);
+    expect(pictures()).toHaveLength(2);
+    // Hits on white and black keys in turn draw nothing more.
+    expect(new TintComponent("GOOD", whiteKeyPraise, 0, 0, options).image).toBe(a.image);
+    expect(new TintComponent("GOOD", blackKeyPraise, 0, 0, options).image).toBe(c.image);
     expect(pictures()).toHaveLength(2);
     TintComponent.clearCache();
     new TintComponent("GOOD", blackKeyPraise, 0, 0, options);

@@ -51,12 +51,16 @@ interface TextBox {
 }
 
 export class TintComponent extends PositionComponent {
-  /** The last rendered praise, shared: the same word in the same colour is not drawn again. */
-  static _lastCached: _TextCached | undefined;
+  /**
+   * The rendered praises, shared: a word in a colour is drawn (with its blur)
+   * once per page, however often hits on white and black keys alternate. Six
+   * words in two colours at most.
+   */
+  static readonly _cached = new Map<string, _TextCached>();
 
-  /** Forgets the shared praise image (the game page is gone). */
+  /** Forgets the shared praise images (the game page is gone). */
   static clearCache(): void {
-    TintComponent._lastCached = undefined;
+    TintComponent._cached.clear();
   }
 
   hidden = false;
@@ -93,9 +97,9 @@ export class TintComponent extends PositionComponent {
 
   async _createCached(): Promise<void> {
     const id = this.curId;
-    const last = TintComponent._lastCached;
-    if (last && last.id === id) {
-      this.image = last.image;
+    const cached = TintComponent._cached.get(id);
+    if (cached) {
+      this.image = cached.image;
       return;
     }
     const r = this.options.pixelRatio;
@@ -130,7 +134,7 @@ export class TintComponent extends PositionComponent {
     c.fillStyle = argbToCss(withAlpha(0xffffffff, 216));
     c.fillText(this.text, 0, base);
     this.image = surface.canvas;
-    TintComponent._lastCached = new _TextCached(surface.canvas, id);
+    TintComponent._cached.set(id, new _TextCached(surface.canvas, id));
   }
 
   override update(dt: number): void {

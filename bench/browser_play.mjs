@@ -1,0 +1,126 @@
+// The densest shipped song played through to its end by a scripted player who
+// taps every chord at its best moment with real pointer events on the
+// keyboard; then again with every hit bursting on every key. Measured in the
+// page: the script time of each game-loop frame (update and draw), the frame
+// intervals, long tasks, and each press to the synthesizer host's note-on.
+import { percentile, summary } from "./harness.mjs";
+import { openGamePage, playRecord, playThrough, probe } from "./play_support.mjs";
+
+const frameBudget = 8;
+const tapBudget = 1;
+
+async function densestSong(ctx) {
+  const { context, page } = await openGamePage(ctx, "e2e/play.html");
+  try {
+    const songs = await probe(page, "songDensity");
+    return songs.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
+  } finally {
+    await context.close();
+  }
+}
+
+async function playSong(ctx, song, bursts) {
+  const { context, page, errors } = await openGamePage(
+    ctx,
+    `e2e/play.html?userType=1${bursts ? "&bursts=1" : ""}`,
+  );
+  try {
+    await page.locator(`[data-testid="song-${song.id}"]`).click({ timeout: 20_000 });
+    const play = await playThrough(page);
+    const record = await playRecord(page, play);
+    if (errors.length > 0) console.warn(`browser_play: page errors: ${errors.join(" | ")}`);
+    return { play, record };
+  } finally {
+    await context.close();
+  }
+}
+
+function frameRows(label, { play, record }) {
+  const frames = record.frames;
+  const intervals = [];
+  for (let i = 1; i < frames.length; i++) intervals.push(frames[i].t - frames[i - 1].t);
+  // The display's frame, from the intervals themselves (headless Chromium runs at 60 Hz).
+  const display = percentile(intervals, 50);
+  const late = intervals.filter((d) => d > 1.5 * display).length;
+  const longest = record.longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
+  const hits = play.last ? `${play.last.hitCount}/${play.last.chords} chords hit` : "";
+  return [
+    summary(
+      `frame script time: update + draw (${label}; ${hits})`,
+      "ms",
+      frames.map((f) => f.update + f.render),
+      frameBudget,
+    ),
+    summary(
+      `frame script time: update (${label})`,
+      "ms",
+      frames.map((f) => f.update),
+      frameBudget,
+    ),
+    summary(
+      `frame script time: draw (${label})`,
+      "ms",
+      frames.map((f) => f.render),
+      frameBudget,
+    ),
+    {
+      figure: `frames over 1.5 display frames (${display.toFixed(1)} ms) apart (${label})`,
+      unit: "% of frames",
+      median: intervals.length ? (100 * late) / intervals.length : Number.NaN,
+      p99: intervals.length ? (100 * late) / intervals.length : Number.NaN,
+      n: intervals.length,
+    },
+    {
+      figure: `long tasks over 50 ms during play (${label}; p99 column: the longest, ms)`,
+      unit: "count",
+      median: record.longTasks.length,
+      p99: longest,
+      n: record.longTasks.length,
+    },
+  ];
+}
+
+function tapRows(label, { record }) {
+  return [
+    summary(
+      `tap to sound, script time: press handled to note-on at the synthesizer host (${label})`,
+      "ms",
+      record.latencies.map((l) => l.script),
+      tapBudget,
+    ),
+    summary(
+      `tap to sound, full: press time stamp to note-on at the synthesizer host (${label})`,
+      "ms",
+      record.latencies.map((l) => l.full),
+    ),
+    summary(
+      `press lateness against the tile's best moment (${label})`,
+      "ms",
+      record.offsets.map((o) => Math.abs(o)),
+    ),
+  ];
+}
+
+export async function run(ctx) {
+  const song = await densestSong(ctx);
+  const name = `song ${song.id}, ${song.chords} chords, ${song.perSecond.toFixed(2)}/s`;
+  console.log(`browser_play: densest shipped song: ${name} ("${song.title}")`);
+  const plain = await playSong(ctx, song, false);
+  const bursts = await playSong(ctx, song, true);
+  for (const [label, r] of [
+    ["plain", plain],
+    ["bursts", bursts],
+  ]) {
+    if (r.record.latencies.length < r.record.taps) {
+      console.warn(
+        `browser_play (${label}): ${r.record.taps - r.record.latencies.length} presses sounded no note`,
+      );
+    }
+  }
+  return [
+    ...frameRows(name, plain),
+    ...frameRows(`${name}, a burst on every key with every hit`, bursts),
+    ...tapRows(name, plain),
+    ...tapRows(`${name}, bursts`, bursts),
+  ];
+}
