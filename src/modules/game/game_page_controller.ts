@@ -14,6 +14,7 @@ import { debugPrint, errorText } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
+import { playWrongKey, releaseKey } from "./key_handlers";
 import { chooseScreenAspect } from "./screen_aspect";
 import { WaitForGame } from "./wait_for_game";
 import { setWaitForGameFactory } from "./wait_for_game_seam";
@@ -135,21 +136,13 @@ export class GamePageController {
         return;
       }
     }
-    model.combo = 0;
-    void synth.noteOn(0, args.note, 120).catch(() => {});
-    this.pianoComponent.errorNoteAnim(args.note);
+    playWrongKey(model, synth, args, this.pianoComponent);
   }
 
   _tapUp(model: GameModel, args: KeyEventArgs): void {
     const synth = model.synthesizer;
     if (!synth) return;
-    const k = this._scoringKey;
-    // White and black keys are numbered apart: both must match.
-    if (k && k.key === args.key && k.isWhite === args.isWhite) {
-      this._scoringKey = null;
-      return;
-    }
-    void synth.noteOff(0, args.note).catch(() => {});
+    this._scoringKey = releaseKey(this._scoringKey, synth, args);
   }
 
   // --- countdown ------------------------------------------------------------

@@ -11,6 +11,7 @@ import { clearTimer, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText } from "../../platform/debug_log";
 import { type BackgroundCanvasComponent, wireGameLayers } from "../game/game_effects";
 import type { GameSynthesizerSource, LoadStatus } from "../game/game_page_controller";
+import { playWrongKey, releaseKey } from "../game/key_handlers";
 import { GameModel } from "./game_model";
 import { GuideComponent } from "./guide_component";
 
@@ -86,21 +87,13 @@ export class HelpPageController {
       model.nextAndCalcScore(chord);
       return;
     }
-    model.combo = 0;
-    void synth.noteOn(0, args.note, 120).catch(() => {});
-    this.pianoComponent.errorNoteAnim(args.note);
+    playWrongKey(model, synth, args, this.pianoComponent);
   }
 
   _tapUp(model: GameModel, args: KeyEventArgs): void {
     const synth = model.synthesizer;
     if (!synth) return;
-    const k = this._scoringKey;
-    // White and black keys are numbered apart: both must match.
-    if (k && k.key === args.key && k.isWhite === args.isWhite) {
-      this._scoringKey = null;
-      return;
-    }
-    void synth.noteOff(0, args.note).catch(() => {});
+    this._scoringKey = releaseKey(this._scoringKey, synth, args);
   }
 
   // --- loading --------------------------------------------------------------
