@@ -14,8 +14,8 @@ import { debugPrint, errorText } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
-import { playWrongKey, releaseKey } from "./key_handlers";
 import { chooseScreenAspect } from "./screen_aspect";
+import { loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
 import { WaitForGame } from "./wait_for_game";
 import { setWaitForGameFactory } from "./wait_for_game_seam";
 
@@ -182,20 +182,12 @@ export class GamePageController {
   // --- loading --------------------------------------------------------------
 
   _loadModel(): void {
-    this.host.synthesizer.getSynthesizer(
-      (synth) => {
-        if (this._disposed) return;
-        void synth.start().catch(() => {});
-        this.model.synthesizer = synth;
-        void this.model
-          .load(() => this._loadAfter())
-          .then((ok) => {
-            if (!ok && !this._disposed) this._failLoad(this.model.loadError);
-          });
-      },
-      (e) => {
-        if (!this._disposed) this._failLoad(e);
-      },
+    loadWithSynthesizer(
+      this.host.synthesizer,
+      this.model,
+      () => this._disposed,
+      () => this._loadAfter(),
+      (e) => this._failLoad(e),
     );
   }
 

@@ -11,7 +11,7 @@ import { clearTimer, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText } from "../../platform/debug_log";
 import { type BackgroundCanvasComponent, wireGameLayers } from "../game/game_effects";
 import type { GameSynthesizerSource, LoadStatus } from "../game/game_page_controller";
-import { playWrongKey, releaseKey } from "../game/key_handlers";
+import { loadWithSynthesizer, playWrongKey, releaseKey } from "../game/shared_play";
 import { GameModel } from "./game_model";
 import { GuideComponent } from "./guide_component";
 
@@ -99,20 +99,12 @@ export class HelpPageController {
   // --- loading --------------------------------------------------------------
 
   _loadModel(): void {
-    this.host.synthesizer.getSynthesizer(
-      (synth) => {
-        if (this._disposed) return;
-        void synth.start().catch(() => {});
-        this.model.synthesizer = synth;
-        void this.model
-          .load(() => this._loadAfter())
-          .then((ok) => {
-            if (!ok && !this._disposed) this._failLoad(this.model.loadError);
-          });
-      },
-      (e) => {
-        if (!this._disposed) this._failLoad(e);
-      },
+    loadWithSynthesizer(
+      this.host.synthesizer,
+      this.model,
+      () => this._disposed,
+      () => this._loadAfter(),
+      (e) => this._failLoad(e),
     );
   }
 
