@@ -9,6 +9,7 @@ import { AppUserType, AppUtils } from "./app_utils";
 import { CheckInInfo } from "./check_in_info";
 import { CoinsManager } from "./coins_manager";
 import { GameSettings } from "./game_settings";
+import { replayCommit } from "./prefs_commit";
 
 const kRated = "app_ra";
 
@@ -90,6 +91,8 @@ export class Application {
       prefs = SharedPreferences.openMemoryFallback();
     }
     this.prefsPersistent = prefs.persistent;
+    // Before anything reads: a check-in and its reward hold together or not at all.
+    await replayCommit(prefs);
     this.gameSettings.readerPrefs(prefs);
     this.coinsManager.readerPrefsAndStart(prefs);
     this.rated = prefs.getBool(kRated) ?? false;

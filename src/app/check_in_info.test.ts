@@ -200,14 +200,17 @@ it("a second check-in started in the same turn finds none due", async () => {
   expect(info.dayCount).toBe(1);
 });
 
-it("a failed write keeps the day in memory and reports false", async () => {
-  const info = setUp(at(2026, 5, 10));
+it("a failed save stores nothing, reports false and leaves today due", async () => {
+  const info = setUp(at(2026, 5, 10), { day: 2, last: at(2026, 5, 9) });
   const prefs = await SharedPreferences.getInstance();
-  vi.spyOn(prefs, "setInt").mockResolvedValue(false);
+  vi.spyOn(prefs, "setString").mockResolvedValue(false);
   expect(await info.checkIn()).toBe(false);
   await flushMicrotasks();
-  expect(info.dayCount).toBe(1);
+  expect([info.dayCount, info.lastCheckInTime]).toEqual([2, at(2026, 5, 9)]);
+  expect([world.prefs.getInt("app_chk_id"), world.prefs.getInt("app_chk_is")]).toEqual([2, at(2026, 5, 9)]);
   expect(events.map((e) => e.ok)).toEqual([false]);
+  expect(world.calls).toEqual([]);
+  expect(info.needCheckIn()).toBe(true);
 });
 
 it.each([

@@ -2,6 +2,8 @@ import { now } from "../platform/clock";
 import { SharedPreferences } from "../platform/preferences";
 import { AdjustEventUtils } from "./adjust_event_utils";
 import { appEventBus } from "./app_handles";
+import { type CheckInReward, rewardOfDay } from "./check_in_reward";
+import { commitInts, type IntValues } from "./prefs_commit";
 
 const kDayCount = "app_chk_id";
 const kLastCheckIn = "app_chk_is";
@@ -24,6 +26,12 @@ export class CheckInEvent {
   static _fire(value: boolean): void {
     appEventBus().fire(new CheckInEvent(value));
   }
+}
+
+/** Where a check-in's reward goes: the stamina balance. */
+export interface RewardPayee {
+  rewardValues(reward: CheckInReward, t: number): IntValues;
+  payCommitted(reward: CheckInReward, t: number): void;
 }
 
 /** The daily check-in streak. */
@@ -52,32 +60,47 @@ export class CheckInInfo {
     return localDayNumber(now()) - localDayNumber(this.lastCheckInTime) === 1 ? this.dayCount : 0;
   }
 
-  async checkIn(): Promise<boolean> {
+  /**
+   * Checks in when one is due today. With a payee the day's reward is stored
+   * in the same commit as the check-in and paid only once that commit holds.
+   */
+  async checkIn(payee: RewardPayee | null = null): Promise<boolean> {
     const t = now();
     if (this.dayCount !== 0 && this.lastCheckInTime !== 0) {
       if (t < this.lastCheckInTime) return false;
       const gap = localDayNumber(t) - localDayNumber(this.lastCheckInTime);
       if (gap === 0) return false;
-      return this._checkIn(gap === 1, t);
+      return this._checkIn(gap === 1, t, payee);
     }
-    return this._checkIn(false, t);
+    return this._checkIn(false, t, payee);
   }
 
-  private async _checkIn(consecutive: boolean, t: number): Promise<boolean> {
+  private async _checkIn(consecutive: boolean, t: number, payee: RewardPayee | null): Promise<boolean> {
+    const before = { day: this.dayCount, last: this.lastCheckInTime };
     // Memory changes before the first wait, so a second call finds none due.
-    this.dayCount = consecutive && this.dayCount < streakLength ? this.dayCount + 1 : 1;
+    const day = consecutive && this.dayCount < streakLength ? this.dayCount + 1 : 1;
+    this.dayCount = day;
     this.lastCheckInTime = t;
+    const reward = rewardOfDay(day);
     let ok = false;
     try {
       const prefs = await SharedPreferences.getInstance();
-      const a = await prefs.setInt(kLastCheckIn, this.lastCheckInTime);
-      const b = await prefs.setInt(kDayCount, this.dayCount);
-      ok = a && b;
+      ok = await commitInts(prefs, {
+        [kLastCheckIn]: t,
+        [kDayCount]: day,
+        ...(payee?.rewardValues(reward, t) ?? {}),
+      });
     } catch {
       ok = false;
     }
+    if (ok) payee?.payCommitted(reward, t);
+    else if (this.dayCount === day && this.lastCheckInTime === t) {
+      // Nothing was stored: today stays due, so the player can try again.
+      this.dayCount = before.day;
+      this.lastCheckInTime = before.last;
+    }
     CheckInEvent._fire(ok);
-    AdjustEventUtils.checkInEvent(this.dayCount);
+    if (ok) AdjustEventUtils.checkInEvent(day);
     return ok;
   }
 }

@@ -1,6 +1,8 @@
 import { clearRepeating, now, setRepeating, type TimerHandle } from "../platform/clock";
 import { SharedPreferences } from "../platform/preferences";
 import { appEventBus } from "./app_handles";
+import { CheckInReward, coinsOfReward } from "./check_in_reward";
+import type { IntValues } from "./prefs_commit";
 
 const kCoins = "app_cns";
 const kInfiniteHour = "app_inf_hour";
@@ -46,6 +48,18 @@ export class CoinsManager {
 
   addCoin(n: number): void {
     this.coins = this._coins + n;
+  }
+
+  /** What a reward leaves in the store, to be committed together with its check-in. */
+  rewardValues(reward: CheckInReward, t: number): IntValues {
+    if (reward === CheckInReward.Hour) return { [kInfiniteHour]: t };
+    return { [kCoins]: this._coins + coinsOfReward(reward) };
+  }
+
+  /** Pays in memory a reward whose values `rewardValues` gave were committed. */
+  payCommitted(reward: CheckInReward, t: number): void {
+    if (reward === CheckInReward.Hour) this.infiniteCoinTime = t;
+    else this.addCoin(coinsOfReward(reward));
   }
 
   async openInfiniteCoinHour(): Promise<void> {
