@@ -16,7 +16,7 @@ import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
 import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
-import { registerProbe } from "./platform/probe";
+import { probeEnabled, registerProbe } from "./platform/probe";
 import { installFonts } from "./ui/fonts";
 import { showNotice } from "./ui/startup_notice";
 
@@ -69,7 +69,9 @@ async function main(): Promise<void> {
     installFonts();
     root.render(<MainApp screens={routeScreens} />);
     started = true;
-    nativeAppStarted();
+    // The e2e build prompts a check-in only where a test asks (`?checkInPrompt`),
+    // so the other tests of the home do not find the dialog over it.
+    nativeAppStarted({ checkIn: !probeEnabled || new URLSearchParams(location.search).has("checkInPrompt") });
     registerOfflineWorker();
   } catch (e) {
     debugPrint(`Start-up failed: ${errorText(e)}`);

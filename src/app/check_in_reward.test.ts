@@ -16,8 +16,9 @@ let world: TestWorld;
 let coinEvents: number;
 let checkEvents: boolean[];
 
-async function setUp(stored: Record<string, number | string>) {
-  world = setUpWorld(stored, now);
+async function setUp(stored: { [key: string]: number | string | undefined }) {
+  const values = Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== undefined));
+  world = setUpWorld(values as Record<string, number | string>, now);
   const info = new CheckInInfo();
   const bus = new EventBus();
   coinEvents = 0;
@@ -59,10 +60,34 @@ it.each([0, 8, 1.5])("there is no streak day %s", (day) => {
 describe("a check-in with its reward", () => {
   it.each([
     { name: "first ever: day 1", stored: {}, day: 1, balance: 28, hour: 0 },
-    { name: "day 2 after day 1", stored: { app_chk_id: 1, app_chk_is: at(2026, 5, 9) }, day: 2, balance: 28, hour: 0 },
-    { name: "day 5 after day 4", stored: { app_chk_id: 4, app_chk_is: at(2026, 5, 9) }, day: 5, balance: 34, hour: 0 },
-    { name: "day 7 opens the hour", stored: { app_chk_id: 6, app_chk_is: at(2026, 5, 9) }, day: 7, balance: 16, hour: now },
-    { name: "after a missed day: day 1", stored: { app_chk_id: 5, app_chk_is: at(2026, 5, 7) }, day: 1, balance: 28, hour: 0 },
+    {
+      name: "day 2 after day 1",
+      stored: { app_chk_id: 1, app_chk_is: at(2026, 5, 9) },
+      day: 2,
+      balance: 28,
+      hour: 0,
+    },
+    {
+      name: "day 5 after day 4",
+      stored: { app_chk_id: 4, app_chk_is: at(2026, 5, 9) },
+      day: 5,
+      balance: 34,
+      hour: 0,
+    },
+    {
+      name: "day 7 opens the hour",
+      stored: { app_chk_id: 6, app_chk_is: at(2026, 5, 9) },
+      day: 7,
+      balance: 16,
+      hour: now,
+    },
+    {
+      name: "after a missed day: day 1",
+      stored: { app_chk_id: 5, app_chk_is: at(2026, 5, 7) },
+      day: 1,
+      balance: 28,
+      hour: 0,
+    },
   ])("$name", async ({ stored, day, balance, hour }) => {
     const { info, coins } = await setUp(stored);
     expect(await info.checkIn(coins)).toBe(true);

@@ -11,6 +11,6 @@ export function registerNativeHosts(): void {
 }
 
 /** The native side's part once the first screen is up. */
-export function nativeAppStarted(): void {
-  sendCheckInRequest();
+export function nativeAppStarted({ checkIn = true }: { checkIn?: boolean } = {}): void {
+  if (checkIn) sendCheckInRequest();
 }

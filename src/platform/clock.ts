@@ -92,9 +92,22 @@ export function countingClock(base: Clock): Clock & {
   };
 }
 
+/** The wall clock moved by `ms`; game time and timers stay real. */
+export function shiftedWallClock(base: Clock, ms: number): Clock {
+  if (ms === 0) return base;
+  return { ...base, now: () => base.now() + ms };
+}
+
+// The e2e build's hook for tests of calendar rules: `?wallShift=<ms>` moves the wall clock.
+function e2eWallShift(): number {
+  if (typeof location === "undefined") return 0;
+  const v = Number(new URLSearchParams(location.search).get("wallShift") ?? 0);
+  return Number.isSafeInteger(v) ? v : 0;
+}
+
 function defaultClock(): Clock {
   if (!probeEnabled) return realClock;
-  const counted = countingClock(realClock);
+  const counted = countingClock(shiftedWallClock(realClock, e2eWallShift()));
   registerProbe("timers", () => counted.live());
   return counted;
 }

@@ -22,6 +22,7 @@ import {
   useExitOnBack,
   useSongIndex,
 } from "./home_parts";
+import { TempTopBar } from "./temp_top_bar";
 
 function SongTile({ music, onTap }: { music: Music; onTap: () => void }) {
   const theme = Application.get().currentTheme;
@@ -165,6 +166,7 @@ export function TempLevelHomePage() {
           )}
         </div>
       </div>
+      <TempTopBar songs={songs} />
     </PageFrame>
   );
 }
