@@ -284,6 +284,11 @@ export class CheckInDialog {
     return true;
   }
 
+  /** Tests: forget a dialog left on a navigator that is gone. */
+  static resetForTest(): void {
+    CheckInDialog._route = null;
+  }
+
   /** Whether a check-in dialog is on a navigator. */
   static get isShown(): boolean {
     return CheckInDialog._route?.isActive ?? false;
