@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { afterEach, expect, it, vi } from "vitest";
-import { useRouteContext } from "../../platform/navigator";
+import { PageRoute, useRouteContext } from "../../platform/navigator";
 import { SharedPreferences } from "../../platform/preferences";
 import { byTestId, type Mounted, mountRoute, tap } from "../settings/test_mount";
 import { CheckInDlgEvent } from "../start/check_in_dlg_event";
@@ -105,4 +105,17 @@ it("one dialog at a time, whether the native side asks or the daily button is pr
   m!.app.eventBus.fire(new CheckInDlgEvent());
   await m!.advance(400);
   expect(dialogs()).toBe(1);
+});
+
+it("the native prompt opens it over whatever screen is on top while the home is mounted", async () => {
+  await open();
+  await tap(q("dialog-close"));
+  await m!.advance(400);
+  await act(async () => {
+    void m!.nav.push(new PageRoute({ builder: () => <div data-testid="other" />, transitionDuration: 0 }));
+  });
+  m!.app.eventBus.fire(new CheckInDlgEvent());
+  await m!.advance(400);
+  expect(m!.nav.currentRoute?.settings.name).toBe("checkInDialog");
+  expect(q("check-in-dialog")).not.toBeNull();
 });
