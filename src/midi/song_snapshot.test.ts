@@ -7,8 +7,9 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { decode, readMidi, songKeyText } from "../utils/image_utils";
+import { decode, songKeyText } from "../utils/image_utils";
 import { MidiEventParser, type SingleMidiEventInfo } from "./midi_event_parser";
+import { readMidi } from "./midi_reader";
 import { PlayingNotesEvent, SimplePlayer } from "./simple_player";
 import {
   type ReferenceEvent,
