@@ -29,9 +29,6 @@ export const maxSteps = 8_640_000;
 export const minTempo = 10_000;
 const maxTempo = 0xffffff;
 
-/** A song without a single note would end the moment it starts. */
-export const noChordsMessage = "MIDI file has no notes to play";
-
 const soundEvents = new Set<string>([
   "sysEx",
   "noteOff",
@@ -153,6 +150,8 @@ export class MidiEventParser {
   elapsedMs = 0.0;
   queues: _MidiTrackEventQueue[] = [];
   private _output: SingleMidiEventInfo[] = [];
+  private _collect = true;
+  private _noteOns = 0;
 
   constructor(readonly midiFile: MidiData) {
     this.resolution = midiFile.header.ticksPerBeat;
@@ -166,6 +165,25 @@ export class MidiEventParser {
    * of tracks.
    */
   parser(): SingleMidiEventInfo[] {
+    this._collect = true;
+    this._walk();
+    const output = this._output;
+    this._output = [];
+    return output;
+  }
+
+  /**
+   * Runs the same conversion, with the same checks, but keeps no events;
+   * answers the number of note ons.
+   */
+  scan(): number {
+    this._collect = false;
+    this._noteOns = 0;
+    this._walk();
+    return this._noteOns;
+  }
+
+  private _walk(): void {
     this._reset();
     const queues = this.queues;
     const due = new _DueTracks(queues.length);
@@ -189,9 +207,6 @@ export class MidiEventParser {
         if (queue.hasNext) due.push(_stepOf(queue.tick), queue.track);
       }
     }
-    const output = this._output;
-    this._output = [];
-    return output;
   }
 
   private readonly _take: _Take = (event, track, tick) => this.dispatch(event, track, tick);
@@ -205,8 +220,12 @@ export class MidiEventParser {
         );
       }
       this.tempo = tempo;
-    } else if (soundEvents.has(event.type)) {
+    } else if (!soundEvents.has(event.type)) {
+      // not kept
+    } else if (this._collect) {
       this._output.push(new SingleMidiEventInfo(event, tick, track, Math.trunc(this.elapsedMs)));
+    } else if (event.type === "noteOn") {
+      this._noteOns++;
     }
   }
 

@@ -161,8 +161,11 @@ describe("chord grouping", () => {
     expect(p.totalElapsed).toBe(200);
   });
 
-  it("refuses a song without notes: the game would end the moment it starts", () => {
-    expect(() => SimplePlayer.build(midi([[0, "cc", 7]]), withSynth, 1)).toThrow("no notes to play");
+  it("gives a song without notes an empty list that counts as finished", () => {
+    const p = SimplePlayer.build(midi([[0, "cc", 7]]), withSynth, 1);
+    expect(p.events).toEqual([]);
+    expect(p.progress).toBe(1);
+    expect(p.finishGame()).toBe(true);
   });
 });
 

@@ -8,7 +8,7 @@ import { Configs, type ExtInfoSplit } from "../engine/configs";
 import type { Synthesizer } from "../melodrop_synth/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../platform/clock";
 import type { MidiEventInfo } from "./midi_event_info";
-import { MidiEventParser, noChordsMessage, type SingleMidiEventInfo } from "./midi_event_parser";
+import { MidiEventParser, type SingleMidiEventInfo } from "./midi_event_parser";
 import { PassiveMidiStream } from "./midi_stream";
 import { playMidiEvent } from "./play_midi_event";
 
@@ -271,7 +271,6 @@ export class SimplePlayer {
     // The song ends with its last chord.
     const list = init.events;
     while (list.length > 0 && !isChord(list[list.length - 1])) list.pop();
-    if (list.length === 0) throw new Error(noChordsMessage);
     return new SimplePlayer(synthesizerGetter, init);
   }
 

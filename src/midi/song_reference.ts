@@ -3,6 +3,8 @@
 // song we ship. Reader: `midi-file` itself. Timeline: one 2-tick step at a
 // time over every track. Chords: each note's end searched from scratch.
 import { type MidiData, type MidiEvent, parseMidi } from "midi-file";
+import type { SingleMidiEventInfo } from "./midi_event_parser";
+import { PlayingNotesEvent } from "./simple_player";
 
 export interface ReferenceEvent {
   event: MidiEvent;
@@ -134,4 +136,38 @@ export function referenceChords(
   }
   while (out.length > 0 && !("chord" in out[out.length - 1])) out.pop();
   return out;
+}
+
+// Key order and byte arrays must not make two equal songs look different.
+export function canonical(value: unknown): string {
+  return JSON.stringify(value, (_k, v) => {
+    if (v instanceof Uint8Array) return Array.from(v);
+    if (v && typeof v === "object" && !Array.isArray(v)) {
+      return Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : 1)));
+    }
+    return v;
+  });
+}
+
+export type Row = [unknown, number, number, number];
+export const eventRow = (e: SingleMidiEventInfo | ReferenceEvent): Row => [
+  e.event,
+  e.tick,
+  e.track,
+  e.elapsed,
+];
+
+export function chordRows(
+  items: readonly (PlayingNotesEvent | SingleMidiEventInfo)[] | ReferenceItem[],
+): unknown[] {
+  return items.map((item) => {
+    if (item instanceof PlayingNotesEvent || "chord" in item) {
+      const notes = item instanceof PlayingNotesEvent ? item.notes : item.chord;
+      return {
+        elapsed: item.elapsed,
+        notes: notes.map((n) => [n.noteOn, n.noteOff, n.elapsed, n.duration, n.track, n.tick]),
+      };
+    }
+    return eventRow(item);
+  });
 }

@@ -8,12 +8,14 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { decode, songKeyText } from "../utils/image_utils";
-import { MidiEventParser, type SingleMidiEventInfo } from "./midi_event_parser";
+import { MidiEventParser } from "./midi_event_parser";
 import { readMidi } from "./midi_reader";
-import { PlayingNotesEvent, SimplePlayer } from "./simple_player";
+import { SimplePlayer } from "./simple_player";
 import {
-  type ReferenceEvent,
-  type ReferenceItem,
+  canonical,
+  chordRows,
+  eventRow,
+  type Row,
   referenceChords,
   referenceRead,
   referenceTimeline,
@@ -36,34 +38,7 @@ function builtSongs(): { id: number; path: string }[] {
   return songs.sort((a, b) => a.id - b.id);
 }
 
-// Key order and byte arrays must not make two equal songs look different.
-function canonical(value: unknown): string {
-  return JSON.stringify(value, (_k, v) => {
-    if (v instanceof Uint8Array) return Array.from(v);
-    if (v && typeof v === "object" && !Array.isArray(v)) {
-      return Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : 1)));
-    }
-    return v;
-  });
-}
-
 const digest = (value: unknown) => createHash("sha256").update(canonical(value)).digest("hex").slice(0, 32);
-
-type Row = [unknown, number, number, number];
-const eventRow = (e: SingleMidiEventInfo | ReferenceEvent): Row => [e.event, e.tick, e.track, e.elapsed];
-
-function chordRows(items: readonly (PlayingNotesEvent | SingleMidiEventInfo)[] | ReferenceItem[]): unknown[] {
-  return items.map((item) => {
-    if (item instanceof PlayingNotesEvent || "chord" in item) {
-      const notes = item instanceof PlayingNotesEvent ? item.notes : item.chord;
-      return {
-        elapsed: item.elapsed,
-        notes: notes.map((n) => [n.noteOn, n.noteOff, n.elapsed, n.duration, n.track, n.tick]),
-      };
-    }
-    return eventRow(item);
-  });
-}
 
 interface SongDigest {
   midi: string;

@@ -2,7 +2,7 @@
 // image assets into rasters.
 import type { MidiData } from "midi-file";
 import { songAssetKey } from "../app/config";
-import { MidiEventParser, noChordsMessage } from "../midi/midi_event_parser";
+import { MidiEventParser } from "../midi/midi_event_parser";
 import { readMidi } from "../midi/midi_reader";
 import { rootBundle } from "../platform/asset_bundle";
 
@@ -52,8 +52,8 @@ export function songAssetPath(id: number): string {
  * so the error names the song.
  */
 function checkPlayable(midi: MidiData): void {
-  const timeline = new MidiEventParser(midi).parser();
-  if (!timeline.some((e) => e.event.type === "noteOn")) throw new Error(noChordsMessage);
+  // A song without a single note would end the moment it starts.
+  if (new MidiEventParser(midi).scan() === 0) throw new Error("MIDI file has no notes to play");
 }
 
 /**
