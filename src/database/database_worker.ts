@@ -13,6 +13,7 @@ import { clearRepeating, clearTimer, delay, now, setRepeating, setTimer } from "
 import { type FromWorker, type ToWorker, toWorkerError } from "./database_messages";
 import { type DatabaseStatus, type MemoryReason, persistentStatus } from "./database_status";
 import { runCall, type StoreCall } from "./music_store";
+import { RecordsFile, storageFailure } from "./records_file";
 import { databaseName, prepareConnection } from "./schema";
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -21,11 +22,9 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 const lockName = "melodrop-piano-db";
 const waitMs = 5000;
-const retryMs = 100;
+const maxRetryMs = 20;
 const askEveryMs = 200;
 const filePath = `/${databaseName}`;
-const sqliteCorrupt = 11;
-const sqliteNotADb = 26;
 
 // Never let the library clear the pool when it cannot take it, and let a
 // failed attempt be tried again (the library caches a failure otherwise).
@@ -39,6 +38,10 @@ class BusyError extends Error {
     super(`the records file is held by another page (${cause instanceof Error ? cause.message : cause})`);
     this.name = "BusyError";
   }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 function post(msg: FromWorker): void {
@@ -61,14 +64,18 @@ class PoolSession {
   private readonly _channel = new BroadcastChannel(lockName);
   private _pool: SAHPoolUtil | null = null;
   private _release: (() => void) | null = null;
-  private _db: Database | null = null;
+  private _waiting = false;
   private _wanted = false;
   busy = false;
-  readonly setAside: string[] = [];
+  readonly file: RecordsFile;
 
   constructor(sqlite3: Sqlite3) {
     this._sqlite3 = sqlite3;
+    this.file = new RecordsFile({ connect: () => this._connect(), setAside: () => this._moveAside() });
     this._channel.onmessage = () => {
+      // A request heard while our own is still queued comes from the page
+      // that will hand us the lock: it wants it back after our call.
+      if (this._waiting) this._wanted = true;
       if (!this._release) return;
       this._wanted = true;
       if (!this.busy) this.yieldIfWanted();
@@ -77,13 +84,12 @@ class PoolSession {
 
   /** The open connection, taking the lock and the pool first when needed. */
   async acquire(): Promise<Database> {
-    if (this._db) return this._db;
+    if (this._release) return this.file.open();
     const deadline = now() + waitMs;
     await this._takeLock();
     try {
       await this._attachPool(deadline);
-      this._db = await this._openFile();
-      return this._db;
+      return await this.file.open();
     } catch (e) {
       this._letGo();
       throw e;
@@ -92,20 +98,22 @@ class PoolSession {
 
   /** Hands the file to a page that asked for it. */
   yieldIfWanted(): void {
-    if (!this._wanted) return;
+    if (!this._wanted || !this._release) return;
     this._wanted = false;
     this._letGo();
   }
 
   private _letGo(): void {
     try {
-      this._db?.close();
-      this._db = null;
-      if (this._pool && !this._pool.isPaused()) this._pool.pauseVfs();
+      this.file.close();
     } finally {
-      const release = this._release;
-      this._release = null;
-      release?.();
+      try {
+        if (this._pool && !this._pool.isPaused()) this._pool.pauseVfs();
+      } finally {
+        const release = this._release;
+        this._release = null;
+        release?.();
+      }
     }
   }
 
@@ -117,9 +125,11 @@ class PoolSession {
     const abort = new AbortController();
     const timer = setTimer(() => abort.abort(), waitMs);
     const want = () => this._channel.postMessage("want");
+    this._waiting = true;
     want();
     const asking = setRepeating(want, askEveryMs);
     const done = () => {
+      this._waiting = false;
       clearTimer(timer);
       clearRepeating(asking);
     };
@@ -139,8 +149,13 @@ class PoolSession {
     });
   }
 
+  /**
+   * The page that had the file before us may close its handles a moment
+   * after letting the lock go: try again at once, then at growing gaps.
+   * Any other failure means there is no storage to wait for.
+   */
   private async _attachPool(deadline: number): Promise<void> {
-    for (;;) {
+    for (let gap = 1; ; gap = Math.min(gap * 2, maxRetryMs)) {
       try {
         if (!this._pool) {
           this._pool = await this._sqlite3.installOpfsSAHPoolVfs(poolOptions);
@@ -149,21 +164,11 @@ class PoolSession {
         }
         return;
       } catch (e) {
-        if (now() + retryMs > deadline) throw new BusyError(e);
-        await delay(retryMs);
+        if (storageFailure(e) !== "busy") throw e;
+        if (now() + gap > deadline) throw new BusyError(e);
+        await delay(gap);
       }
     }
-  }
-
-  private async _openFile(): Promise<Database> {
-    const pool = this._pool!;
-    try {
-      return this._connect(pool);
-    } catch (e) {
-      if (!this._isDamage(e)) throw e;
-    }
-    await this._moveAside(pool);
-    return this._connect(pool);
   }
 
   /**
@@ -171,11 +176,10 @@ class PoolSession {
    * connection keeps SQLite's file lock and page cache between statements
    * instead of re-reading the file for each lookup.
    */
-  private _connect(pool: SAHPoolUtil): Database {
-    const db = new pool.OpfsSAHPoolDb(filePath);
+  private _connect(): Database {
+    const db = new this._pool!.OpfsSAHPoolDb(filePath);
     try {
       db.exec("PRAGMA locking_mode = EXCLUSIVE");
-      prepareConnection(db);
       return db;
     } catch (e) {
       db.close();
@@ -183,20 +187,16 @@ class PoolSession {
     }
   }
 
-  private _isDamage(e: unknown): boolean {
-    if (!(e instanceof this._sqlite3.SQLite3Error)) return false;
-    const primary = e.resultCode & 0xff;
-    return primary === sqliteCorrupt || primary === sqliteNotADb;
-  }
-
   /**
    * Copies the damaged file and its journal out of the pool under a dated
    * name, checks the copy, and only then frees the pool's slot.
    */
-  private async _moveAside(pool: SAHPoolUtil): Promise<void> {
+  private async _moveAside(): Promise<string[]> {
+    const pool = this._pool!;
     const root = await navigator.storage.getDirectory();
     const stamp = new Date(now()).toISOString().replace(/[:.]/g, "-");
     const names = pool.getFileNames().filter((n) => n === filePath || n.startsWith(`${filePath}-`));
+    const kept: string[] = [];
     for (const name of names) {
       const bytes = pool.exportFile(name);
       const asideName = `${name.slice(1)}.damaged-${stamp}`;
@@ -210,8 +210,9 @@ class PoolSession {
         handle.close();
       }
       pool.unlink(name);
-      this.setAside.push(asideName);
+      kept.push(asideName);
     }
+    return kept;
   }
 }
 
@@ -226,18 +227,35 @@ function openInMemory(reason: MemoryReason): DatabaseStatus {
   return { persistent: false, reason, setAside: [] };
 }
 
+async function storageDirectory(): Promise<unknown> {
+  try {
+    await navigator.storage.getDirectory();
+    return null;
+  } catch (e) {
+    return e;
+  }
+}
+
 async function open(): Promise<DatabaseStatus> {
   sqlite3 = await sqlite3InitModule();
   if (!opfsAvailable()) return openInMemory("unavailable");
+  // A private window may refuse the directory outright: no lock to wait for then.
+  const refused = await storageDirectory();
+  if (refused) {
+    console.warn(`piano.db: no file storage, keeping results in memory: ${errorText(refused)}`);
+    return openInMemory(storageFailure(refused) === "error" ? "error" : "unavailable");
+  }
   const s = new PoolSession(sqlite3);
   session = s;
   try {
     s.busy = true;
     await s.acquire();
-    return { ...persistentStatus, setAside: [...s.setAside] };
+    return { ...persistentStatus, setAside: [...s.file.setAside] };
   } catch (e) {
-    console.warn(`piano.db: keeping results in memory: ${e instanceof Error ? e.message : e}`);
-    return openInMemory(e instanceof BusyError ? "busy" : "error");
+    console.warn(`piano.db: keeping results in memory: ${errorText(e)}`);
+    return openInMemory(
+      e instanceof BusyError ? "busy" : storageFailure(e) === "unavailable" ? "unavailable" : "error",
+    );
   } finally {
     s.busy = false;
     s.yieldIfWanted();
@@ -246,12 +264,25 @@ async function open(): Promise<DatabaseStatus> {
 
 async function handleCall(id: number, call: StoreCall): Promise<void> {
   const s = session;
+  const asideBefore = s?.file.setAside.length ?? 0;
+  // Told before the call's answer, so the page knows why a call failed.
+  const answer = (msg: FromWorker) => {
+    const fresh = s?.file.setAside.slice(asideBefore) ?? [];
+    if (fresh.length > 0) post({ type: "reset", setAside: fresh });
+    post(msg);
+  };
   try {
     if (s) s.busy = true;
-    const db = s ? await s.acquire() : memoryDb!;
-    post({ type: "result", id, ok: true, value: runCall(db, call) });
+    let value: unknown;
+    if (s) {
+      await s.acquire();
+      value = await s.file.run(call);
+    } else {
+      value = runCall(memoryDb!, call);
+    }
+    answer({ type: "result", id, ok: true, value });
   } catch (e) {
-    post({ type: "result", id, ok: false, error: toWorkerError(e) });
+    answer({ type: "result", id, ok: false, error: toWorkerError(e) });
   } finally {
     if (s) {
       s.busy = false;
