@@ -39,7 +39,9 @@ export async function run(ctx) {
       const t0 = Date.now();
       const fire = (page, base) =>
         page.evaluate(async (base) => {
-          await Promise.all(Array.from({ length: 100 }, (_, i) => window.dbHarness.add(base + i, { score: i })));
+          await Promise.all(
+            Array.from({ length: 100 }, (_, i) => window.dbHarness.add(base + i, { score: i })),
+          );
         }, base);
       await Promise.all([fire(a, 20_000 + round * 1000), fire(b, 30_000 + round * 1000)]);
       bursts.push((Date.now() - t0) / 200);
