@@ -6,8 +6,9 @@ import { MainApp } from "./app/main_app";
 import { routeScreens } from "./app/route_screens";
 import { StartupPage } from "./app/startup_page";
 import { createDataBase } from "./database/database";
-import { takeUnsavedNotice } from "./database/database_status";
+import { type DatabaseNotice, listenDatabaseNotices } from "./database/database_status";
 import { Configs } from "./engine/configs";
+import { S } from "./generated/l10n";
 import { startLocalization } from "./generated/use_s";
 import { registerClipPlayer } from "./native/clip_host";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
@@ -16,12 +17,14 @@ import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
 import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
+import { SharedPreferences } from "./platform/preferences";
 import { probeEnabled, registerProbe } from "./platform/probe";
 import { installFonts } from "./ui/fonts";
 import { showNotice } from "./ui/startup_notice";
 
-export const recordsNotice = "Song results cannot be saved in this browser window, so they will not be kept.";
-export const storageNotice = "Storage is unavailable in this browser, so your progress will not be kept.";
+function databaseNoticeText(notice: DatabaseNotice): string {
+  return notice.kind === "reset" ? S.of().RecordsReset : S.of().RecordsNotKept;
+}
 
 let started = false;
 
@@ -45,13 +48,13 @@ async function main(): Promise<void> {
     Configs.setScreenMetrics(() => app);
     await startLocalization().ready;
     registerAppProbe(app);
-    if (!app.prefsPersistent) showNotice(storageNotice);
+    (await SharedPreferences.getInstance()).watchUnsaved(() => showNotice(S.of().StorageNotKept));
 
     // 4.
     // A database that cannot be kept falls back to memory inside; this only
     // fails when SQLite itself cannot load.
     await createDataBase();
-    if (takeUnsavedNotice()) showNotice(recordsNotice);
+    listenDatabaseNotices((notice) => showNotice(databaseNoticeText(notice)));
 
     // 5.
     AppUtils.init();
