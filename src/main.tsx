@@ -14,10 +14,12 @@ import { nativeAppStarted, registerNativeHosts } from "./native/register_native_
 import { registerSynthHost } from "./native/synth_host";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
+import { setScreenPressGate } from "./platform/navigator";
 import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
 import { registerProbe } from "./platform/probe";
 import { installFonts } from "./ui/fonts";
+import { GlobalClicked } from "./ui/global_clicked";
 import { showNotice } from "./ui/startup_notice";
 
 export const recordsNotice = "Song results cannot be saved in this browser window, so they will not be kept.";
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
   registerSynthHost();
   registerClipPlayer();
   installLifecycle();
+  setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt));
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
   const root = createRoot(rootElement);

@@ -16,6 +16,7 @@ import { onLifecycle } from "../../platform/lifecycle";
 import { type RouteContext, useRouteContext, useWillPop } from "../../platform/navigator";
 import { windowMetrics } from "../../platform/window_metrics";
 import { appFontFamily } from "../../ui/font_family";
+import { GlobalClicked } from "../../ui/global_clicked";
 import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
 import { buildRoundedRectGradientButton } from "../../ui/rounded_buttons";
 import { ScoreBar } from "../../ui/score_bar";
@@ -219,13 +220,23 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
         {keyboard}
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>
         <div style={{ position: "absolute", left: 16, top: 16 }}>
-          <PauseButton onPressed={() => controller._pauseUI()} globalKey={model.pauseButtonKey} />
+          <PauseButton
+            onPressed={() => {
+              // It opens the pause dialog, whose close button stands where it does.
+              if (GlobalClicked.allowClicked) controller._pauseUI();
+            }}
+            globalKey={model.pauseButtonKey}
+          />
         </div>
         <div style={{ position: "absolute", right: 16, top: 16 }}>
           <ScoreBar eventType={ScoreBus} defaultShow={false} />
         </div>
         <ForegroundLayer controller={controller} globalKey={model.foregroundKey} size={size} />
-        {controller.loadStatus === "failed" && <LoadFailed onBack={() => controller.host.leave()} />}
+        {controller.loadStatus === "failed" && <LoadFailed
+            onBack={() => {
+              if (GlobalClicked.allowClicked) controller.host.leave();
+            }}
+          />}
       </div>
     </PianoSharedContext>
   );
