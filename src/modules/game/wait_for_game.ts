@@ -90,6 +90,9 @@ export class WaitForGame extends FlareComponent2 {
     else if (!this.ended) {
       this.ended = true;
       this.endAnim(this._endCallback);
+      // A file still on its way has no end to play: the countdown ends at its
+      // 3 s, so play never waits on a stalled load.
+      if (this.animation === null && !this.finished) this._finishAll();
     }
   }
 
