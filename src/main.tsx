@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { AppUserType, AppUtils } from "./app/app_utils";
 import { Application } from "./app/application";
+import { assetLoading } from "./app/config";
 import { crashReport } from "./app/crash_report";
 import { MainApp } from "./app/main_app";
 import { routeScreens } from "./app/route_screens";
@@ -12,6 +13,7 @@ import { startLocalization } from "./generated/use_s";
 import { registerClipPlayer } from "./native/clip_host";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
 import { registerSynthHost } from "./native/synth_host";
+import { setAssetTimeLimit } from "./platform/asset_bundle";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
 import { setScreenPressGate } from "./platform/navigator";
@@ -27,6 +29,12 @@ export const storageNotice = "Storage is unavailable in this browser, so your pr
 
 let started = false;
 
+/** The configured limit; the e2e build takes `?assetTimeLimit=ms` so tests need not wait it out. */
+function assetTimeLimitFor(search: string): number {
+  const asked = Number(new URLSearchParams(search).get("assetTimeLimit"));
+  return import.meta.env.MODE === "e2e" && asked > 0 ? asked : assetLoading.timeLimitMs;
+}
+
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts();
@@ -34,6 +42,7 @@ async function main(): Promise<void> {
   registerClipPlayer();
   installLifecycle();
   setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt));
+  setAssetTimeLimit(assetTimeLimitFor(location.search));
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
   const root = createRoot(rootElement);

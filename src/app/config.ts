@@ -69,3 +69,12 @@ export const songAssetKey = {
   keyText: "melodrop-tiles:",
   multiplier: 3,
 } as const;
+
+/**
+ * Asset loading: the time limit of one load (request and body), and how long
+ * a screen waits on its loads before it says that it is loading.
+ */
+export const assetLoading = {
+  timeLimitMs: 20_000,
+  showLoadingAfterMs: 1000,
+} as const;

@@ -24,4 +24,3 @@ export function checkBank(path: string, bytes: ArrayBuffer): void {
   }
   if (bank.presets.length === 0 || bank.samples.length === 0) throw new Error(`${path} holds no instruments`);
 }
-

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AssetLoadError, assetTimeLimit, rootBundle, setAssetFetcher, setAssetTimeLimit } from "./asset_bundle";
+import {
+  AssetLoadError,
+  assetTimeLimit,
+  rootBundle,
+  setAssetFetcher,
+  setAssetTimeLimit,
+} from "./asset_bundle";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "./clock";
 
 let clock: SteppedClock;

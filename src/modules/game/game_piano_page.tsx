@@ -106,6 +106,33 @@ export function BackgroundCanvas({
   );
 }
 
+/** Shown while the song and its sound take longer than a moment. */
+export function GameLoading(): ReactNode {
+  return (
+    <div
+      data-testid="game-loading"
+      role="status"
+      aria-label="Loading"
+      style={{
+        position: "absolute",
+        left: "50%",
+        top: "38%",
+        width: 44,
+        height: 44,
+        marginLeft: -22,
+        borderRadius: "50%",
+        border: "4px solid rgba(255,255,255,0.25)",
+        borderTopColor: "#02d9ff",
+        boxSizing: "border-box",
+        animation: "melodrop-spin 0.9s linear infinite",
+        pointerEvents: "none",
+      }}
+    >
+      <style>{"@keyframes melodrop-spin { to { transform: rotate(360deg); } }"}</style>
+    </div>
+  );
+}
+
 export function LoadFailed({ onBack }: { onBack: () => void }): ReactNode {
   const s = useS();
   return (
@@ -232,11 +259,14 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
           <ScoreBar eventType={ScoreBus} defaultShow={false} />
         </div>
         <ForegroundLayer controller={controller} globalKey={model.foregroundKey} size={size} />
-        {controller.loadStatus === "failed" && <LoadFailed
+        {controller.loadStatus === "loading" && controller.loadingShown && <GameLoading />}
+        {controller.loadStatus === "failed" && (
+          <LoadFailed
             onBack={() => {
               if (GlobalClicked.allowClicked) controller.host.leave();
             }}
-          />}
+          />
+        )}
       </div>
     </PianoSharedContext>
   );

@@ -6,8 +6,8 @@ import { useS } from "../../generated/use_s";
 import { useRouteContext, useWillPop } from "../../platform/navigator";
 import { Density } from "../../ui/density";
 import { BorderlessButton } from "../../ui/flat_button";
-import { GlobalClicked } from "../../ui/global_clicked";
 import { appFontFamily } from "../../ui/font_family";
+import { GlobalClicked } from "../../ui/global_clicked";
 import { AssetImage } from "./asset_image";
 import type { GamePageController } from "./game_page_controller";
 
@@ -129,11 +129,16 @@ export function PauseDialog({ controller }: { controller: GamePageController }):
       </div>
       {/* Last, so it stands above the centring layer where the pause button stood. */}
       <div style={{ position: "absolute", left: 16, top: 16 }}>
-        {_createButton(<AssetImage path={pauseDialogImages.close} width={24} height={24} />, once(_popFalse), 0, {
-          height: 32,
-          minWidth: 32,
-          testId: "pause-close",
-        })}
+        {_createButton(
+          <AssetImage path={pauseDialogImages.close} width={24} height={24} />,
+          once(_popFalse),
+          0,
+          {
+            height: 32,
+            minWidth: 32,
+            testId: "pause-close",
+          },
+        )}
       </div>
     </div>
   );
