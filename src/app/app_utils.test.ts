@@ -1,3 +1,4 @@
+import { pageAddresses } from "./config";
 import { afterEach, describe, expect, it } from "vitest";
 import { CheckInDlgEvent } from "../modules/start/check_in_dlg_event";
 import { appUtilsHost } from "../native/app_utils_host";
@@ -65,15 +66,20 @@ describe("outgoing calls", () => {
     expect(world.calls).toEqual([{ channel: appUtilsChannelName, method: "gotoPage", arguments: code }]);
   });
 
-  it("the browser host opens each page in a new context", () => {
+  it.each([
+    ["en", "en"],
+    ["zh-Hans", "zh-Hans"],
+    ["zh-Hant", "zh-Hant"],
+    ["", "en"],
+  ])("the browser host opens the game's own pages in %j as %s, mails Contact, and keeps the store link", (lang, file) => {
     const opened: string[] = [];
-    const host = appUtilsHost({ search: () => "", open: (url) => opened.push(url) });
+    const host = appUtilsHost({ search: () => "", open: (url) => opened.push(url), lang: () => lang });
     for (const code of [1, 2, 3, 4, 9]) host({ method: "gotoPage", arguments: code });
     expect(opened).toEqual([
-      "https://melodrop.example/privacy",
-      "https://melodrop.example/terms",
-      "https://melodrop.example/contact",
-      "https://melodrop.example/store",
+      `/legal/privacy.${file}.html`,
+      `/legal/terms.${file}.html`,
+      `mailto:${pageAddresses.contactEmail}?subject=Melodrop`,
+      pageAddresses.storeRating,
     ]);
   });
 
