@@ -1,4 +1,3 @@
-import { pageAddresses } from "./config";
 import { afterEach, describe, expect, it } from "vitest";
 import { CheckInDlgEvent } from "../modules/start/check_in_dlg_event";
 import { appUtilsHost } from "../native/app_utils_host";
@@ -8,6 +7,7 @@ import { invokeSystem, registerNativeHost } from "../platform/method_channel";
 import { setPlatformForTest } from "../platform/platform_info";
 import { bindAppHandles } from "./app_handles";
 import { AppPage, AppUserType, AppUtils, appUtilsChannelName } from "./app_utils";
+import { pageAddresses } from "./config";
 import { setUpWorld, tearDownWorld } from "./test_support";
 
 afterEach(() => {
@@ -71,17 +71,20 @@ describe("outgoing calls", () => {
     ["zh-Hans", "zh-Hans"],
     ["zh-Hant", "zh-Hant"],
     ["", "en"],
-  ])("the browser host opens the game's own pages in %j as %s, mails Contact, and keeps the store link", (lang, file) => {
-    const opened: string[] = [];
-    const host = appUtilsHost({ search: () => "", open: (url) => opened.push(url), lang: () => lang });
-    for (const code of [1, 2, 3, 4, 9]) host({ method: "gotoPage", arguments: code });
-    expect(opened).toEqual([
-      `/legal/privacy.${file}.html`,
-      `/legal/terms.${file}.html`,
-      `mailto:${pageAddresses.contactEmail}?subject=Melodrop`,
-      pageAddresses.storeRating,
-    ]);
-  });
+  ])(
+    "the browser host opens the game's own pages in %j as %s, mails Contact, and keeps the store link",
+    (lang, file) => {
+      const opened: string[] = [];
+      const host = appUtilsHost({ search: () => "", open: (url) => opened.push(url), lang: () => lang });
+      for (const code of [1, 2, 3, 4, 9]) host({ method: "gotoPage", arguments: code });
+      expect(opened).toEqual([
+        `/legal/privacy.${file}.html`,
+        `/legal/terms.${file}.html`,
+        `mailto:${pageAddresses.contactEmail}?subject=Melodrop`,
+        pageAddresses.storeRating,
+      ]);
+    },
+  );
 
   it("reports that fail are logged, never thrown", async () => {
     const world = setUpWorld();
