@@ -97,6 +97,8 @@ function registerAppProbe(app: Application): void {
     coins: app.coinsManager.coins,
     listeners: app.eventBus.listenerCount,
   }));
+  // Whether a screen just opened by a tap takes the next one (the debounce has passed).
+  registerProbe("tapsTaken", () => GlobalClicked.screenTakesPress(Number.POSITIVE_INFINITY));
 }
 
 void main();
