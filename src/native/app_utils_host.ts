@@ -2,6 +2,7 @@ import { pageAddresses } from "../app/config";
 import { assetUrl } from "../platform/asset_bundle";
 import { debugPrint } from "../platform/debug_log";
 import { invokeSystem, type MethodHandler } from "../platform/method_channel";
+import { probeEnabled, registerProbe } from "../platform/probe";
 
 const channelName = "com.melodrop.app.AppUtils";
 
@@ -49,9 +50,13 @@ export interface AppUtilsHostEnv {
   lang?: () => string;
 }
 
+// What the browser was asked to open, for the e2e probe.
+const openedLinks: string[] = [];
+
 const browserEnv: AppUtilsHostEnv = {
   search: () => (typeof location === "undefined" ? "" : location.search),
   open: (url) => {
+    if (probeEnabled) openedLinks.push(url);
     if (url.startsWith("mailto:")) {
       // A mail link goes to the mail app; a new window for it would stay blank.
       const a = document.createElement("a");
@@ -64,6 +69,11 @@ const browserEnv: AppUtilsHostEnv = {
   },
   lang: () => (typeof document === "undefined" ? "en" : document.documentElement.lang),
 };
+
+/** The links the browser host has opened, oldest first (e2e builds only). */
+export function registerOpenedLinksProbe(): void {
+  registerProbe("openedLinks", () => [...openedLinks]);
+}
 
 /** The browser's side of the utilities channel. */
 export function appUtilsHost(env: AppUtilsHostEnv = browserEnv): MethodHandler {
