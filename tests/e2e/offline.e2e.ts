@@ -275,7 +275,9 @@ it("in a zh-TW browser the document is zh-Hant, and offline the policy and terms
           lang: document.documentElement.lang,
           heading: document.querySelector("h1")?.textContent ?? "",
           sideways: document.documentElement.scrollWidth > innerWidth,
-          text: Number.parseFloat(getComputedStyle(document.querySelector("p:not(.updated)") as Element).fontSize),
+          text: Number.parseFloat(
+            getComputedStyle(document.querySelector("p:not(.updated)") as Element).fontSize,
+          ),
           styled: getComputedStyle(document.body).backgroundColor !== "rgba(0, 0, 0, 0)",
         }));
         expect(look, `${doc}.${lang}`).toMatchObject({ lang, sideways: false, styled: true });
