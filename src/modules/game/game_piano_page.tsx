@@ -116,7 +116,7 @@ export function GameLoading(): ReactNode {
       style={{
         position: "absolute",
         left: "50%",
-        top: "38%",
+        top: "26%",
         width: 44,
         height: 44,
         marginLeft: -22,
