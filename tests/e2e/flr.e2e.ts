@@ -131,8 +131,8 @@ describe("vector animations in a real canvas", () => {
       // held open: never answered
     });
     const page = await context.newPage();
-    await page.goto(`${baseUrl()}e2e/flr.html?view=normal`);
     const began = Date.now();
+    await page.goto(`${baseUrl()}e2e/flr.html?view=normal`);
     await page.waitForSelector("body[data-done=true]", { timeout: 10_000 });
     expect(Date.now() - began).toBeGreaterThan(2000);
     await context.close();

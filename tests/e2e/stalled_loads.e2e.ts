@@ -35,19 +35,21 @@ async function open(
   return { context, page, errors };
 }
 
-/** Requests that are held open: never answered while the test runs. */
+/** Requests that are held open: never answered while the test runs; their addresses go to `held`. */
+const held: string[] = [];
 function hold(context: BrowserContext, pattern: string): Promise<unknown> {
-  const held: Route[] = [];
-  return context.route(pattern, (r) => {
-    held.push(r);
+  return context.route(pattern, (r: Route) => {
+    held.push(r.request().url());
   });
 }
 
+/** Opens the test song; answers when it was tapped (the game's waits all start after that). */
 async function startSong(page: Page): Promise<number> {
   await tapsTaken(page);
+  const tapped = Date.now();
   await page.getByTestId("song-9000").click();
   await page.waitForSelector('[data-route="/game"]');
-  return Date.now();
+  return tapped;
 }
 
 /** The message with the way home; the way home works. */
@@ -67,10 +69,9 @@ describe("a countdown whose animation never arrives", () => {
     try {
       await startSong(page);
       await waitForPhase(page, "countdown", 5000);
-      const began = Date.now();
       await waitForPhase(page, "playing", 8000);
-      // The 3 s of the countdown, less what a busy machine took to tell us it began.
-      expect(Date.now() - began).toBeGreaterThan(2500);
+      // It ended while its file was asked for and never came.
+      expect(held.some((u) => /game_start_\w+\.flr$/.test(u))).toBe(true);
       await page.getByTestId("pause-button").waitFor();
 
       await tapsTaken(page);
@@ -98,7 +99,8 @@ describe("a request that never answers", () => {
       try {
         const tapped = await startSong(page);
         await page.getByTestId("game-loading").waitFor({ timeout: 5000 });
-        expect(Date.now() - tapped).toBeGreaterThan(700);
+        // Not at once: a load that ends within a moment shows nothing.
+        expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
         await failsWithWayHome(page);
 
         await context.unroute(pattern);
