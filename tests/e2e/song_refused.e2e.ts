@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chunk, file, header, tempo, track, varInt } from "../../src/midi/crafted_midi";
 import { decode, songKeyText } from "../../src/utils/image_utils";
 import { baseUrl, launch } from "./browser";
-import { game, routes } from "./play_helpers";
+import { game, routes, tapsTaken } from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,6 +41,8 @@ describe("a song the loader refuses", () => {
       await alert.waitFor();
       expect(await alert.textContent()).toContain("This song could not be loaded.");
       expect((await game(page))?.phase).toBe("failed");
+      // The screen that a tap opened takes taps once the tap debounce has passed.
+      await tapsTaken(page);
       await page.getByTestId("load-failed-back").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
     } finally {
