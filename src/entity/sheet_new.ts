@@ -757,6 +757,6 @@ export const levelCatalogueIds: readonly number[] = [...levelBuilders.keys()];
 /** A new record of level song `id`. */
 export function createLevelMusic(id: number): Music {
   const builder = levelBuilders.get(id);
-  if (!builder) throw new RangeError(`No level song ${"$"}{id}`);
+  if (!builder) throw new RangeError(`No level song ${id}`);
   return builder();
 }

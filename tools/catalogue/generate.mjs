@@ -289,7 +289,7 @@ function writeSheetNew(levelRows, zero) {
     "/** A new record of level song `id`. */",
     "export function createLevelMusic(id: number): Music {",
     "  const builder = levelBuilders.get(id);",
-    `  if (!builder) throw new RangeError(\`No level song \${"$"}{id}\`);`,
+    `  if (!builder) throw new RangeError(\`No level song \${id}\`);`,
     "  return builder();",
     "}",
     "",
