@@ -69,7 +69,9 @@ describe("decompose and compose", () => {
 
 describe("cssTransform", () => {
   it("writes a 2D pose as matrix() and anything else as matrix3d()", () => {
-    expect(cssTransform(createMatrix4({ positionX: 5, positionY: -2, scaleY: 0.5 }))).toBe("matrix(1, 0, 0, 0.5, 5, -2)");
+    expect(cssTransform(createMatrix4({ positionX: 5, positionY: -2, scaleY: 0.5 }))).toBe(
+      "matrix(1, 0, 0, 0.5, 5, -2)",
+    );
     const m = identity();
     m[14] = 3;
     expect(cssTransform(m)).toBe("matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 3, 1)");
@@ -189,7 +191,12 @@ describe("SequenceAnimation key choice", () => {
 });
 
 describe("CurveBezier3", () => {
-  const note01 = new CurveBezier3({ x: -89, y: 581 }, { x: 665, y: 75 }, { x: 1838, y: 258 }, { x: 2016, y: 83 });
+  const note01 = new CurveBezier3(
+    { x: -89, y: 581 },
+    { x: 665, y: 75 },
+    { x: 1838, y: 258 },
+    { x: 2016, y: 83 },
+  );
 
   it("starts at p0 and ends at p3", () => {
     expect(note01.k(0)).toEqual({ x: -89, y: 581 });

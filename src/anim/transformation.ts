@@ -52,7 +52,12 @@ export interface Matrix4Options {
  * then stretched in y, then moved. Each factor is applied only when it is not
  * its neutral value, so the defaults give the identity.
  */
-export function createMatrix4({ angleZ = 0, positionX = 0, positionY = 0, scaleY = 1 }: Matrix4Options = {}): Matrix4 {
+export function createMatrix4({
+  angleZ = 0,
+  positionX = 0,
+  positionY = 0,
+  scaleY = 1,
+}: Matrix4Options = {}): Matrix4 {
   const m = identity();
   if (positionX !== 0 || positionY !== 0) translate(m, positionX, positionY);
   if (scaleY !== 1) scale(m, 1, scaleY);

@@ -215,6 +215,7 @@ export function cssTransform(m: Matrix4): string {
     m[11] === 0 &&
     m[14] === 0 &&
     m[15] === 1;
-  if (flat) return `matrix(${num(m[0])}, ${num(m[1])}, ${num(m[4])}, ${num(m[5])}, ${num(m[12])}, ${num(m[13])})`;
+  if (flat)
+    return `matrix(${num(m[0])}, ${num(m[1])}, ${num(m[4])}, ${num(m[5])}, ${num(m[12])}, ${num(m[13])})`;
   return `matrix3d(${Array.from(m, num).join(", ")})`;
 }

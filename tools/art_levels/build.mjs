@@ -18,10 +18,7 @@ const webp = { quality: 88, alphaQuality: 100, effort: 5 };
 /** A picture drawn wider than it ships, cut back to its middle `width`. */
 async function rasteriseCut(svg, out, { width, height, cut }) {
   mkdirSync(dirname(out), { recursive: true });
-  await sharp(Buffer.from(svg))
-    .extract({ left: cut, top: 0, width, height })
-    .webp(webp)
-    .toFile(out);
+  await sharp(Buffer.from(svg)).extract({ left: cut, top: 0, width, height }).webp(webp).toFile(out);
 }
 
 export default {

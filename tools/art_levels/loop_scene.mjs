@@ -3,7 +3,15 @@
 // into place, a little note sprite that hops, and the notes that fly past.
 // Everything left and right repeats with the scene's width, so the 33 copies
 // of the scene join into one landscape.
-import { blur, linearGradient, palette, radialGradient, softShadow, sparklePath, svgDoc } from "../art/lib.mjs";
+import {
+  blur,
+  linearGradient,
+  palette,
+  radialGradient,
+  softShadow,
+  sparklePath,
+  svgDoc,
+} from "../art/lib.mjs";
 import { loop, pathEdgeY, ridge, sceneHeight, seeded, smoothPath } from "./geometry.mjs";
 
 const f = (v) => Number(v.toFixed(2));
@@ -101,11 +109,15 @@ export function background() {
   const stars = [];
   for (let i = 0; i < 260; i++) {
     const x = rnd() * W;
-    const y = Math.pow(rnd(), 1.4) * 690;
+    const y = rnd() ** 1.4 * 690;
     const r = 0.8 + rnd() * 1.8;
     const o = 0.35 + rnd() * 0.6;
     stars.push(
-      wrapped(x, 4, (cx) => `<circle cx="${f(cx)}" cy="${f(y)}" r="${f(r)}" fill="${palette.pearl}" opacity="${f(o)}"/>`),
+      wrapped(
+        x,
+        4,
+        (cx) => `<circle cx="${f(cx)}" cy="${f(y)}" r="${f(r)}" fill="${palette.pearl}" opacity="${f(o)}"/>`,
+      ),
     );
   }
   const glints = [];
@@ -290,7 +302,10 @@ export function part03() {
     crystals(806, 134, 0.9, palette.magenta),
     // a few keys of a piano set into the slope
     `<g transform="translate(470,170)">${[0, 1, 2, 3, 4, 5, 6]
-      .map((i) => `<rect x="${i * 32}" y="0" width="29" height="70" rx="5" fill="${palette.pearl}" opacity="0.9"/>`)
+      .map(
+        (i) =>
+          `<rect x="${i * 32}" y="0" width="29" height="70" rx="5" fill="${palette.pearl}" opacity="0.9"/>`,
+      )
       .join("")}${[0, 1, 3, 4, 5]
       .map((i) => `<rect x="${i * 32 + 20}" y="0" width="18" height="42" rx="3" fill="${palette.ink}"/>`)
       .join("")}</g>`,

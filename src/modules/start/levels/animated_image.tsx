@@ -21,7 +21,9 @@ const imageStyle: CSSProperties = {
 
 /** The image, stretched to fill its box. */
 export function SceneImage({ path, style }: { path: string; style?: CSSProperties }): ReactNode {
-  return <img src={assetUrl(path)} alt="" draggable={false} decoding="async" style={{ ...imageStyle, ...style }} />;
+  return (
+    <img src={assetUrl(path)} alt="" draggable={false} decoding="async" style={{ ...imageStyle, ...style }} />
+  );
 }
 
 /**

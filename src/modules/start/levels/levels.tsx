@@ -27,7 +27,12 @@ export interface Evaluation extends Listenable {
  * Builds the page of a scene. The level map attaches the page with its level
  * buttons; until then a scene is shown by `LevelsScene` alone.
  */
-export type LevelsPageBuilder = (scene: Levels, provide: unknown, size: Size, scrollController: unknown) => ReactNode;
+export type LevelsPageBuilder = (
+  scene: Levels,
+  provide: unknown,
+  size: Size,
+  scrollController: unknown,
+) => ReactNode;
 
 export const levelsPage: { builder: LevelsPageBuilder | null } = { builder: null };
 

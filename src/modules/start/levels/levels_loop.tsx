@@ -12,9 +12,9 @@ import {
   Transformation,
 } from "../../../anim/transformation";
 import type { Size } from "../../../app/application";
-import type { Matrix4 } from "../../../math/matrix4";
-import { _$buildLevelLoop } from "../../../entity/level_loop";
+import { _$buildLevelLoop } from "../../../entity/level_records";
 import { DecorateType, type LevelsMusic, type PartInfo } from "../../../entity/scene_entity";
+import type { Matrix4 } from "../../../math/matrix4";
 import { AnimationStatus } from "../../../platform/animation_controller";
 import { AnimatedImage } from "./animated_image";
 import { LoopAnimationRef } from "./animation_refs";
@@ -49,7 +49,10 @@ export class _R$ {
   }
 
   readonly part01Rise = new SequenceAnimation([_R$._key(0.25, { positionY: 470 }), _R$._key(0.55, null)]);
-  readonly part02Rise = new SequenceAnimation([_R$._key(0.3, { positionY: 702 }), _R$._key(0.5, { scaleY: 0.9 })]);
+  readonly part02Rise = new SequenceAnimation([
+    _R$._key(0.3, { positionY: 702 }),
+    _R$._key(0.5, { scaleY: 0.9 }),
+  ]);
   readonly part02Hop = new SequenceAnimation([
     _R$._key(0, { scaleY: 0.9 }),
     _R$._key(0.1, { scaleY: 1.06, positionX: -32, positionY: -96 }),
@@ -179,7 +182,9 @@ export class LevelsLoop extends Levels<LevelsControllerImpl> {
       }
     }
     for (const note of this.presets.notes) {
-      views.push(this._musicNote(note.curve, note, note.phase, s, `${this.parentDir}/${note.image}`, noteLoop));
+      views.push(
+        this._musicNote(note.curve, note, note.phase, s, `${this.parentDir}/${note.image}`, noteLoop),
+      );
     }
     return views;
   }
