@@ -269,7 +269,8 @@ function crystals(x, y, k, colour) {
 export function part03() {
   const [w, h] = partSize("03");
   const hill = `M0,${h} C110,300 230,118 400,104 L760,104 C930,118 1050,300 ${w},${h} Z`;
-  const rim = `M40,${h - 60} C140,300 240,124 400,110 L760,110 C920,124 1020,300 ${w - 40},${h - 60}`;
+  // the rim light follows the outline down to the bottom edge
+  const rim = `M0,${h} C110,300 230,118 400,104 L760,104 C930,118 1050,300 ${w},${h}`;
   const defs = [
     linearGradient("hill", [
       [0, "#5232c4"],
@@ -319,8 +320,8 @@ export function part01() {
   const ground =
     `M0,${h} C40,300 150,14 300,14 C420,14 500,120 560,230 C620,330 700,352 760,352 ` +
     `C820,352 900,330 960,230 C1020,120 1100,18 1230,18 C1370,18 1470,300 ${w},${h} Z`;
-  const rimL = "M30,380 C60,260 150,14 300,14 C420,14 500,120 560,230";
-  const rimR = `M960,230 C1020,120 1100,18 1230,18 C1370,18 1450,260 ${w - 30},380`;
+  const rimL = `M0,${h} C40,300 150,14 300,14 C420,14 500,120 560,230`;
+  const rimR = `M960,230 C1020,120 1100,18 1230,18 C1370,18 1470,300 ${w},${h}`;
   const defs = [
     linearGradient("front", [
       [0, "#24166a"],
