@@ -201,9 +201,11 @@ registerProbe("levels", () => {
         inView: lefts[i + 1] > o && lefts[i] < o + el.clientWidth,
         decorateType: loop?.decorateType ?? null,
         loopRunning: (c ?? c2)?.loop?.controller.isAnimating ?? false,
-        onceValue:
-          c?.once?.controller.value ??
-          Math.min(c2?.once1?.controller.value ?? 0, c2?.once2?.controller.value ?? 0),
+        onceValue: c?.once?.controller.value ?? 0,
+        // every once animation has played, or waits for a band not yet seen
+        settled: [c?.once, c2?.once1, c2?.once2].every(
+          (o) => !o || (o.started ? o.controller.value === 1 : !o.controller.isAnimating),
+        ),
         notesRunning: loop?.noteLoop?.controller.isAnimating ?? false,
         hopping: loop ? loop.part02Animation === loop.presets.part02Hop : false,
       };

@@ -211,7 +211,15 @@ export function levelsTexture({
   const w = t.right - t.left;
   const h = t.bottom - t.top;
   // the road runs on past both edges, level, so its glow does not fade at a seam
-  const pts = [[-320, leftY], [0, leftY], ...slots, [width, rightY], [width + 320, rightY]].map(([x, y]) => [
+  // a road that starts the map (leftY null) begins at its first level
+  const head =
+    leftY === null
+      ? []
+      : [
+          [-320, leftY],
+          [0, leftY],
+        ];
+  const pts = [...head, ...slots, [width, rightY], [width + 320, rightY]].map(([x, y]) => [
     x - t.left,
     y - t.top,
   ]);
@@ -246,7 +254,7 @@ export function levelsTexture({
       [1, palette.cyan, 0],
     ]),
   ].join("");
-  const pads = pts.slice(2, -2).map(
+  const pads = pts.slice(head.length, -2).map(
     ([x, y]) =>
       `<g>
         <circle cx="${x}" cy="${y}" r="92" fill="url(#padHalo)"/>
