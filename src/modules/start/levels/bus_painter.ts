@@ -31,7 +31,7 @@ export function stripDraws(
   const kx = image.width / w;
   const g = v * (w + stripGap) * s;
   const rest = w - g / s;
-  const l = rest > 0 ? rest : 0;
+  const l = Math.max(rest, 0);
   const draws: StripDraw[] = [];
   if (w - l > 0) {
     draws.push({
