@@ -377,7 +377,12 @@ function cliff(w, h, { side = "left", seed = 1 }) {
     const x = side === "left" ? w * (0.55 + 0.35 * rnd()) : w * (0.1 + 0.35 * rnd());
     edge += ` L${f(x)},${y}`;
   }
-  const d = side === "left" ? `M0,0${edge} L0,${h} Z` : `M${w},0${edge} L${w},${h} Z`;
+  // the far side leans in from the scene's edge at the top, so no wall stands on the seam
+  const lean = (y) => f(160 * (1 - y / h) ** 2);
+  const d =
+    side === "left"
+      ? `M${lean(0)},0${edge} L0,${h} ${[...Array(11).keys()].map((i) => `L${lean(h - (i * h) / 10)},${f(h - (i * h) / 10)}`).join(" ")} Z`
+      : `M${w},0${edge} L${w},${h} Z`;
   const veins = [];
   for (let i = 0; i < 8; i++) {
     const y = 60 + rnd() * (h - 120);
@@ -689,9 +694,10 @@ function cloudHarbour() {
         [0, "#5b3aa8"],
         [1, "#2a1a5c"],
       ]),
-      body: `${puff(520, 180, 200, "#3a2396")}${puff(320, 260, 150, "#4a2fb0")}${puff(660, 320, 170, "#4a2fb0")}${puff(450, 360, 140, "#5232c4")}
-        <rect x="120" y="430" width="${w - 120}" height="40" rx="10" fill="url(#pier)"/>
-        ${[180, 320, 460, 600].map((x) => `<rect x="${x}" y="470" width="16" height="${h - 470}" fill="#2a1a5c"/>`).join("")}
+      // kept clear of the right edge, where the next scene begins
+      body: `${puff(400, 170, 170, "#3a2396")}${puff(250, 250, 130, "#4a2fb0")}${puff(540, 290, 130, "#4a2fb0")}${puff(390, 340, 120, "#5232c4")}
+        <rect x="120" y="430" width="${w - 200}" height="40" rx="20" fill="url(#pier)"/>
+        ${[180, 320, 460].map((x) => `<rect x="${x}" y="470" width="16" height="${h - 470}" fill="#2a1a5c"/>`).join("")}
         <rect x="160" y="330" width="20" height="100" fill="#2a1a5c"/><circle cx="170" cy="320" r="22" fill="${gold[1]}"/>`,
     },
   ]);
