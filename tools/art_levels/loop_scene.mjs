@@ -66,7 +66,7 @@ export const backgroundPad = 400;
  * The night valley. The hills and the aurora repeat every loop-scene width in
  * map coordinates: a scene `width` wide whose left edge stands at `offset` in
  * that repeating frame joins any neighbour drawn the same way. `extra` is
- * drawn in front of the far range.
+ * drawn in front of the valley hills and behind the ground.
  */
 export function background({ width = W, offset = 0, seed = 6006, extra = "" } = {}) {
   const P = backgroundPad;
