@@ -63,20 +63,22 @@ async function scrollTo(page: Page, x: number) {
   }
 }
 
-const allLoaded = (page: Page) =>
-  page.waitForFunction(() =>
+/** Every image of the mounted scenes has arrived and decoded, and a frame has been painted since. */
+async function allLoaded(page: Page) {
+  await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].every(
       (img) => img.complete && img.naturalWidth > 0,
     ),
   );
-
-/** Every image of the scenes in view has arrived and decoded. */
-const imagesLoaded = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].every(
-      (img) => img.complete && img.naturalWidth > 0,
-    ),
-  );
+  await page.evaluate(async () => {
+    await Promise.all(
+      [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].map((img) =>
+        img.decode().catch(() => {}),
+      ),
+    );
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
 
 it("scrolls through the five hand-made scenes into the loop scenes, which animate only in view", async () => {
   const { page, errors } = await openPage(browser, "e2e/levels.html?seed=7");
@@ -110,7 +112,6 @@ it("scrolls through the five hand-made scenes into the loop scenes, which animat
   await scrollTo(page, s.lefts[target]);
   await waitRisen(page, target);
   await allLoaded(page);
-  expect(await imagesLoaded(page)).toBe(true);
 
   s = await state(page);
   expect(s.scenes[target]).toMatchObject({ inView: true, loopRunning: true, notesRunning: true });
