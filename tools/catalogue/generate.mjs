@@ -10,6 +10,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 import { readLibrary } from "../songs/library.mjs";
 import { Easy, Folk, fitness, Hard, Hot, richness } from "./fit.mjs";
@@ -58,9 +59,10 @@ const target = {
 
 const packIds = (ids) => ids.reduceRight((acc, id) => (acc << 6n) | BigInt(id), 0n);
 
+class CatalogueError extends Error {}
+
 function fail(message) {
-  console.error(`catalogue: ${message}`);
-  process.exit(1);
+  throw new CatalogueError(`catalogue: ${message}`);
 }
 
 async function loadLevelSongIds() {
@@ -316,9 +318,12 @@ function writeComingSoon(ids) {
   return file;
 }
 
-async function main() {
-  const library = new Map(readLibrary().map((s) => [s.id, s]));
-  const { list, level, shared } = idSets(await loadLevelSongIds());
+/**
+ * The rows of both tables from the library (a Map of id to library entry)
+ * and the level table. Pure: the same input gives the same rows.
+ */
+export function chooseRows(library, levelSongIds) {
+  const { list, level, shared } = idSets(levelSongIds);
   const all = [...new Set([...list, ...level])].filter((id) => id !== 0).sort((a, b) => a - b);
 
   const known = all.filter((id) => library.has(id)).map((id) => library.get(id));
@@ -361,11 +366,19 @@ async function main() {
   sizeRows(listFree, listLengths);
   choose(listFree, listCats);
 
-  const listRows = list.map((id) => rows.get(id));
-  const levelRows = level.filter((id) => id !== 0).map((id) => rows.get(id));
-  const one = library.get(1);
-  const zero = { title: rows.get(1).title, author: rows.get(1).author ?? one?.author ?? null };
-  const comingSoon = [0, ...all].filter((id) => !library.has(id));
+  const one = rows.get(1);
+  return {
+    listRows: list.map((id) => rows.get(id)),
+    levelRows: level.filter((id) => id !== 0).map((id) => rows.get(id)),
+    zero: { title: one.title, author: one.author },
+    comingSoon: [0, ...all].filter((id) => !library.has(id)),
+    rows,
+  };
+}
+
+async function main() {
+  const library = new Map(readLibrary().map((s) => [s.id, s]));
+  const { listRows, levelRows, zero, comingSoon, rows } = chooseRows(library, await loadLevelSongIds());
   const written = [writeSheet(listRows), writeSheetNew(levelRows, zero), writeComingSoon(comingSoon)].filter(
     Boolean,
   );
@@ -390,4 +403,12 @@ function countAbsent(rows) {
   return rows.filter((r) => r.author === null).length;
 }
 
-await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    await main();
+  } catch (e) {
+    if (!(e instanceof CatalogueError)) throw e;
+    console.error(e.message);
+    process.exitCode = 1;
+  }
+}
