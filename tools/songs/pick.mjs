@@ -3,7 +3,7 @@
 // writes them: one piece per id, no tune twice, the cover styles and
 // authorless counts the catalogue needs, enough slow and enough dense songs.
 //   node tools/songs/pick.mjs songs-scan.json [--dry]
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { cleanTitle } from "./corpus.mjs";
 import { readLibrary } from "./library.mjs";
@@ -18,7 +18,9 @@ const dry = flags.includes("--dry");
 const scan = JSON.parse(readFileSync(scanFile, "utf8"));
 
 // ABC arrangements stay where they are; imported songs are chosen afresh.
-const abc = songFiles(root, "songs").filter((s) => s.file.endsWith(".abc"));
+const abc = readdirSync(join(root, "songs"))
+  .filter((f) => /^\d+\.abc$/.test(f))
+  .map((f) => ({ id: Number.parseInt(f, 10), file: join(root, "songs", f), name: `songs/${f}` }));
 const abcIds = new Set(abc.map((s) => s.id));
 const abcSongs = abc.map((s) => ({ id: s.id, song: loadSong(s.file, s.name) }));
 const abcGrams = abcSongs.map(({ song }) => tuneGrams(song.voices[0]));
@@ -37,8 +39,13 @@ const generic =
 const sameWork = new Set(["ftp/TarregaF/claro-de-luna/claro-de-luna.ly"]);
 const namesKey = /\b(in [A-G]|[a-g](is|es)?-(moll|dur)|major|minor|dur|moll)\b/i;
 
+// Pieces players know by name are worth a weaker passage.
+const known =
+  /entertainer|clair de lune|gymnop|moonlight|lac des cygnes|swan lake|turca|turkish|stille nacht|ave maria|path[ée]tique|liebestraum|tr[äa]umerei|raindrop|blue danube|radetzky|humoresque|hungarian dance|spring song|wedding march|jesu, joy|sheep may|hallelujah|ombra mai|eine kleine|home, sweet home|last rose|blue bells|erlk[öo]nig|heidenr[öo]slein|forelle|st[äa]ndchen|serenade|lullaby|wiegenlied|adeste|first noel|silent night|wenceslas|nearer my god|maple leaf|liberty bell|stars and stripes|washington post|morning prayer|seasons|invention|well-tempered|wohltemperierte|goldberg/i;
+
 function quality(c) {
   let q = c.phrase >= 5 ? 2 : c.phrase >= 1 ? 1 : 0;
+  if (known.test(`${c.meta.title} ${c.meta.names.join(" ")}`)) q += 1.5;
   q -= Math.max(0, c.slowdown - 1.05) * 2;
   q -= Math.abs(c.durationSec - 80) / 40;
   if (/x[34]$/.test(c.bars)) q -= 0.5;
@@ -82,10 +89,16 @@ const pieces = [...byFile.values()].map((vs) => ({
   dense: vs.find((v) => v.dense),
 }));
 const plainOf = (p) => p.plain ?? p.dense;
+const isNullEarly = (p) => plainOf(p).meta.author === null;
 console.log(`${scan.length} scanned, ${candidates.length} new tunes, ${pieces.length} pieces`);
 
 // Imports needed per cover style, and how many of them without an author.
-const abcLib = readLibrary().filter((s) => abcIds.has(s.id));
+const abcLib = abcSongs.map(({ id, song }) => ({
+  id,
+  title: song.title,
+  author: song.author,
+  cover: song.cover,
+}));
 const need = { 1: 0, 2: 0, 3: 0, 4: 0, 7: 0 };
 for (const [group, ids] of [
   ["shared", sharedIds],
@@ -100,6 +113,16 @@ const nullNeed =
   wanted.listOnly.noAuthor -
   abcLib.filter((s) => s.author === null && (sharedIds.includes(s.id) || listOnlyIds.includes(s.id))).length;
 console.log("imports needed per cover", need, "without author", nullNeed);
+console.log(
+  "authorless pieces per cover",
+  Object.groupBy
+    ? ""
+    : JSON.stringify(
+        pieces
+          .filter(isNullEarly)
+          .reduce((m, p) => ({ ...m, [plainOf(p).meta.cover]: (m[plainOf(p).meta.cover] ?? 0) + 1 }), {}),
+      ),
+);
 
 const coverOf = (p) => plainOf(p).meta.cover;
 const isNull = (p) => plainOf(p).meta.author === null;
@@ -245,7 +268,7 @@ console.log(
 );
 if (dry) process.exit(0);
 
-for (const s of songFiles(root, "songs")) if (s.file.endsWith(".json")) rmSync(s.file);
+for (const f of readdirSync(join(root, "songs"))) if (/^\d+\.json$/.test(f)) rmSync(join(root, "songs", f));
 const sources = new Map();
 for (const e of entries) {
   const data = JSON.parse(e.c.json.slice(0, e.c.json.indexOf(',"voices":')) + "}");
