@@ -37,6 +37,8 @@ const generic =
 
 // Engravings of a work another song already plays, under another title.
 const sameWork = new Set(["ftp/TarregaF/claro-de-luna/claro-de-luna.ly"]);
+// Exercises are not songs.
+const drill = /\blesson\b|\bscales?\b|exercise|übung/i;
 const namesKey = /\b(in [A-G]|[a-g](is|es)?-(moll|dur)|major|minor|dur|moll)\b/i;
 
 // Pieces players know by name are worth a weaker passage.
@@ -55,13 +57,30 @@ function quality(c) {
 
 const cjk = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
 let candidates = scan
-  .filter((c) => !c.refused && c.meta.title && !cjk.test(c.meta.title) && !sameWork.has(c.file))
+  .filter(
+    (c) =>
+      !c.refused &&
+      c.meta.title &&
+      !cjk.test(c.meta.title) &&
+      !sameWork.has(c.file) &&
+      !drill.test(c.meta.title),
+  )
   .map((c) => ({ ...c, q: quality(c), gramSet: new Set(c.grams) }));
 
 // Not a tune the ABC songs already play.
 candidates = candidates.filter(
   (c) => !abcTitles.has(norm(c.meta.title)) && !abcGrams.some((g) => tuneOverlap(g, c.gramSet) >= sameTuneAt),
 );
+
+const surname = (c) => (c.meta.author ?? "").split(/\s+/).at(-1).toLowerCase();
+// A chorale prelude and its hymn, or two settings of one song, share the
+// first words of their titles.
+const titleKey = (c) =>
+  norm(c.meta.title.replace(/\([^)]*\)/g, "").replace(/,.*$/, ""))
+    .replace(/\bvom\b/g, "von")
+    .split(" ")
+    .slice(0, 3)
+    .join(" ");
 
 // One piece per tune: the best engraving of it (a dense variant counts with its piece).
 candidates.sort((a, b) => b.q - a.q);
@@ -72,8 +91,9 @@ for (const c of candidates) {
       k.file !== c.file &&
       (tuneOverlap(k.gramSet, c.gramSet) >= sameTuneAt ||
         (norm(k.meta.title) === norm(c.meta.title) &&
-          k.meta.author === c.meta.author &&
-          !generic.test(c.meta.title))),
+          surname(k) === surname(c) &&
+          !generic.test(c.meta.title)) ||
+        (titleKey(k) === titleKey(c) && !generic.test(c.meta.title) && !generic.test(titleKey(c)))),
   );
   if (!twin) kept.push(c);
 }
