@@ -128,6 +128,9 @@ const canonical = [
   [/^(Georg Friedrich|George Frideric|G\. F\.) H(ä|a|ae)ndel$|^Ha[ëe]ndel$/i, "George Frideric Handel"],
   [/^(G T|Gustav Theodore) Holst$/i, "Gustav Holst"],
   [/^N\. Rimsky-Korsakov$/i, "Nikolai Rimsky-Korsakov"],
+  [/^M\. Clementi$/i, "Muzio Clementi"],
+  [/^John F(\.|rancis) Wade$/i, "John Francis Wade"],
+  [/^F\. ?J\. ?Haydn$/i, "Joseph Haydn"],
 ];
 
 function canonicalName(c) {
@@ -212,6 +215,9 @@ export function describe(row, header) {
   const cover = coverOf(style, instrument);
   // a traditional tune set for an instrument is still a folk tune
   if (author === null && /^(Classical|Romantic)$/.test(style)) style = "Folk";
+  // a piece for voice and piano is a song, whatever its period
+  else if (/voice|soprano|tenor|baritone/i.test(instrument) && /^(Classical|Romantic)$/.test(style))
+    style = "Song";
   return {
     title,
     author,

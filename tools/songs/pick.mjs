@@ -230,7 +230,13 @@ for (const id of [3, 4, 104, 288]) {
   const slow = (p) => nps(p) <= 1.6;
   assignment.set(
     id,
-    pull((p) => p.cover === r.cover && isNull(p) === !r.author && (id === 3 ? slow(p) : true)),
+    // song 3 opens the map and is easy; song 104's row makes it a hard song
+    pull(
+      (p) =>
+        p.cover === r.cover &&
+        isNull(p) === !r.author &&
+        (id === 3 ? slow(p) : id === 104 ? nps(p) >= hardMinNps : true),
+    ),
   );
 }
 // the list-only rows: 16 classical and 3 ballads beyond ids 1 and 4, two of them authorless
