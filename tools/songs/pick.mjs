@@ -220,9 +220,17 @@ function titleOf(c, withKey) {
     .find((n) => norm(n) !== norm(t) && norm(n).includes(norm(t)) && n.length < 60);
   if (more) t = more;
   const digits = (s) => s.replace(/\D+/g, " ").trim();
-  if (opus && /\d/.test(opus) && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
+  // a catalogue number, not a year
+  const catalogued = /^(op\.?|opus|bwv|kv?\.?|d\.?|hob|woo|hwv|twv|buxwv|fwv|wq|h\.?|l\.?|no\.?)\s*\d/i.test(
+    opus,
+  );
+  if (catalogued && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
   if (withKey && c.key && !namesKey.test(t)) t = `${t} in ${c.key}`;
-  return t.replace(/\s+/g, " ").trim();
+  return t
+    .replace(/\s*-+\s*(fuga|praeludium)$/i, "")
+    .replace(/\s+/g, " ")
+    .trim()
+    .replace(/[.,]+$/, "");
 }
 
 // Assign ids.
