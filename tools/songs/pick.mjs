@@ -55,6 +55,16 @@ function quality(c) {
   return q;
 }
 
+// A "melody" that mostly repeats one note (a song's accompaniment figure
+// carried into a rest, a one-note song) is no tune to play.
+function monotonous(c) {
+  const flat = JSON.parse(c.json).voices[0];
+  const pitches = flat.filter((_, i) => i % 3 === 2);
+  let repeats = 0;
+  for (let i = 1; i < pitches.length; i++) if (pitches[i] === pitches[i - 1]) repeats++;
+  return repeats / pitches.length > 0.6 || new Set(pitches).size < 5;
+}
+
 const cjk = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
 let candidates = scan
   .filter(
@@ -63,7 +73,8 @@ let candidates = scan
       c.meta.title &&
       !cjk.test(c.meta.title) &&
       !sameWork.has(c.file) &&
-      !drill.test(c.meta.title),
+      !drill.test(c.meta.title) &&
+      !monotonous(c),
   )
   .map((c) => ({ ...c, q: quality(c), gramSet: new Set(c.grams) }));
 
@@ -209,9 +220,17 @@ function titleOf(c, withKey) {
     .find((n) => norm(n) !== norm(t) && norm(n).includes(norm(t)) && n.length < 60);
   if (more) t = more;
   const digits = (s) => s.replace(/\D+/g, " ").trim();
-  if (opus && /\d/.test(opus) && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
+  // a catalogue number, not a year
+  const catalogued = /^(op\.?|opus|bwv|kv?\.?|d\.?|hob|woo|hwv|twv|buxwv|fwv|wq|h\.?|l\.?|no\.?)\s*\d/i.test(
+    opus,
+  );
+  if (catalogued && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
   if (withKey && c.key && !namesKey.test(t)) t = `${t} in ${c.key}`;
-  return t.replace(/\s+/g, " ").trim();
+  return t
+    .replace(/\s*-+\s*(fuga|praeludium)$/i, "")
+    .replace(/\s+/g, " ")
+    .trim()
+    .replace(/[.,]+$/, "");
 }
 
 // Assign ids.
