@@ -135,7 +135,8 @@ export function FakeTabBar({
     const follow = () => {
       if (change || edges.length < 2) return;
       const c = controller.index;
-      const v = controller.value;
+      // While the pager still travels to a tapped tab, the pill and the strip wait on that tab.
+      const v = controller.indexIsChanging ? c : controller.value;
       place(indicatorSpan(edges, c, v, insets));
       strip.scrollLeft = stripOffset(edges, c, v, strip.clientWidth);
       colour((i) => labelSelection(i, v));

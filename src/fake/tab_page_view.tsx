@@ -48,8 +48,16 @@ export function TabPageView({
       // A programmatic scroll that was cut short must not leave the change open.
       settle = setTimer(() => controller.endChange(), 1000);
     };
+    let retries = 0;
+    // A tap's scroll that a finger's fling or snap cut short is asked again.
+    const onScrollEnd = () => {
+      const v = el.scrollLeft / width();
+      if (!controller.indexIsChanging || Math.abs(v - controller.index) < 0.01) return;
+      if (retries++ < 2) el.scrollTo({ left: controller.index * width(), behavior: "smooth" });
+    };
     const onIndex = () => {
       if (!controller.indexIsChanging) return;
+      retries = 0;
       const to = controller.index;
       const from = el.scrollLeft / width();
       mountNear(to);
@@ -71,9 +79,11 @@ export function TabPageView({
           });
     ro?.observe(el);
     el.addEventListener("scroll", onScroll, { passive: true });
+    el.addEventListener("scrollend", onScrollEnd, { passive: true });
     const off = controller.addListener(onIndex);
     return () => {
       el.removeEventListener("scroll", onScroll);
+      el.removeEventListener("scrollend", onScrollEnd);
       off();
       ro?.disconnect();
       clearTimer(settle);

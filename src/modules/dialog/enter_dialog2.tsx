@@ -53,7 +53,8 @@ function EnterDialog2View({ song }: { song: Music }) {
                 textAlign: "center",
                 fontSize: scale(16),
                 fontWeight: 700,
-                color: "#000000",
+                // The dialog card of this game is dark: its title is white.
+                color: "#ffffff",
                 overflowWrap: "anywhere",
               }}
             >
