@@ -13,6 +13,8 @@ import type { TabController } from "./tab_controller";
 export const HeaderInsetContext = createContext(0);
 
 const snapMs = 200;
+// Where the browser says when a scroll (with its fling) has ended, no timer guesses it.
+const hasScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 const easeOut = new Cubic(0.0, 0.0, 0.58, 1.0);
 
 /** The tab index of the page a scroll came from, or null when it is not a page list. */
@@ -51,6 +53,8 @@ export function FakeNestedScrollView({
     let idle: ReturnType<typeof setTimer> | undefined;
 
     const write = (h: number) => {
+      // Unchanged, the bar is left alone: no style to recompute while the list scrolls on under it.
+      if (h === hidden && header.dataset.hidden !== undefined) return;
       hidden = h;
       header.style.transform = `translate3d(0, ${(-h).toFixed(2)}px, 0)`;
       header.dataset.hidden = String(Math.round(h));
@@ -96,6 +100,7 @@ export function FakeNestedScrollView({
       stopSnap();
       direction = directionOf(from, to, direction);
       write(headerHidden(hidden, from, to, floatingExtent));
+      if (hasScrollEnd) return;
       clearTimer(idle);
       idle = setTimer(settle, 150);
     };

@@ -1,7 +1,7 @@
 // One tab page: a vertically scrolling two-column grid of song cards. Only
 // the rows near the view are built, so a tab of hundreds of songs scrolls as
 // lightly as a short one; covers load as their cards come near.
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Application } from "../../app/application";
 import { appDatabase } from "../../database/database";
 import type { Category } from "../../entity/category";
@@ -55,7 +55,7 @@ function Img({
 }
 
 /** One song card: cover, title, author, the play mark and the best result. */
-function ItemWidget({
+const ItemWidget = memo(function ItemWidget({
   item,
   provide,
   m,
@@ -206,7 +206,7 @@ function ItemWidget({
       )}
     </div>
   );
-}
+});
 
 /** A tab page; its list is the one of its category, or of all songs. */
 export function MusicPaperWidget({
@@ -225,22 +225,35 @@ export function MusicPaperWidget({
   const ref = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const m = gridMetrics(width);
+  const m = useMemo(() => gridMetrics(width), [width]);
   const items = list.length;
   const [range, setRange] = useState<[number, number]>([0, 0]);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = () => {
-      const w = contentRef.current?.clientWidth ?? 0;
+    // Sizes are read only when they change, so a scroll reads nothing but its offset.
+    let w = 0;
+    let viewport = 0;
+    const measure = () => {
+      w = contentRef.current?.clientWidth ?? 0;
+      viewport = el.clientHeight;
       setWidth((old) => (old === w ? old : w));
-      const next = visibleRows(el.scrollTop, el.clientHeight, top, items, gridMetrics(w), el.clientHeight);
+    };
+    const update = () => {
+      const next = visibleRows(el.scrollTop, viewport, top, items, gridMetrics(w), viewport);
       setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
     };
+    measure();
     update();
     el.addEventListener("scroll", update, { passive: true });
-    const ro = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    const ro =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            measure();
+            update();
+          });
     ro?.observe(el);
     return () => {
       el.removeEventListener("scroll", update);
