@@ -12,6 +12,7 @@ import { FakeNestedScrollView } from "../../fake/fake_nested_scroll_view";
 import { FakeTabBar } from "../../fake/fake_tab_bar";
 import { TabController } from "../../fake/tab_controller";
 import { TabPageView } from "../../fake/tab_page_view";
+import { useS } from "../../generated/use_s";
 import { useRouteAware, useRouteContext, useWillPop } from "../../platform/navigator";
 import { platformInfo } from "../../platform/platform_info";
 import { registerProbe } from "../../platform/probe";
@@ -49,6 +50,8 @@ function ExitOnBack({ frameRef }: { frameRef: RefObject<NoticeFrame | null> }) {
 }
 
 function TabRow({ controller, tabController }: { controller: MainController; tabController: TabController }) {
+  // Redrawn in the new language when the device's changes.
+  useS();
   const theme = Application.get().currentTheme;
   const tabs = controller.buildTabs();
   return (
