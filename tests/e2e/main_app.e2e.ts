@@ -118,25 +118,11 @@ describe("home", () => {
     },
   );
 
-  it.each(homes)(
-    "$home: lists the whole catalogue; a song still coming soon says so and does not start",
-    async ({ search, home, list: listId }) => {
-      const { page, errors, context } = await openPage(browser, search);
-      await page.getByTestId(home).waitFor();
-      const list = page.getByTestId(listId);
-      expect((await listedSongs(page, listId)).size).toBe(home === "home-level" ? 369 : 386);
-      await list.evaluate((e) => e.scrollTo({ top: 0 }));
-      const soon = list.locator("[data-coming-soon]");
-      if ((await soon.count()) > 0) {
-        const tile = soon.first();
-        expect(await tile.textContent()).toContain("Coming soon");
-        await tile.scrollIntoViewIfNeeded();
-        await tile.click();
-        await page.waitForTimeout(600);
-        expect(await routes(page)).toEqual(["/"]);
-      }
-      expect(errors).toEqual([]);
-      await context.close();
-    },
-  );
+  it.each(homes)("$home: lists the whole catalogue", async ({ search, home, list }) => {
+    const { page, errors, context } = await openPage(browser, search);
+    await page.getByTestId(home).waitFor();
+    expect((await listedSongs(page, list)).size).toBe(home === "home-level" ? 369 : 386);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,6 +1,5 @@
 // The song list's provider: owns the controller, made with it, and the route
 // context the controller acts in while the page is shown.
-import { comingSoonIds } from "../../entity/coming_soon";
 import { Music } from "../../entity/music";
 import type { RouteContext } from "../../platform/navigator";
 import { AutoProvide } from "../../rxstate/auto_provide";
@@ -20,11 +19,6 @@ function withTestSong(songs: Music[] | null): Music[] | undefined {
   if (list?.some((m) => m.id === 9000)) return list;
   const test = new Music(9000, "Melodrop", 1, "Test Tune");
   return [test, ...(list ?? new MainControllerImpl1({ context: null }, mainActions).musicSheet)];
-}
-
-/** Whether a listed song has no song file yet: its card says so and does not start it. */
-export function isComingSoon(music: Music): boolean {
-  return comingSoonIds.has(music.id);
 }
 
 export class MainProvide extends AutoProvide {

@@ -14,7 +14,7 @@ import { cssColor } from "../../ui/layout";
 import { OnClickedEvent } from "../../ui/on_clicked_event";
 import { usePress } from "../../ui/press_tracker";
 import type { MixtureItemData } from "./main_controller";
-import { isComingSoon, type MainProvide } from "./main_provide";
+import type { MainProvide } from "./main_provide";
 import {
   contentHeight,
   type GridMetrics,
@@ -84,12 +84,7 @@ const ItemWidget = memo(function ItemWidget({
       live = false;
     };
   }, [item, music.id]);
-  const soon = isComingSoon(music);
-  const press = usePress({
-    onTap: () => {
-      if (!soon) void provide.controller.onClicked(OnClickedEvent.Play, music);
-    },
-  });
+  const press = usePress({ onTap: () => void provide.controller.onClicked(OnClickedEvent.Play, music) });
   const theme = Application.get().currentTheme;
   const h = m.cardHeight;
   const icon = Application.autoScale(32);
@@ -99,7 +94,6 @@ const ItemWidget = memo(function ItemWidget({
       {...press}
       role="button"
       data-testid={`song-${music.id}`}
-      data-coming-soon={soon ? "" : undefined}
       data-stars={result?.lit ?? 0}
       data-perfect={result?.perfect ? "1" : "0"}
       data-version={version}
@@ -111,8 +105,7 @@ const ItemWidget = memo(function ItemWidget({
         overflow: "hidden",
         backgroundImage: `url(${assetUrl("assets/nodpi/bg_white.png")})`,
         backgroundSize: "100% 100%",
-        cursor: soon ? "default" : "pointer",
-        opacity: soon ? 0.6 : 1,
+        cursor: "pointer",
         contain: "strict",
       }}
     >
@@ -172,7 +165,7 @@ const ItemWidget = memo(function ItemWidget({
             textOverflow: "ellipsis",
           }}
         >
-          {soon ? s.ComingSoon : item.author()}
+          {item.author(s)}
         </div>
       </div>
       <div style={{ position: "absolute", left: (h - icon) / 2, top: (h - icon) / 2 }}>

@@ -13,7 +13,6 @@ import { ScaledButton } from "../../ui/scaled_button";
 import {
   AccentPill,
   CoverDisc,
-  isComingSoon,
   openSettings,
   openTutorial,
   playSong,
@@ -24,17 +23,14 @@ import {
 } from "./home_parts";
 import { TempTopBar } from "./temp_top_bar";
 
-/** `soon` is the "coming soon" text when the song cannot be played yet. */
-function SongTile({ music, soon, onTap }: { music: Music; soon: string | null; onTap: () => void }) {
+function SongTile({ music, onTap }: { music: Music; onTap: () => void }) {
   const theme = Application.get().currentTheme;
   const w = Application.autoScale(148);
   return (
     <div style={{ scrollSnapAlign: "start", flex: "none" }}>
-      <ScaledButton onTap={onTap} pressedScale={soon ? 1 : 0.95} testId={`song-${music.id}`}>
+      <ScaledButton onTap={onTap} pressedScale={0.95} testId={`song-${music.id}`}>
         <div
-          data-coming-soon={soon ? "" : undefined}
           style={{
-            opacity: soon ? 0.55 : 1,
             width: w,
             boxSizing: "border-box",
             padding: "16px 12px 14px",
@@ -76,7 +72,7 @@ function SongTile({ music, soon, onTap }: { music: Music; soon: string | null; o
               textOverflow: "ellipsis",
             }}
           >
-            {soon ?? music.author ?? ""}
+            {music.author ?? ""}
           </span>
         </div>
       </ScaledButton>
@@ -159,12 +155,7 @@ export function TempLevelHomePage() {
             }}
           >
             {songs.map((m) => (
-              <SongTile
-                key={m.id}
-                music={m}
-                soon={isComingSoon(m) ? s.ComingSoon : null}
-                onTap={() => playSong(ctx, m)}
-              />
+              <SongTile key={m.id} music={m} onTap={() => playSong(ctx, m)} />
             ))}
           </div>
         </div>
