@@ -109,7 +109,15 @@ export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false
   const tempoGiven = tempoGivenIn(text);
   const typicalMs = strophic ? 600 : 450;
   let tune = { melody, accompaniment: limitTracks(accompaniment), lines, verses: 1 };
-  let passage = chooseExcerpt({ melody, lines, tempos: midi.tempos, tempoGiven, typicalMs, dense });
+  let passage = chooseExcerpt({
+    melody,
+    lines,
+    tempos: midi.tempos,
+    tempoGiven,
+    typicalMs,
+    dense,
+    maxSlowdown: dense ? 2.5 : 2,
+  });
   // A hymn or song shorter than the limit is sung verse after verse.
   for (let verses = 2; !passage && strophic && verses <= 4; verses++) {
     tune = repeatVerses(melody, tune.accompaniment, lines, verses);

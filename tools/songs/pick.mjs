@@ -185,8 +185,10 @@ for (const p of pieces.filter(isNull).sort(byQuality)) {
 }
 // enough dense songs for the hard list
 const hardNow = () => [...chosen].filter((p) => nps(p) >= hardMinNps).length;
-for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p) && nps(p) >= hardMinNps).sort(byQuality)) {
-  if (hardNow() >= 30) break;
+for (const p of pieces
+  .filter((p) => !chosen.has(p) && !isNull(p) && nps(p) >= hardMinNps)
+  .sort((a, b) => nps(b) - nps(a))) {
+  if (hardNow() >= 32) break;
   if (left[coverOf(p)] > 0) take(p);
 }
 for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p)).sort(byQuality)) {
@@ -206,7 +208,9 @@ console.log("still missing per cover", left, "without author", nullNeed - nulls,
 
 // The song each piece ships: its dense passage when it is one of the hard songs.
 const songOf = (p) =>
-  p.dense && p.dense.notesPerSecond >= hardMinNps && (p.plain?.notesPerSecond ?? 0) < hardMinNps
+  p.dense &&
+  p.dense.notesPerSecond >= hardMinNps &&
+  p.dense.notesPerSecond > (p.plain?.notesPerSecond ?? 0) + 0.1
     ? p.dense
     : plainOf(p);
 

@@ -37,7 +37,7 @@ export const fixedRows = [
 ];
 
 export const easyMaxNps = 1.6;
-export const hardMinNps = 3.4;
+export const hardMinNps = 3.5;
 const han = /\p{Script=Han}/u;
 
 function counts(songs) {
