@@ -5,12 +5,11 @@ import { entranceNavigation } from "../modules/entrance/entrance_navigation";
 import { EntrancePage } from "../modules/entrance/entrance_page";
 import { GamePianoPage } from "../modules/game/game_piano_page";
 import { HelpPage } from "../modules/help/help_page";
+import { MainPage } from "../modules/main/main_page";
 import { SettingsPage } from "../modules/settings/settings_page";
 import { SettlePage } from "../modules/settle/settle_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
-import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
 import { MainApp, type RouteScreens } from "./main_app";
-import { PlaceholderPage } from "./placeholder_page";
 
 entranceNavigation.gotoGame = (context, music, options) => {
   MainApp.gotoGame(context, music, options);
@@ -18,7 +17,7 @@ entranceNavigation.gotoGame = (context, music, options) => {
 
 export const routeScreens: RouteScreens = {
   levelMapHome: () => <TempLevelHomePage />,
-  songListHome: () => <TempSongListHomePage />,
+  songListHome: () => <MainPage />,
   entrance: (music) => <EntrancePage music={music} />,
   help: (music) => <HelpPage music={music} />,
   settle: (args) => <SettlePage args={args} />,
@@ -26,5 +25,5 @@ export const routeScreens: RouteScreens = {
   game: (args) => (
     <GamePianoPage music={args.music} levelMode={args.levelMode} manualStart={args.manualStart} />
   ),
-  musicBook: (songs) => <PlaceholderPage title="Music Book" detail={`${songs.length} songs`} />,
+  musicBook: (songs) => <MainPage songs={songs} />,
 };

@@ -15,19 +15,40 @@ const routes = (page: Page) =>
     (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
   );
 
-// The level home lists the level songs (song 0 first), the song-list home the song list (from song 1).
+// The level home lists the level songs (song 0 first), the song-list home the song list (from song 1)
+// on its All page, where a song may stand in several tabs and only cards near the view are built.
 const homes = [
-  { search: "", home: "home-level", first: "song-0" },
-  { search: "?userType=0", home: "home-song-list", first: "song-1" },
+  { search: "", home: "home-level", first: "song-0", list: "song-list", tutorial: true },
+  { search: "?userType=0", home: "home-song-list", first: "song-1", list: "paper-0", tutorial: false },
 ];
+
+/** The ids of every song card of a list, scrolling it from end to end. */
+async function listedSongs(page: Page, list: string): Promise<Set<string>> {
+  const seen = new Set<string>();
+  const el = page.getByTestId(list);
+  for (let guard = 0; guard < 400; guard++) {
+    for (const id of await el
+      .locator('[data-testid^="song-"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-testid") ?? "")))
+      seen.add(id);
+    const atEnd = await el.evaluate((e) => {
+      if (e.scrollTop + e.clientHeight >= e.scrollHeight - 1) return true;
+      e.scrollTop += e.clientHeight;
+      return false;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(30);
+  }
+  return seen;
+}
 
 describe("home", () => {
   it.each(homes)(
     "$home: the back key shows the exit notice, a second press leaves the game's page",
-    async ({ search, home, first }) => {
+    async ({ search, home, first, list }) => {
       const { page, errors, context } = await openPage(browser, search);
       await page.getByTestId(home).waitFor();
-      await page.getByTestId(first).waitFor();
+      await page.getByTestId(list).getByTestId(first).waitFor();
       await page.keyboard.press("Escape");
       const notice = page.getByTestId("page-notice");
       await notice.waitFor();
@@ -42,11 +63,12 @@ describe("home", () => {
 
   it.each(homes)(
     "$home: a song opens its game and the settings, back returns home, and the tutorial holds on to the back key",
-    async ({ search, home }) => {
+    async ({ search, home, list, tutorial }) => {
       const { page, errors, context } = await openPage(browser, search);
       await page.getByTestId(home).waitFor();
-      const title = await page.getByTestId("song-2").textContent();
-      await page.getByTestId("song-2").click();
+      const card = page.getByTestId(list).getByTestId("song-2");
+      const title = await card.textContent();
+      await card.click();
       await page.waitForFunction(
         () =>
           (
@@ -77,6 +99,13 @@ describe("home", () => {
       await page.locator('[data-route="/settings"]').waitFor({ state: "detached" });
 
       // The tutorial plays song 0; the back key does not leave it. (Taps within 500 ms of the last are dropped.)
+      // The song list has no way to it.
+      if (!tutorial) {
+        expect(await page.getByTestId("home-tutorial").count()).toBe(0);
+        expect(errors).toEqual([]);
+        await context.close();
+        return;
+      }
       await page.waitForTimeout(600);
       await page.getByTestId("home-tutorial").click();
       await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
@@ -89,11 +118,10 @@ describe("home", () => {
     },
   );
 
-  it.each(homes)("$home: lists the whole catalogue", async ({ search, home }) => {
+  it.each(homes)("$home: lists the whole catalogue", async ({ search, home, list }) => {
     const { page, errors, context } = await openPage(browser, search);
     await page.getByTestId(home).waitFor();
-    const list = page.getByTestId("song-list");
-    expect(await list.locator('[data-testid^="song-"]').count()).toBe(home === "home-level" ? 369 : 386);
+    expect((await listedSongs(page, list)).size).toBe(home === "home-level" ? 369 : 386);
     expect(errors).toEqual([]);
     await context.close();
   });
