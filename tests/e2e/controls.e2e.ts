@@ -73,7 +73,8 @@ async function coveredControls(page: Page, root: string): Promise<string[]> {
 }
 
 /** The centre of a control once it has stopped moving (panes and buttons slide in). */
-async function centreOf(page: Page, testId: string): Promise<Point> {
+/** A point of a control once it stands still: its middle height, `across` of its width from the left. */
+async function centreOf(page: Page, testId: string, across = 0.5): Promise<Point> {
   const loc = page.getByTestId(testId);
   await loc.waitFor();
   let box = (await loc.boundingBox())!;
@@ -84,7 +85,7 @@ async function centreOf(page: Page, testId: string): Promise<Point> {
     box = next;
     if (still) break;
   }
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { x: box.x + box.width * across, y: box.y + box.height / 2 };
 }
 
 async function tapAt(page: Page, p: Point, input: Input): Promise<void> {
@@ -102,9 +103,15 @@ async function tap(page: Page, testId: string, input: Input): Promise<void> {
   await tapAt(page, await centreOf(page, testId), input);
 }
 
-/** Two taps `gap` ms apart at the centre of a control. */
-async function doubleTap(page: Page, testId: string, input: Input, gap: number): Promise<Point> {
-  const p = await centreOf(page, testId);
+/** Two taps `gap` ms apart on a control, at its centre unless `across` says otherwise. */
+async function doubleTap(
+  page: Page,
+  testId: string,
+  input: Input,
+  gap: number,
+  across = 0.5,
+): Promise<Point> {
+  const p = await centreOf(page, testId, across);
   await tapAt(page, p, input);
   await sleep(gap);
   await tapAt(page, p, input);
@@ -187,7 +194,8 @@ describe("the pause dialog", () => {
       try {
         await openTestSong(page);
         await pause(page, input);
-        const p = await doubleTap(page, "pause-home", input, gap);
+        // A quarter across the button: the home's middle is the gap between its two card columns.
+        const p = await doubleTap(page, "pause-home", input, gap, 0.25);
         await expect.poll(() => routes(page)).toEqual(["/"]);
         await sleep(800);
         expect(await routes(page)).toEqual(["/"]);

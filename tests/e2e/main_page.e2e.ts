@@ -6,7 +6,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createMusicSheet } from "../../src/entity/sheet";
 import { launch, openPage } from "./browser";
-import { playThrough, record, routes, sleep, waitForPhase, waitForResult } from "./play_helpers";
+import { playThrough, record, routes, sleep, tapsTaken, waitForPhase, waitForResult } from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -199,6 +199,8 @@ describe("the music book", () => {
       await sleep(550);
       await book.getByTestId("top-daily").click();
       await page.getByTestId("check-in-dialog").waitFor();
+      // A screen takes taps once the debounce of the tap that opened it has passed.
+      await tapsTaken(page);
       await page.getByTestId("dialog-close").click();
       await page.getByTestId("check-in-dialog").waitFor({ state: "detached" });
       await sleep(550);
@@ -218,6 +220,7 @@ describe("the music book", () => {
       expect(await page.getByTestId("play-dialog-title").textContent()).toBe("Test Tune");
       await sleep(400);
       await page.screenshot({ path: `${shots}/play-dialog.png` });
+      await tapsTaken(page);
       await page.getByTestId("dialog-close").click();
       await dialog.waitFor({ state: "detached" });
       expect(await routes(page)).toEqual(["/", "/musicBook"]);
@@ -233,6 +236,7 @@ describe("the music book", () => {
       expect(await waitForResult(page)).toEqual(["/", "/musicBook", "/settle"]);
       const stored = (await record(page, 9000))!;
       expect(stored.lv).toBeGreaterThanOrEqual(1);
+      await tapsTaken(page);
       await page.getByTestId("settle-next").click();
       await expect.poll(() => routes(page)).toEqual(["/", "/musicBook"]);
 
