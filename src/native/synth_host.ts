@@ -12,7 +12,7 @@ import { type MethodCall, PlatformException, registerNativeHost } from "../platf
 import { markNoteOn, marksEnabled } from "../platform/perf_marks";
 import { probeEnabled, registerProbe } from "../platform/probe";
 import { checkBank } from "./sound_bank_check";
-import { engineCall, type SynthEngine } from "./synth_engine_calls";
+import { type EngineOp, engineCall, type SynthEngine } from "./synth_engine_calls";
 
 /** The shared audio graph; the clip player connects to `master` too. */
 export interface SharedAudio {
@@ -319,13 +319,50 @@ function handle(call: MethodCall): unknown {
   }
 }
 
+/**
+ * A tap's sound calls in one piece: checked first, then run on the engine
+ * back to back in their order, so the note-on follows its note-offs at once.
+ */
+function handleBatch(calls: MethodCall[]): unknown {
+  let slot: SynthSlot | null = null;
+  let ops: Array<{ key: number; op: EngineOp }> = [];
+  const flush = () => {
+    if (!slot || ops.length === 0) return;
+    const run = ops;
+    ops = [];
+    send(slot, (s) => {
+      const engine = asEngine(s);
+      for (const { key, op } of run) {
+        if (marksEnabled && key >= 0) markNoteOn(key);
+        op(engine);
+      }
+    });
+  };
+  for (const call of calls) {
+    const a = call.arguments as MapArgs;
+    const op = engineCall(call.method, a);
+    const target = op ? slotOf(a?.e) : null;
+    if (!op || target !== slot) flush();
+    if (!op) {
+      // Not a sound call: it keeps its place between the others.
+      void Promise.resolve(handle(call)).catch((e) => console.error("Synthesizer call failed:", e));
+      continue;
+    }
+    slot = target;
+    if (probeEnabled) recordSent(call, a);
+    ops.push({ key: call.method === "noteOn" ? Number(a.key) : -1, op });
+  }
+  flush();
+  return true;
+}
+
 let registered = false;
 
 /** Registers the synthesizer host; start-up calls this once. */
 export function registerSynthHost(): void {
   if (registered) return;
   registered = true;
-  registerNativeHost(synthChannelName, handle);
+  registerNativeHost(synthChannelName, handle, handleBatch);
   installGestureUnlock();
   registerProbe("synthHost", () => ({
     audio: shared?.context.state ?? "none",
