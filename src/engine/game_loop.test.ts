@@ -178,6 +178,30 @@ describe("GameView", () => {
     }
   }
 
+  it("gives update and drawing of a frame the one time the frame was scheduled for", () => {
+    const game = new Game();
+    const seen: string[] = [];
+    class Timed extends Component {
+      override update(): void {
+        seen.push(`u ${game.frameTime}`);
+      }
+      override render(): void {
+        seen.push(`r ${game.frameTime}`);
+      }
+    }
+    game.add(new Timed());
+    clock.frameMs = 12.5;
+    const start = clock.gameNow();
+    const view = new GameView(game, { devicePixelRatio: () => 1 });
+    view.attach(fakeCanvas(640, 360).canvas);
+    seen.length = 0; // the attach draws once before any frame
+    clock.advance(30);
+    view.detach();
+    // Not the truncated time gameNow() gives: the frame's own.
+    const frame = (n: number) => start + n * 12.5;
+    expect(seen).toEqual([`u ${frame(1)}`, `r ${frame(1)}`, `u ${frame(2)}`, `r ${frame(2)}`]);
+  });
+
   it("ticks per frame with dt in seconds from the frame clock, clamping long gaps", () => {
     const game = new Attached();
     const probe = new Probe("p", 0, []);

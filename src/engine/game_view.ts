@@ -94,7 +94,7 @@ export class GameView {
     const dt = this._last === undefined ? 0 : Math.min(maxFrameSeconds, Math.max(0, (t - this._last) / 1000));
     this._last = t;
     if (this._targetRatio() !== this._ratio) this._refreshSize(false);
-    this.game.update(dt);
+    this.game.update(dt, t);
     const updated = marksEnabled ? performance.now() : 0;
     this._draw();
     if (marksEnabled) markFrame(t, start, updated, performance.now());

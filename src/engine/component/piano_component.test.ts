@@ -152,12 +152,28 @@ describe("the tile field", () => {
     front.timestamp = gameNow() - 200;
     queue.push(front, chord(1200, 64));
     const before = draw(piano);
-    model.paused = true;
+    model.pause();
     world.clock.advance(5000);
     expect(draw(piano)).toEqual(before);
     model.paused = false;
     front.timestamp += 5000;
     expect(draw(piano)).toEqual(before);
+  });
+
+  it("draws from the frame's time and changes nothing by drawing", async () => {
+    const { piano, queue, model, engine } = await field();
+    const front = chord(1000, 62);
+    front.timestamp = gameNow() - 200;
+    queue.push(front, chord(1200, 64));
+    engine.update(0, gameNow());
+    const songTime = model.songTime;
+    const before = draw(piano);
+    world.clock.advance(100); // later in the same frame, or a redraw after a resize
+    expect(draw(piano)).toEqual(before);
+    expect(draw(piano)).toEqual(before);
+    expect(model.songTime).toBe(songTime);
+    engine.update(0, gameNow());
+    expect(draw(piano)).not.toEqual(before);
   });
 
   it("draws nothing before its first resize or with nothing queued", async () => {
