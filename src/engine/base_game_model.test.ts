@@ -5,12 +5,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Application } from "../app/application";
 import { setSettleReplacement } from "../app/game_navigation";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
+import { wireApp } from "../app/wiring";
 import { GameLevel } from "../entity/game_level";
 import { Music } from "../entity/music";
 import { StarLevel } from "../entity/star_level";
 import { Synthesizer, synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { type PlayingNotesEvent, SimplePlayer } from "../midi/simple_player";
 import { GameModel } from "../modules/game/game_model";
+import { setWaitForGameFactory } from "../modules/game/wait_for_game_seam";
 import type { SettleArgs } from "../modules/settle/settle_args";
 import { PianoWidgetState } from "../piano/piano_widget_state";
 import { setAssetFetcher } from "../platform/asset_bundle";
@@ -18,6 +20,7 @@ import { flushMicrotasks, gameNow } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
 import type { RouteContext } from "../platform/navigator";
 import { setWindowMetricsForTest } from "../platform/window_metrics";
+import { instantCountdown } from "../testing/instant_countdown";
 import { BaseGameModel, ScoreBus } from "./base_game_model";
 import { Configs } from "./configs";
 import type { ForegroundLayerHandle } from "./display_ref";
@@ -390,6 +393,9 @@ describe("disposed", () => {
 });
 
 describe("countdown", () => {
+  beforeEach(() => setWaitForGameFactory(instantCountdown));
+  afterEach(() => wireApp());
+
   it("hides the score, the pause button and the keys until it ends, then starts play", async () => {
     const m = model();
     mountKeyboard(m);

@@ -160,6 +160,22 @@ function fakeCanvas(width: number, height: number) {
   return { canvas: canvas as unknown as HTMLCanvasElement, raw: canvas, ctx };
 }
 
+/** Writes the game's frame time into a log on update and render. */
+class FrameTimes extends Component {
+  constructor(
+    private readonly _game: Game,
+    private readonly _log: string[],
+  ) {
+    super();
+  }
+  override update(): void {
+    this._log.push(`u ${this._game.frameTime}`);
+  }
+  override render(): void {
+    this._log.push(`r ${this._game.frameTime}`);
+  }
+}
+
 describe("GameView", () => {
   let clock: SteppedClock;
   beforeEach(() => {
@@ -181,15 +197,7 @@ describe("GameView", () => {
   it("gives update and drawing of a frame the one time the frame was scheduled for", () => {
     const game = new Game();
     const seen: string[] = [];
-    class Timed extends Component {
-      override update(): void {
-        seen.push(`u ${game.frameTime}`);
-      }
-      override render(): void {
-        seen.push(`r ${game.frameTime}`);
-      }
-    }
-    game.add(new Timed());
+    game.add(new FrameTimes(game, seen));
     clock.frameMs = 12.5;
     const start = clock.gameNow();
     const view = new GameView(game, { devicePixelRatio: () => 1 });

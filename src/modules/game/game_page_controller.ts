@@ -8,31 +8,13 @@ import { PianoComponent } from "../../engine/component/piano_component";
 import { Configs, type KeyEventArgs } from "../../engine/configs";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
-import { S } from "../../generated/l10n";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
-import { chooseScreenAspect } from "./screen_aspect";
 import { loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
-import { WaitForGame } from "./wait_for_game";
-import { setWaitForGameFactory } from "./wait_for_game_seam";
-
-setWaitForGameFactory(({ screen, title, onEnd }) => {
-  const { width, height } = screen;
-  const c = new WaitForGame(
-    chooseScreenAspect(width, height),
-    title,
-    S.of().StartGame.toUpperCase(),
-    () => onEnd(),
-    height,
-    width,
-  );
-  c.loop = false;
-  return c;
-});
 
 /** The shared synthesizer as the screen uses it. */
 export interface GameSynthesizerSource {
