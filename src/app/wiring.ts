@@ -6,8 +6,10 @@ import { TintComponent } from "../engine/component/tint_component";
 import { entranceNavigation } from "../modules/entrance/entrance_navigation";
 import { gameCountdown } from "../modules/game/game_countdown";
 import { setWaitForGameFactory } from "../modules/game/wait_for_game_seam";
+import { setFailureSink } from "../platform/debug_log";
 import { setScreenPressGate } from "../platform/navigator";
 import { GlobalClicked } from "../ui/global_clicked";
+import { crashReport } from "./crash_report";
 import { setSettleReplacement } from "./game_navigation";
 import { MainApp } from "./main_app";
 
@@ -20,6 +22,8 @@ export function wireApp(): void {
   // The praise image cached across hits belongs to one play.
   unhookDisposed?.();
   unhookDisposed = BaseGameModel.onDisposed(() => TintComponent.clearCache());
+  // A failure that no caller waits for goes to the log and the crash ring.
+  setFailureSink((e, what) => crashReport.record(e, `caught: ${what}`));
   // A screen just opened by a tap does not take the same tap.
   setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt));
 }

@@ -11,7 +11,7 @@ import { type PlayingNotesEvent, SimplePlayer } from "../midi/simple_player";
 import { type PianoKeyCallback, PianoModel } from "../piano/piano_model";
 import type { PianoWidgetState } from "../piano/piano_widget_state";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../platform/clock";
-import { debugPrint, errorText } from "../platform/debug_log";
+import { debugPrint, errorText, reportFailure } from "../platform/debug_log";
 import { loadMidiFile } from "../utils/image_utils";
 import { LiteImageCache } from "../utils/lite_image_cache";
 import { Configs } from "./configs";
@@ -330,7 +330,8 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
     for (const h of this._timers) clearTimer(h);
     this._timers.clear();
     this.player?.stop();
-    if (!this.replaying && this.synthesizer) void this.synthesizer.stop().catch(() => {});
+    if (!this.replaying && this.synthesizer)
+      void this.synthesizer.stop().catch(reportFailure("game: synthesizer stop"));
     this.imageCache.clearAll();
     for (const hook of BaseGameModel._disposeHooks) hook();
   }

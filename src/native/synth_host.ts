@@ -3,11 +3,13 @@
 // only inside a user gesture, so the context is made (or resumed) in the first
 // tap; calls that arrive before the synthesizer can run are kept in order and
 // replayed, never dropped.
+
 import { WorkletSynthesizer } from "spessasynth_lib";
 import processorUrl from "spessasynth_lib/dist/spessasynth_processor.min.js?url";
 import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { rootBundle } from "../platform/asset_bundle";
 import { gameNow } from "../platform/clock";
+import { expectedFailure } from "../platform/debug_log";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
 import { markNoteOn, marksEnabled } from "../platform/perf_marks";
 import { probeEnabled, registerProbe } from "../platform/probe";
@@ -53,7 +55,8 @@ export function unlockAudio(): void {
     workletReady = context.audioWorklet.addModule(processorUrl);
     for (const w of audioWaiters.splice(0)) w(shared);
   }
-  if (shared.context.state !== "running") void shared.context.resume().catch(() => {});
+  // Refused outside a user gesture; the next tap resumes it.
+  if (shared.context.state !== "running") void shared.context.resume().catch(expectedFailure("audio resume"));
 }
 
 const gestureEvents = ["pointerdown", "touchend", "keydown"] as const;
@@ -287,7 +290,9 @@ function handle(call: MethodCall): unknown {
       if (call.method === "pause") slot.paused = true;
       if (call.method === "resume") {
         slot.paused = false;
-        if (shared && shared.context.state !== "running") void shared.context.resume().catch(() => {});
+        // Refused outside a user gesture; the next tap resumes it.
+        if (shared && shared.context.state !== "running")
+          void shared.context.resume().catch(expectedFailure("audio resume"));
       }
       slot.setGate();
       return null;

@@ -10,7 +10,7 @@ import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../platform/clock";
-import { debugPrint, errorText } from "../../platform/debug_log";
+import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
@@ -248,9 +248,9 @@ export class GamePageController {
     if (state === "paused") {
       this._cancelCountdown();
       if (!this.model.manualStartGame) this._pauseUI();
-      void this.host.synthesizer.pauseSynthesizer().catch(() => {});
+      void this.host.synthesizer.pauseSynthesizer().catch(reportFailure("game: synthesizer pause"));
     } else if (state === "resumed") {
-      void this.host.synthesizer.resumeSynthesizer().catch(() => {});
+      void this.host.synthesizer.resumeSynthesizer().catch(reportFailure("game: synthesizer resume"));
     }
   }
 
@@ -276,9 +276,9 @@ export class GamePageController {
   /** Back Home: song and synthesizer stop, the game route goes. */
   _popTrue(popDialog: (result: boolean) => void): void {
     this.model.player?.stop();
-    void this.host.synthesizer.stopSynthesizer().catch(() => {});
+    void this.host.synthesizer.stopSynthesizer().catch(reportFailure("game: synthesizer stop"));
     popDialog(true);
-    void this.host.showInterstitial({ rate: false }).catch(() => {});
+    void this.host.showInterstitial({ rate: false }).catch(reportFailure("game: interstitial"));
   }
 
   dispose(): void {
