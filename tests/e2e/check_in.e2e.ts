@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
+import { tapsTaken } from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -85,6 +86,8 @@ it("from a fresh profile: the prompt shows day 1, Receive pays it once, a reload
   await pause(page);
   await page.getByTestId("top-daily").click();
   await dialog(page).waitFor();
+  // A dialog opened by a tap ignores presses within that tap's debounce.
+  await tapsTaken(page);
   expect(await dialogState(page)).toEqual({ done: [1], text: "Received", balance: "28" });
   await page.getByTestId("check-in-receive").click();
   expect(await dialogState(page)).toEqual({ done: [1], text: "Received", balance: "28" });
@@ -98,6 +101,8 @@ it("from a fresh profile: the prompt shows day 1, Receive pays it once, a reload
   expect(await dialog(page).count()).toBe(0);
   await page.getByTestId("top-daily").click();
   await dialog(page).waitFor();
+  // A dialog opened by a tap ignores presses within that tap's debounce.
+  await tapsTaken(page);
   expect(await dialogState(page)).toEqual({ done: [1], text: "Received", balance: "28" });
   await closeDialog(page);
 
