@@ -9,11 +9,11 @@ import type { PianoGameEngine } from "../../engine/piano_game_engine";
 import { useS } from "../../generated/use_s";
 import { PianoWidget } from "../../piano/piano_widget";
 import type { RouteContext } from "../../platform/navigator";
-import { windowMetrics } from "../../platform/window_metrics";
+import { pixelRatioCapped, windowMetrics } from "../../platform/window_metrics";
 import { appFontFamily } from "../../ui/font_family";
 import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
 import { buildRoundedRectGradientButton } from "../../ui/rounded_buttons";
-import { type BackgroundCanvasComponent, devicePixelRatioCapped } from "./game_effects";
+import type { BackgroundCanvasComponent } from "./game_effects";
 
 export const progressColors = [0xffff0059, 0xfffa00ff] as const;
 export const loadFailedText = "This song could not be loaded.";
@@ -31,7 +31,7 @@ export function BackgroundCanvas({
     if (!canvas || !ctx) return;
     const bg = controller.background;
     const fitCanvas = () => {
-      const ratio = devicePixelRatioCapped();
+      const ratio = pixelRatioCapped();
       const width = canvas.clientWidth;
       const height = canvas.clientHeight;
       canvas.width = Math.round(width * ratio);
