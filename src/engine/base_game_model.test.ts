@@ -4,7 +4,7 @@ import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Application } from "../app/application";
 import { setSettleReplacement } from "../app/game_navigation";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
+import type { TestWorld } from "../app/test_support";
 import { wireApp } from "../app/wiring";
 import { GameLevel } from "../entity/game_level";
 import { Music } from "../entity/music";
@@ -19,7 +19,7 @@ import { setAssetFetcher } from "../platform/asset_bundle";
 import { flushMicrotasks, gameNow } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
 import type { RouteContext } from "../platform/navigator";
-import { setWindowMetricsForTest } from "../platform/window_metrics";
+import { setUpGameWorld, tearDownGameWorld } from "../testing/game_world";
 import { instantCountdown } from "../testing/instant_countdown";
 import { BaseGameModel, ScoreBus } from "./base_game_model";
 import { Configs } from "./configs";
@@ -35,10 +35,7 @@ let settled: SettleArgs[];
 const route = { navigator: {}, route: {} } as unknown as RouteContext;
 
 beforeEach(() => {
-  world = setUpWorld();
-  setWindowMetricsForTest({ width: 640, height: 360, devicePixelRatio: 2 });
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => Application.get());
+  world = setUpGameWorld({ screen: { width: 640, height: 360 } });
   synthCalls = [];
   registerNativeHost(synthChannelName, (c) => {
     synthCalls.push(c.method);
@@ -53,11 +50,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  registerNativeHost(synthChannelName, null);
   setSettleReplacement(null);
   setAssetFetcher(async () => new Response(null, { status: 404 }));
-  Configs.resetForTest();
-  tearDownWorld();
+  tearDownGameWorld();
 });
 
 /** A one-track song of 200 ms notes at the given times (1 tick = 0.5 ms). */

@@ -1,13 +1,12 @@
 import type { MidiNoteOnEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Application } from "../../app/application";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
+import type { TestWorld } from "../../app/test_support";
 import { Music } from "../../entity/music";
 import { ExtInfo, NotesEvent, PlayingNotesEvent, SimplePlayer } from "../../midi/simple_player";
 import { GameModel } from "../../modules/game/game_model";
 import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { flushMicrotasks, gameNow } from "../../platform/clock";
-import { setWindowMetricsForTest } from "../../platform/window_metrics";
+import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { LiteImageCache } from "../../utils/lite_image_cache";
 import { Configs, KeyEventArgs, KeyMode } from "../configs";
 import { _AnimComponentEx, type ErrorNote, type NoteHit, PianoGameEngine } from "../piano_game_engine";
@@ -27,14 +26,10 @@ const pictures: Record<string, { name: string; width: number; height: number }> 
 };
 
 beforeEach(() => {
-  world = setUpWorld();
-  setWindowMetricsForTest({ width: 640, height: 360, devicePixelRatio: 2 });
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => Application.get());
+  world = setUpGameWorld({ screen: { width: 640, height: 360 } });
 });
 afterEach(() => {
-  Configs.resetForTest();
-  tearDownWorld();
+  tearDownGameWorld();
 });
 
 function chord(elapsed: number, note: number): PlayingNotesEvent {
