@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
+import { routes } from "./helpers.mjs";
 import { tapsTaken } from "./play_helpers";
 
 let browser: Browser;
@@ -12,11 +13,6 @@ afterAll(async () => {
 });
 
 const day = 86_400_000;
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
-  );
 
 const topBarRenders = (page: Page) =>
   page.evaluate(

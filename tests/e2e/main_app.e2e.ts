@@ -1,6 +1,7 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
+import { routes } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,11 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
-  );
 
 const homes = [
   { search: "", home: "home-level" },
