@@ -3,8 +3,10 @@
 // keyboard; then again with every hit bursting on every key. Measured in the
 // page: the script time of each game-loop frame (update and draw), the frame
 // intervals, long tasks, and each press to the synthesizer host's note-on.
+
+import { probe } from "../tests/e2e/helpers.mjs";
 import { percentile, summary } from "./harness.mjs";
-import { openGamePage, playRecord, playThrough, probe } from "./play_support.mjs";
+import { openGamePage, playRecord, playThrough } from "./play_support.mjs";
 
 const frameBudget = 8;
 const tapBudget = 1;

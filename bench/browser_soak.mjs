@@ -4,7 +4,8 @@
 // the voices still sounding, the event-bus listeners and the timers still
 // registered. A heap that grows game after game, a voice left sounding, or
 // listeners or timers that pile up fail the run: a leak is a fault.
-import { openGamePage, playThrough, probe } from "./play_support.mjs";
+import { probe } from "../tests/e2e/helpers.mjs";
+import { openGamePage, playThrough } from "./play_support.mjs";
 
 const games = 20;
 // Games before the heap is judged: the heap climbs by about 100 KB a game over

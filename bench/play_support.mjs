@@ -2,6 +2,8 @@
 // long-task watchers, and a scripted player that taps every chord on the real
 // keyboard at its best moment, learning where and when from the probe.
 
+import { keyPoints, probe } from "../tests/e2e/helpers.mjs";
+
 const sleep = (ms) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
 
 // Runs in the page before any of its scripts, so its capturing listener is the
@@ -42,29 +44,11 @@ export async function openGamePage(ctx, path) {
   return { context, page, errors };
 }
 
-export const probe = (page, name, ...args) =>
-  page.evaluate(([n, a]) => window.melodropProbe[n]?.(...a) ?? null, [name, args]);
-
 export async function waitForPhase(page, phase, timeout = 20_000) {
   await page.waitForFunction((p) => window.melodropProbe.game?.()?.phase === p, phase, {
     timeout,
     polling: 10,
   });
-}
-
-/** Where to press each key of the keyboard: low on a white key, mid on a black one. */
-async function keyPoints(page) {
-  const boxes = await page.$$eval("[data-key]", (els) =>
-    els.map((e) => {
-      const r = e.getBoundingClientRect();
-      return [e.dataset.key, r.x, r.y, r.width, r.height];
-    }),
-  );
-  const points = new Map();
-  for (const [key, x, y, w, h] of boxes) {
-    points.set(key, { x: x + w / 2, y: y + h * (key.startsWith("w") ? 0.85 : 0.5) });
-  }
-  return points;
 }
 
 /**

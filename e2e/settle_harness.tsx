@@ -9,6 +9,7 @@ import { Application } from "../src/app/application";
 import { attachInterstitialStep } from "../src/app/interstitial_step";
 import { createMainNavigator, MainApp, type RouteScreens } from "../src/app/main_app";
 import { routeScreens } from "../src/app/route_screens";
+import { wireApp } from "../src/app/wiring";
 import { appDatabase, createDataBase } from "../src/database/database";
 import { Music } from "../src/entity/music";
 import { starLevelOf } from "../src/entity/star_level";
@@ -56,6 +57,7 @@ const screens: RouteScreens = {
 };
 
 async function main() {
+  wireApp();
   installFonts();
   registerShareHost();
   const app = await Application.awaitInit();

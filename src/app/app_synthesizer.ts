@@ -1,7 +1,9 @@
 // The one shared synthesizer of the app. It is created on first use; callers
 // that ask before it is ready are queued and served in order once its
 // SoundFont has loaded, so the first notes of a game are never lost.
+
 import { MidiSynthesizer, type Synthesizer } from "../melodrop_synth/midi_synthesizer";
+import { reportFailure } from "../platform/debug_log";
 
 export type SynthesizerCallback = (synthesizer: Synthesizer) => void;
 export type SynthesizerErrorCallback = (error: unknown) => void;
@@ -92,8 +94,8 @@ export class AppSynthesizer {
   }
 
   private static _release(synthesizer: Synthesizer): void {
-    void synthesizer.stop().catch(() => {});
-    void MidiSynthesizer.destroySynthesizer(synthesizer).catch(() => {});
+    void synthesizer.stop().catch(reportFailure("synthesizer stop"));
+    void MidiSynthesizer.destroySynthesizer(synthesizer).catch(reportFailure("synthesizer destroy"));
   }
 
   private async _createSynthesizer(): Promise<void> {

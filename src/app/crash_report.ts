@@ -1,5 +1,5 @@
 import { now } from "../platform/clock";
-import { debugPrint } from "../platform/debug_log";
+import { debugPrint, expectedFailure } from "../platform/debug_log";
 import { setListenerErrorSink } from "../platform/event_bus";
 import { SharedPreferences } from "../platform/preferences";
 
@@ -74,7 +74,8 @@ export class CrashReportService {
     if (stack) entry.stack = stack;
     this._ring.push(entry);
     if (this._ring.length > crashRingSize) this._ring.splice(0, this._ring.length - crashRingSize);
-    void this._prefs?.setString(kRing, JSON.stringify(this._ring)).catch(() => false);
+    // Reporting a failure to store the ring would record into it again: logged only.
+    void this._prefs?.setString(kRing, JSON.stringify(this._ring)).catch(expectedFailure("crash ring save"));
   }
 
   get records(): readonly CrashRecord[] {

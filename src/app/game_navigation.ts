@@ -1,5 +1,5 @@
 // The way the game model reaches the result screen without importing the
-// app shell: `MainApp` fills this in when its module loads.
+// app shell: start-up (`wireApp`) fills this in.
 import type { SettleArgs } from "../modules/settle/settle_args";
 import type { RouteContext } from "../platform/navigator";
 

@@ -1,3 +1,4 @@
+import { reportFailure } from "../platform/debug_log";
 import { SharedPreferences } from "../platform/preferences";
 import { AdjustEventUtils } from "./adjust_event_utils";
 
@@ -105,11 +106,11 @@ export class GameSettings {
   }
 }
 
-// A failed save is not reported: the value in memory stays authoritative.
+// A failed save is logged, and the value in memory stays authoritative.
 async function save(write: (prefs: SharedPreferences) => Promise<boolean>): Promise<void> {
   try {
     const prefs = await SharedPreferences.getInstance();
-    void write(prefs).catch(() => false);
+    void write(prefs).catch(reportFailure("settings save"));
   } catch {
     // nothing to do
   }

@@ -33,7 +33,6 @@ import { Application } from "./application";
 import { adsEvents } from "./config";
 import { crashReport } from "./crash_report";
 import { _GameArgs, isGameArgs } from "./game_args";
-import { setSettleReplacement } from "./game_navigation";
 import { attachInterstitialStep } from "./interstitial_step";
 
 /** The screen each route shows; later screens replace one entry each. */
@@ -261,8 +260,6 @@ export class MainApp extends Component<{ screens: RouteScreens }> {
     return <MainAppState screens={this.props.screens} />;
   }
 }
-
-setSettleReplacement((context, args) => MainApp.gotoSettleReplacement(context, args));
 
 function MainAppState({ screens }: { screens: RouteScreens }) {
   // Made once, with the state.

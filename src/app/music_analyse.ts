@@ -1,4 +1,5 @@
 import type { Music } from "../entity/music";
+import { reportFailure } from "../platform/debug_log";
 import { MethodChannel } from "../platform/method_channel";
 
 const appUtilsChannel = "com.melodrop.app.AppUtils";
@@ -19,5 +20,5 @@ export function umMusicAnalyse(music: Music, channel?: MethodChannel): void {
       name: music.name,
       isPop: String(music.belongsTo(popCategory)),
     })
-    .catch(() => {});
+    .catch(reportFailure("music analyse event"));
 }

@@ -1,7 +1,6 @@
 // The screen of each route. A route whose screen is not built yet shows a
 // plain page naming it; each screen, when it comes, replaces its one entry.
 
-import { entranceNavigation } from "../modules/entrance/entrance_navigation";
 import { EntrancePage } from "../modules/entrance/entrance_page";
 import { GamePianoPage } from "../modules/game/game_piano_page";
 import { HelpPage } from "../modules/help/help_page";
@@ -9,11 +8,7 @@ import { MainPage } from "../modules/main/main_page";
 import { SettingsPage } from "../modules/settings/settings_page";
 import { SettlePage } from "../modules/settle/settle_page";
 import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
-import { MainApp, type RouteScreens } from "./main_app";
-
-entranceNavigation.gotoGame = (context, music, options) => {
-  MainApp.gotoGame(context, music, options);
-};
+import type { RouteScreens } from "./main_app";
 
 export const routeScreens: RouteScreens = {
   levelMapHome: () => <TempLevelHomePage />,

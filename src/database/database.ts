@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from "../platform/debug_log";
+import { debugPrint, errorText, expectedFailure } from "../platform/debug_log";
 import { SharedPreferences } from "../platform/preferences";
 import { AppDatabase, type MusicDataDao } from "./app_database";
 import { type DatabaseBackend, openMemoryBackend } from "./database_backend";
@@ -68,7 +68,8 @@ function askPersistentStorage(): void {
   if (persistAsked) return;
   persistAsked = true;
   try {
-    navigator.storage?.persist?.().catch(() => {});
+    // A browser may refuse to keep storage; the database then lives as long as the browser lets it.
+    navigator.storage?.persist?.().catch(expectedFailure("storage persist request"));
   } catch {
     // not offered: nothing to ask
   }

@@ -10,8 +10,10 @@
 // next worker in the lock's queue takes over and every call still waiting
 // for an answer is sent again (a reload's old worker may keep its handles a
 // moment after its lock is gone, so taking them is retried).
+
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
 import { clearTimer, delay, now, setTimer, type TimerHandle } from "../platform/clock";
+import { expectedFailure } from "../platform/debug_log";
 import { type FromWorker, type ToWorker, toWorkerError, type WorkerError } from "./database_messages";
 import { type DatabaseStatus, type MemoryReason, persistentStatus } from "./database_status";
 import { runCall, type StoreCall } from "./music_store";
@@ -352,7 +354,8 @@ function nextTurn(): Promise<void> {
 let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(nextTurn).then(task);
-  queue = run.catch(() => {});
+  // The caller gets the task's own error; the queue only waits for it to settle.
+  queue = run.catch(expectedFailure("database task"));
   return run;
 }
 

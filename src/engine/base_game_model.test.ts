@@ -4,20 +4,23 @@ import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Application } from "../app/application";
 import { setSettleReplacement } from "../app/game_navigation";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
+import type { TestWorld } from "../app/test_support";
+import { wireApp } from "../app/wiring";
 import { GameLevel } from "../entity/game_level";
 import { Music } from "../entity/music";
 import { StarLevel } from "../entity/star_level";
 import { Synthesizer, synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { type PlayingNotesEvent, SimplePlayer } from "../midi/simple_player";
 import { GameModel } from "../modules/game/game_model";
+import { setWaitForGameFactory } from "../modules/game/wait_for_game_seam";
 import type { SettleArgs } from "../modules/settle/settle_args";
 import { PianoWidgetState } from "../piano/piano_widget_state";
 import { setAssetFetcher } from "../platform/asset_bundle";
 import { flushMicrotasks, gameNow } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
 import type { RouteContext } from "../platform/navigator";
-import { setWindowMetricsForTest } from "../platform/window_metrics";
+import { setUpGameWorld, tearDownGameWorld } from "../testing/game_world";
+import { instantCountdown } from "../testing/instant_countdown";
 import { BaseGameModel, ScoreBus } from "./base_game_model";
 import { Configs } from "./configs";
 import type { ForegroundLayerHandle } from "./display_ref";
@@ -32,10 +35,7 @@ let settled: SettleArgs[];
 const route = { navigator: {}, route: {} } as unknown as RouteContext;
 
 beforeEach(() => {
-  world = setUpWorld();
-  setWindowMetricsForTest({ width: 640, height: 360, devicePixelRatio: 2 });
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => Application.get());
+  world = setUpGameWorld({ screen: { width: 640, height: 360 } });
   synthCalls = [];
   registerNativeHost(synthChannelName, (c) => {
     synthCalls.push(c.method);
@@ -50,11 +50,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  registerNativeHost(synthChannelName, null);
   setSettleReplacement(null);
   setAssetFetcher(async () => new Response(null, { status: 404 }));
-  Configs.resetForTest();
-  tearDownWorld();
+  tearDownGameWorld();
 });
 
 /** A one-track song of 200 ms notes at the given times (1 tick = 0.5 ms). */
@@ -390,6 +388,9 @@ describe("disposed", () => {
 });
 
 describe("countdown", () => {
+  beforeEach(() => setWaitForGameFactory(instantCountdown));
+  afterEach(() => wireApp());
+
   it("hides the score, the pause button and the keys until it ends, then starts play", async () => {
     const m = model();
     mountKeyboard(m);

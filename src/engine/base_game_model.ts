@@ -11,7 +11,7 @@ import { type PlayingNotesEvent, SimplePlayer } from "../midi/simple_player";
 import { type PianoKeyCallback, PianoModel } from "../piano/piano_model";
 import type { PianoWidgetState } from "../piano/piano_widget_state";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../platform/clock";
-import { debugPrint, errorText } from "../platform/debug_log";
+import { debugPrint, errorText, reportFailure } from "../platform/debug_log";
 import { loadMidiFile } from "../utils/image_utils";
 import { LiteImageCache } from "../utils/lite_image_cache";
 import { Configs } from "./configs";
@@ -156,8 +156,11 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
     return this.player?.started ?? false;
   }
 
-  pause(): void {
+  /** Holds the song; the tiles stand where they were at `now`. */
+  pause(now: number = gameNow()): void {
     if (this.paused || !this.started) return;
+    const front = this.nextNoteOn;
+    if (front) this.songTime = this.songTimeAt(front, now);
     this.paused = true;
     this.player!.pause();
   }
@@ -176,18 +179,25 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
     return this.player?.firstNoteOn ?? null;
   }
 
-  /** The song time for drawing; it stands still while paused and when the front tile has landed. */
-  calcCurrentElapsed(chord: PlayingNotesEvent): number {
+  /**
+   * The song time at `now` with `chord` in front, for drawing; it stands still
+   * while paused and when the front tile has landed. Reads state only.
+   */
+  songTimeAt(chord: PlayingNotesEvent, now: number): number {
     if (this.paused) return this.songTime;
-    const d = Math.min(gameNow() - chord.timestamp, Configs.gameDelay);
-    this.songTime = chord.elapsed + d;
+    return chord.elapsed + Math.min(now - chord.timestamp, Configs.gameDelay);
+  }
+
+  /** The song time now, kept as the time a pause holds. */
+  calcCurrentElapsed(chord: PlayingNotesEvent, now: number = gameNow()): number {
+    this.songTime = this.songTimeAt(chord, now);
     return this.songTime;
   }
 
   /** How long the chord has been falling. */
-  calcMusicNoteDelay(chord: PlayingNotesEvent): number {
+  calcMusicNoteDelay(chord: PlayingNotesEvent, now: number = gameNow()): number {
     if (this.paused) return this.songTime - chord.elapsed;
-    return Math.min(gameNow() - chord.timestamp, Configs.gameDelay);
+    return Math.min(now - chord.timestamp, Configs.gameDelay);
   }
 
   /** Plays the front chord and scores the hit; the answer is whether more of the song remains. */
@@ -320,7 +330,8 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
     for (const h of this._timers) clearTimer(h);
     this._timers.clear();
     this.player?.stop();
-    if (!this.replaying && this.synthesizer) void this.synthesizer.stop().catch(() => {});
+    if (!this.replaying && this.synthesizer)
+      void this.synthesizer.stop().catch(reportFailure("game: synthesizer stop"));
     this.imageCache.clearAll();
     for (const hook of BaseGameModel._disposeHooks) hook();
   }

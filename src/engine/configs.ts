@@ -1,5 +1,6 @@
 // Fixed numbers of the falling-tile game and the rule that decides whether a
 // pressed key counts for the tile that is due.
+import { windowMetrics } from "../platform/window_metrics";
 
 export enum KeyMode {
   k08 = "k08",
@@ -21,9 +22,10 @@ export interface ScreenMetrics {
   readonly screenSize: { readonly width: number; readonly height: number };
 }
 
-function windowMetrics(): ScreenMetrics {
-  const width = typeof window === "undefined" ? 0 : window.innerWidth;
-  const height = typeof window === "undefined" ? 0 : window.innerHeight;
+function measuredScreen(): ScreenMetrics {
+  const m = windowMetrics();
+  const width = Number.isNaN(m.width) ? 0 : m.width;
+  const height = Number.isNaN(m.height) ? 0 : m.height;
   return { isLargeScreen: Math.min(width, height) >= 600, screenSize: { width, height } };
 }
 
@@ -50,7 +52,7 @@ export class Configs {
   static keyMode: KeyMode = KeyMode.k09;
   private static _gameDelay: number | null = null;
   private static _maxScoreLine: number | null = null;
-  private static _screen: () => ScreenMetrics = windowMetrics;
+  private static _screen: () => ScreenMetrics = measuredScreen;
 
   /** Where the sizes read the screen from; the application state installs itself here. */
   static setScreenMetrics(source: () => ScreenMetrics): void {
@@ -62,7 +64,7 @@ export class Configs {
     Configs.keyMode = KeyMode.k09;
     Configs._gameDelay = null;
     Configs._maxScoreLine = null;
-    Configs._screen = windowMetrics;
+    Configs._screen = measuredScreen;
   }
 
   /** Fall time of a tile in ms, fixed at the first read. */

@@ -160,6 +160,22 @@ function fakeCanvas(width: number, height: number) {
   return { canvas: canvas as unknown as HTMLCanvasElement, raw: canvas, ctx };
 }
 
+/** Writes the game's frame time into a log on update and render. */
+class FrameTimes extends Component {
+  constructor(
+    private readonly _game: Game,
+    private readonly _log: string[],
+  ) {
+    super();
+  }
+  override update(): void {
+    this._log.push(`u ${this._game.frameTime}`);
+  }
+  override render(): void {
+    this._log.push(`r ${this._game.frameTime}`);
+  }
+}
+
 describe("GameView", () => {
   let clock: SteppedClock;
   beforeEach(() => {
@@ -177,6 +193,22 @@ describe("GameView", () => {
       this.events.push("detach");
     }
   }
+
+  it("gives update and drawing of a frame the one time the frame was scheduled for", () => {
+    const game = new Game();
+    const seen: string[] = [];
+    game.add(new FrameTimes(game, seen));
+    clock.frameMs = 12.5;
+    const start = clock.gameNow();
+    const view = new GameView(game, { devicePixelRatio: () => 1 });
+    view.attach(fakeCanvas(640, 360).canvas);
+    seen.length = 0; // the attach draws once before any frame
+    clock.advance(30);
+    view.detach();
+    // Not the truncated time gameNow() gives: the frame's own.
+    const frame = (n: number) => start + n * 12.5;
+    expect(seen).toEqual([`u ${frame(1)}`, `r ${frame(1)}`, `u ${frame(2)}`, `r ${frame(2)}`]);
+  });
 
   it("ticks per frame with dt in seconds from the frame clock, clamping long gaps", () => {
     const game = new Attached();

@@ -3,6 +3,7 @@
 // next-tick insertion, next-tick removal, and removal of the components whose
 // `destroy()` answers true.
 
+import { gameNow } from "../platform/clock";
 import { ImageCache } from "../platform/image_cache";
 import type { Component, Size } from "./component";
 
@@ -15,6 +16,7 @@ export class Game {
   private _pendingAdd: Component[] = [];
   private _pendingRemove: Component[] = [];
   private _size: Size | undefined;
+  private _frameTime: number | undefined;
 
   /** The logical size of the view; undefined until the first resize. */
   get size(): Size | undefined {
@@ -49,7 +51,16 @@ export class Game {
     if (p >= 0) this._pendingAdd.splice(p, 1);
   }
 
-  update(dt: number): void {
+  /**
+   * The time of the frame last ticked, on the game clock: update and drawing
+   * of one frame see the same value. Before the first tick, the clock's time.
+   */
+  get frameTime(): number {
+    return this._frameTime ?? gameNow();
+  }
+
+  update(dt: number, frameTime: number = gameNow()): void {
+    this._frameTime = frameTime;
     if (this._pendingRemove.length > 0) {
       const gone = this._pendingRemove;
       this._pendingRemove = [];

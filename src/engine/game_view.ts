@@ -5,10 +5,10 @@
 
 import { cancelFrame, requestFrame, type TimerHandle } from "../platform/clock";
 import { markFrame, marksEnabled } from "../platform/perf_marks";
+import { maxPixelRatio, windowMetrics } from "../platform/window_metrics";
 import type { Size } from "./component";
 import type { Game } from "./game_loop";
 
-export const maxPixelRatio = 2;
 /** The longest step a single tick may take, in seconds. */
 export const maxFrameSeconds = 0.1;
 
@@ -19,7 +19,8 @@ export interface GameViewOptions {
 }
 
 function deviceRatio(): number {
-  return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const r = windowMetrics().devicePixelRatio;
+  return r > 0 ? r : 1;
 }
 
 export class GameView {
@@ -94,7 +95,7 @@ export class GameView {
     const dt = this._last === undefined ? 0 : Math.min(maxFrameSeconds, Math.max(0, (t - this._last) / 1000));
     this._last = t;
     if (this._targetRatio() !== this._ratio) this._refreshSize(false);
-    this.game.update(dt);
+    this.game.update(dt, t);
     const updated = marksEnabled ? performance.now() : 0;
     this._draw();
     if (marksEnabled) markFrame(t, start, updated, performance.now());

@@ -1,8 +1,10 @@
 // The game of one play: the tile field, the hit bursts and, through its
 // effects seam, the flash, beam, praise and wrong-key effects. It keeps the two
 // burst sheets while it is attached to a view.
+
 import { createElement, type ReactElement } from "react";
 import type { PianoWidgetState } from "../piano/piano_widget_state";
+import { expectedFailure } from "../platform/debug_log";
 import type { Component } from "./component";
 import { Anchor } from "./component";
 import { HitFeedbackEffects } from "./component/hit_feedback_effects";
@@ -119,8 +121,9 @@ export class PianoGameEngine extends Game {
   override onAttach(): void {
     attachedEngines++;
     // A sheet that fails to load leaves its bursts invisible; nothing else depends on it.
-    void gameImages.load(DefaultGamePageTheme.blackBurst).catch(() => {});
-    void gameImages.load(DefaultGamePageTheme.whiteBurst).catch(() => {});
+    // Warmed ahead of the first hit; the burst itself reports a picture it lacks.
+    void gameImages.load(DefaultGamePageTheme.blackBurst).catch(expectedFailure("burst picture warm-up"));
+    void gameImages.load(DefaultGamePageTheme.whiteBurst).catch(expectedFailure("burst picture warm-up"));
   }
 
   override onDetach(): void {

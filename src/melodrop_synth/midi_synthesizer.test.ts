@@ -52,3 +52,48 @@ it("creation wraps the returned handle; destroying nothing answers true without 
     ["destroySynthesizer", 42],
   ]);
 });
+
+it("hands held sound calls over in one batch, in order, and a direct call lets them go first", async () => {
+  const batches: Array<Array<[string, unknown]>> = [];
+  registerNativeHost(
+    synthChannelName,
+    (c) => {
+      calls.push([c.method, c.arguments]);
+      return true;
+    },
+    (cs) => {
+      batches.push(cs.map((c) => [c.method, c.arguments]));
+      return true;
+    },
+  );
+  s.hold();
+  void s.noteOff(0, 60);
+  void s.noteOn(0, 62, 90);
+  void s.pause();
+  void s.noteOn(0, 64, 90);
+  expect(batches).toEqual([
+    [
+      ["noteOff", { e: 3, chan: 0, key: 60 }],
+      ["noteOn", { e: 3, chan: 0, key: 62, vel: 90 }],
+    ],
+  ]);
+  expect(calls).toEqual([["pause", 3]]);
+  s.release();
+  // A lone held call goes as itself; nothing is held after the release.
+  void s.noteOff(0, 64);
+  expect(calls).toEqual([
+    ["pause", 3],
+    ["noteOn", { e: 3, chan: 0, key: 64, vel: 90 }],
+    ["noteOff", { e: 3, chan: 0, key: 64 }],
+  ]);
+  expect(batches).toHaveLength(1);
+});
+
+it("gives a batch to a host without a batch handler one call after the other", async () => {
+  s.hold();
+  void s.noteOff(1, 60);
+  void s.noteOn(1, 62, 90);
+  s.release();
+  await Promise.resolve();
+  expect(calls.map(([m]) => m)).toEqual(["noteOff", "noteOn"]);
+});

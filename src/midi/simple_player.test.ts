@@ -303,6 +303,33 @@ describe("sounding chords", () => {
     ]);
   });
 
+  it("hands a tap's note-offs and note-ons over in one batch, the note-offs first", () => {
+    const batches: string[][] = [];
+    registerNativeHost(
+      synthChannelName,
+      () => true,
+      (calls) => {
+        batches.push(calls.map((c) => `${c.method} ${(c.arguments as { key: number }).key}`));
+        return true;
+      },
+    );
+    const p = SimplePlayer.build(
+      midi(
+        [],
+        [...note(0, 60, 5000), ...note(400, 62, 5000)],
+        [...note(0, 48, 5000), ...note(400, 50, 5000)],
+      ),
+      withSynth,
+      1,
+    );
+    p.start();
+    run(p, 400);
+    p.next();
+    batches.length = 0;
+    p.next();
+    expect(batches).toEqual([["noteOff 60", "noteOff 48", "noteOn 62", "noteOn 50"]]);
+  });
+
   it("cuts the sounding chord when the next is hit, and its late notes never sound", () => {
     // The track-3 note lies 3 s after the last melody note and joins it.
     const p = SimplePlayer.build(

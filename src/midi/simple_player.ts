@@ -343,12 +343,22 @@ export class SimplePlayer {
   };
 
   next(): boolean {
+    const synthesizer = this.synthesizerGetter();
+    // The last chord's note-offs and this chord's note-ons go over together.
+    synthesizer?.hold();
+    try {
+      return this._playNext(synthesizer);
+    } finally {
+      synthesizer?.release();
+    }
+  }
+
+  private _playNext(synthesizer: Synthesizer | null | undefined): boolean {
     let played: PlayingNotesEvent | null = null;
     const queue = this.playQueue;
     while (queue.length > 0) {
       const item = queue.shift()!;
       this.lastPlayedElapsed = item.elapsed;
-      const synthesizer = this.synthesizerGetter();
       if (isChord(item)) {
         this.currentPlayedEventNoteCount += 1;
         if (played === null) {

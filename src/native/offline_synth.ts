@@ -67,7 +67,7 @@ export class OfflineSynth {
 
   /** Answers the synthesizer channel with this engine (one synthesizer, handle 1). */
   register(): void {
-    registerNativeHost(synthChannelName, (call: MethodCall) => {
+    const handler = (call: MethodCall): unknown => {
       const args = call.arguments as Record<string, unknown>;
       switch (call.method) {
         case "createSynthesizer":
@@ -89,6 +89,11 @@ export class OfflineSynth {
           return true;
         }
       }
+    };
+    // Batches run as the browser host runs them: every call in its order.
+    registerNativeHost(synthChannelName, handler, (calls) => {
+      for (const call of calls) handler(call);
+      return true;
     });
   }
 

@@ -3,16 +3,18 @@
 // only inside a user gesture, so the context is made (or resumed) in the first
 // tap; calls that arrive before the synthesizer can run are kept in order and
 // replayed, never dropped.
+
 import { WorkletSynthesizer } from "spessasynth_lib";
 import processorUrl from "spessasynth_lib/dist/spessasynth_processor.min.js?url";
 import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { rootBundle } from "../platform/asset_bundle";
 import { gameNow } from "../platform/clock";
+import { expectedFailure } from "../platform/debug_log";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
 import { markNoteOn, marksEnabled } from "../platform/perf_marks";
 import { probeEnabled, registerProbe } from "../platform/probe";
 import { checkBank } from "./sound_bank_check";
-import { engineCall, type SynthEngine } from "./synth_engine_calls";
+import { type EngineOp, engineCall, type SynthEngine } from "./synth_engine_calls";
 
 /** The shared audio graph; the clip player connects to `master` too. */
 export interface SharedAudio {
@@ -53,7 +55,8 @@ export function unlockAudio(): void {
     workletReady = context.audioWorklet.addModule(processorUrl);
     for (const w of audioWaiters.splice(0)) w(shared);
   }
-  if (shared.context.state !== "running") void shared.context.resume().catch(() => {});
+  // Refused outside a user gesture; the next tap resumes it.
+  if (shared.context.state !== "running") void shared.context.resume().catch(expectedFailure("audio resume"));
 }
 
 const gestureEvents = ["pointerdown", "touchend", "keydown"] as const;
@@ -287,7 +290,9 @@ function handle(call: MethodCall): unknown {
       if (call.method === "pause") slot.paused = true;
       if (call.method === "resume") {
         slot.paused = false;
-        if (shared && shared.context.state !== "running") void shared.context.resume().catch(() => {});
+        // Refused outside a user gesture; the next tap resumes it.
+        if (shared && shared.context.state !== "running")
+          void shared.context.resume().catch(expectedFailure("audio resume"));
       }
       slot.setGate();
       return null;
@@ -319,13 +324,50 @@ function handle(call: MethodCall): unknown {
   }
 }
 
+/**
+ * A tap's sound calls in one piece: checked first, then run on the engine
+ * back to back in their order, so the note-on follows its note-offs at once.
+ */
+function handleBatch(calls: MethodCall[]): unknown {
+  let slot: SynthSlot | null = null;
+  let ops: Array<{ key: number; op: EngineOp }> = [];
+  const flush = () => {
+    if (!slot || ops.length === 0) return;
+    const run = ops;
+    ops = [];
+    send(slot, (s) => {
+      const engine = asEngine(s);
+      for (const { key, op } of run) {
+        if (marksEnabled && key >= 0) markNoteOn(key);
+        op(engine);
+      }
+    });
+  };
+  for (const call of calls) {
+    const a = call.arguments as MapArgs;
+    const op = engineCall(call.method, a);
+    const target = op ? slotOf(a?.e) : null;
+    if (!op || target !== slot) flush();
+    if (!op) {
+      // Not a sound call: it keeps its place between the others.
+      void Promise.resolve(handle(call)).catch((e) => console.error("Synthesizer call failed:", e));
+      continue;
+    }
+    slot = target;
+    if (probeEnabled) recordSent(call, a);
+    ops.push({ key: call.method === "noteOn" ? Number(a.key) : -1, op });
+  }
+  flush();
+  return true;
+}
+
 let registered = false;
 
 /** Registers the synthesizer host; start-up calls this once. */
 export function registerSynthHost(): void {
   if (registered) return;
   registered = true;
-  registerNativeHost(synthChannelName, handle);
+  registerNativeHost(synthChannelName, handle, handleBatch);
   installGestureUnlock();
   registerProbe("synthHost", () => ({
     audio: shared?.context.state ?? "none",

@@ -121,13 +121,14 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
       if (e.pointerType === "mouse" && e.button !== 0) return;
       e.preventDefault();
       touching.add(e.pointerId);
+      const [x, y] = local(e);
+      // The key sounds first; capturing the pointer can wait until after.
+      state.proxyDown(e.pointerId, x, y);
       try {
         box.setPointerCapture(e.pointerId);
       } catch {
         // the pointer is already gone; its up or cancel follows
       }
-      const [x, y] = local(e);
-      state.proxyDown(e.pointerId, x, y);
     };
     const onMove = (e: PointerEvent) => {
       if (!touching.has(e.pointerId)) return;

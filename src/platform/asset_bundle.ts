@@ -2,7 +2,9 @@
 // asset is an error: a dev server or SPA fallback answering with an HTML page
 // and status 200 is refused too. Every load has a time limit, body included:
 // a request that never answers fails instead of holding its screen for good.
+
 import { clearTimer, setTimer, type TimerHandle } from "./clock";
+import { expectedFailure } from "./debug_log";
 
 export class AssetLoadError extends Error {
   constructor(
@@ -74,8 +76,8 @@ function limited<T>(path: string, read: (res: Response) => Promise<T>): Promise<
       throw new AssetLoadError(path, e instanceof Error ? e.message : String(e));
     }
   })();
-  // The loser of the race is settled quietly.
-  load.catch(() => {});
+  // The loser of the race has no one waiting: the caller got the time limit's error.
+  load.catch(expectedFailure(`asset "${path}" after its time limit`));
   return Promise.race([load, limit]).finally(() => clearTimer(timer));
 }
 

@@ -5,7 +5,7 @@
 // with `installWebClipPlayer`, a silent one stands in: it keeps the states
 // right and plays nothing.
 import { rootBundle } from "./asset_bundle";
-import { debugPrint, errorText } from "./debug_log";
+import { debugPrint, errorText, expectedFailure } from "./debug_log";
 
 export type ClipState = "playing" | "paused" | "stopped" | "completed" | "released";
 
@@ -278,7 +278,8 @@ class WebClipHandle implements ClipHandle {
     this._node = node;
     node.start(0, offset);
     const ctx = audio.context as AudioContext;
-    if (ctx.state === "suspended" && typeof ctx.resume === "function") void ctx.resume().catch(() => {});
+    if (ctx.state === "suspended" && typeof ctx.resume === "function")
+      void ctx.resume().catch(expectedFailure("clip audio resume"));
   }
 
   private _stopNode(): void {

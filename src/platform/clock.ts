@@ -13,6 +13,7 @@ export interface Clock {
   clearTimeout(handle: TimerHandle | undefined): void;
   setInterval(fn: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle | undefined): void;
+  /** `frameMs` is the frame's time on the game clock (the base of `gameNow`). */
   requestFrame(fn: (frameMs: number) => void): TimerHandle;
   cancelFrame(handle: TimerHandle | undefined): void;
 }
@@ -32,8 +33,11 @@ export const realClock: Clock = {
   },
   requestFrame: (fn) =>
     hasRaf
-      ? requestAnimationFrame(fn)
-      : (globalThis.setTimeout(() => fn(performance.now()), 16) as unknown as number),
+      ? requestAnimationFrame((t) => fn(performance.timeOrigin + t))
+      : (globalThis.setTimeout(
+          () => fn(performance.timeOrigin + performance.now()),
+          16,
+        ) as unknown as number),
   cancelFrame: (h) => {
     if (h === undefined) return;
     if (hasRaf) cancelAnimationFrame(h);
@@ -221,7 +225,8 @@ export class SteppedClock implements Clock {
       this._wall += step;
       if (next.every > 0) next.due += next.every;
       else this._remove(next.id);
-      next.fn(next.frame ? this._game : this._game);
+      // A frame callback gets the time it was scheduled for, as a display frame does.
+      next.fn(next.frame ? next.due : this._game);
     }
     this._wall += end - this._game;
     this._game = end;

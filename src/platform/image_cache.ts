@@ -7,6 +7,7 @@
 // registered are asked for, so no request is made for a file that is not there.
 
 import { rootBundle } from "./asset_bundle";
+import { windowMetrics } from "./window_metrics";
 
 export type DecodedImage = ImageBitmap | HTMLImageElement;
 export type ImageDecoder = (blob: Blob, path: string) => Promise<DecodedImage>;
@@ -97,7 +98,8 @@ interface Entry {
 }
 
 function screenRatio(): number {
-  return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const r = windowMetrics().devicePixelRatio;
+  return r > 0 ? r : 1;
 }
 
 export class ImageCache {

@@ -10,6 +10,8 @@ export interface MethodCall {
 }
 
 export type MethodHandler = (call: MethodCall) => unknown | Promise<unknown>;
+/** Takes several calls of one channel at once, in the order they were made. */
+export type BatchHandler = (calls: MethodCall[]) => unknown | Promise<unknown>;
 
 export class PlatformException extends Error {
   readonly code: string;
@@ -30,18 +32,24 @@ export class MissingPluginException extends Error {
 }
 
 const nativeHosts = new Map<string, MethodHandler>();
+const batchHosts = new Map<string, BatchHandler>();
 const systemHandlers = new Map<string, MethodHandler>();
 
-async function dispatch(
+function dispatch(
   handlers: Map<string, MethodHandler>,
   name: string,
   method: string,
   args: MethodArgs,
 ): Promise<unknown> {
   const handler = handlers.get(name);
-  if (!handler) throw new MissingPluginException(name, method);
+  if (!handler) return Promise.reject(new MissingPluginException(name, method));
+  return guarded(() => handler({ method, arguments: args }));
+}
+
+/** Runs a handler at once; what it throws comes back as a PlatformException. */
+async function guarded(run: () => unknown): Promise<unknown> {
   try {
-    return await handler({ method, arguments: args });
+    return await run();
   } catch (e) {
     if (e instanceof PlatformException || e instanceof MissingPluginException) throw e;
     throw new PlatformException("error", e instanceof Error ? e.message : String(e), e);
@@ -64,6 +72,16 @@ export class MethodChannel {
     return dispatch(nativeHosts, this.name, method, args ?? null) as Promise<T>;
   }
 
+  /**
+   * Hands several calls to the native side together, in order: in one piece
+   * where the native side takes batches, else one call after the other.
+   */
+  invokeBatch(calls: MethodCall[]): Promise<unknown> {
+    const batch = batchHosts.get(this.name);
+    if (!batch) return Promise.all(calls.map((c) => this.invokeMethod(c.method, c.arguments)));
+    return guarded(() => batch(calls));
+  }
+
   /** Handles calls that the native side makes to the system. */
   setMethodCallHandler(handler: MethodHandler | null): void {
     if (handler) systemHandlers.set(this.name, handler);
@@ -71,10 +89,16 @@ export class MethodChannel {
   }
 }
 
-/** Registers (or with null removes) the native side of a channel. */
-export function registerNativeHost(name: string, handler: MethodHandler | null): void {
+/**
+ * Registers (or with null removes) the native side of a channel, with its
+ * batch handler if it takes batches; a host registered without one gets a
+ * batch as single calls.
+ */
+export function registerNativeHost(name: string, handler: MethodHandler | null, batch?: BatchHandler): void {
   if (handler) nativeHosts.set(name, handler);
   else nativeHosts.delete(name);
+  if (handler && batch) batchHosts.set(name, batch);
+  else batchHosts.delete(name);
 }
 
 export function hasNativeHost(name: string): boolean {

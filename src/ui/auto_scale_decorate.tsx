@@ -1,10 +1,12 @@
 // A nine-slice background whose scale follows the element's height: the
 // whole image height maps onto the element, the corners keep their shape and
 // only the centre slice stretches across the width. Drawn on a canvas.
+
 import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef } from "react";
 import type { Rect } from "../fake/fake_box_decoration";
 import { assetUrl } from "../platform/asset_bundle";
 import { debugPrint } from "../platform/debug_log";
+import { windowMetrics } from "../platform/window_metrics";
 
 export interface Size {
   readonly width: number;
@@ -244,7 +246,7 @@ export function AutoScaleDecorate({ image, centerSlice, scaleRule, style, testId
     const canvas = canvasRef.current;
     if (!canvas) return;
     const draw = () => {
-      const ratio = window.devicePixelRatio || 1;
+      const ratio = windowMetrics().devicePixelRatio;
       const width = canvas.clientWidth;
       const height = canvas.clientHeight;
       const w = Math.round(width * ratio);

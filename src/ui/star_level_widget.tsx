@@ -1,6 +1,7 @@
 // Three stars in an arch; the earned ones grow in one after the other, each
 // with its chime. Growth is written straight to the images' styles per
 // frame, never through React renders.
+
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { Application } from "../app/application";
 import type { StarLevel } from "../entity/star_level";
@@ -8,6 +9,7 @@ import { AnimationController } from "../platform/animation_controller";
 import { assetUrl } from "../platform/asset_bundle";
 import { type ClipPlayer, createClipPlayer } from "../platform/clip_player";
 import { setTimer } from "../platform/clock";
+import { reportFailure } from "../platform/debug_log";
 
 export const starImages = {
   dark: "assets/nodpi/img_star_dark.webp",
@@ -71,7 +73,7 @@ export class StarLevelState {
     if (!Application.get().gameSettings.soundEffect) return;
     for (let i = 0; i < this.n; i++) {
       const [clip, at] = starChimes[i];
-      const play = () => void this.clips.play(clip, { lowLatency: true }).catch(() => {});
+      const play = () => void this.clips.play(clip, { lowLatency: true }).catch(reportFailure("stars: clip"));
       if (at === 0) play();
       else setTimer(play, at);
     }

@@ -1,5 +1,6 @@
 // Plays one named animation of an artboard: applies it on every tick,
 // records the frame, and draws the last recorded frame stretched to a size.
+import { windowMetrics } from "../platform/window_metrics";
 import type { FlrArtboard, FlrPicture } from "./artboard";
 import type { FlrAnimation } from "./flr_format";
 
@@ -14,7 +15,8 @@ export interface FlareAnimationLayer {
 }
 
 function devicePixelRatio(): number {
-  return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  const r = windowMetrics().devicePixelRatio;
+  return r > 0 ? r : 1;
 }
 
 export class FlareAnimation2 {

@@ -1,8 +1,10 @@
 // A screen element that plays one animation of a ".flr" file in its own
 // canvas, fitted inside its box (contain, centred), and holds the last frame
 // once it has played through. The finish overlay shows its file this way.
+
 import { useEffect, useRef } from "react";
 import { cancelFrame, clearTimer, requestFrame, setTimer, type TimerHandle } from "../platform/clock";
+import { windowMetrics } from "../platform/window_metrics";
 import { FlareAnimation2 } from "./flare_animation2";
 import { loadFlrArtboard } from "./flare_component2";
 
@@ -65,7 +67,7 @@ export function VectorAnimView({
 
     const draw = () => {
       if (!anim) return;
-      const dpr = window.devicePixelRatio || 1;
+      const dpr = windowMetrics().devicePixelRatio;
       const w = canvas.clientWidth;
       const h = canvas.clientHeight;
       const pw = Math.round(w * dpr);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
+import { routes } from "./helpers.mjs";
 import { tapsTaken } from "./play_helpers";
 
 let browser: Browser;
@@ -12,11 +13,6 @@ afterAll(async () => {
 });
 
 const day = 86_400_000;
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
-  );
 
 const topBarRenders = (page: Page) =>
   page.evaluate(
@@ -88,6 +84,8 @@ it("from a fresh profile: the prompt shows day 1, Receive pays it once, a reload
   await pause(page);
   await page.getByTestId("top-daily").click();
   await dialog(page).waitFor();
+  // A dialog opened by a tap ignores presses within that tap's debounce.
+  await tapsTaken(page);
   expect(await dialogState(page)).toEqual({ done: [1], text: "Received", balance: "28" });
   await page.getByTestId("check-in-receive").click();
   expect(await dialogState(page)).toEqual({ done: [1], text: "Received", balance: "28" });
@@ -101,6 +99,8 @@ it("from a fresh profile: the prompt shows day 1, Receive pays it once, a reload
   expect(await dialog(page).count()).toBe(0);
   await page.getByTestId("top-daily").click();
   await dialog(page).waitFor();
+  // A dialog opened by a tap ignores presses within that tap's debounce.
+  await tapsTaken(page);
   expect(await dialogState(page)).toEqual({ done: [1], text: "Received", balance: "28" });
   await closeDialog(page);
 

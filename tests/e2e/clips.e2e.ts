@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { programEventNumbers } from "../../src/app/program_event_number";
 import { launch, openPage } from "./browser";
+import { peakOver } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,15 +34,6 @@ function call<R>(page: Page, fn: (h: Harness, arg: never) => R | Promise<R>, arg
 }
 
 /** The loudest the output gets over `ms`, sampled every 20 ms. */
-async function peakOver(page: Page, ms: number): Promise<number> {
-  let peak = 0;
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    peak = Math.max(peak, await call(page, (h) => h.level()));
-    await page.waitForTimeout(20);
-  }
-  return peak;
-}
 
 async function openHarness(tap = true) {
   const opened = await openPage(browser, "e2e/clips.html");
@@ -77,11 +69,11 @@ it("Chromium decodes every clip to sound of the intended length", async () => {
 
 it("a chime sounds at once, dies away and ends completed", async () => {
   const { page, errors, context } = await openHarness();
-  expect(await peakOver(page, 150)).toBe(0);
+  expect(await peakOver(() => call(page, (h) => h.level()), 150)).toBe(0);
   const id = await call(page, (h) => h.play("audio/star_2.mp3"));
-  expect(await peakOver(page, 250)).toBeGreaterThan(0.1);
+  expect(await peakOver(() => call(page, (h) => h.level()), 250)).toBeGreaterThan(0.1);
   await page.waitForTimeout(1000);
-  expect(await peakOver(page, 150)).toBeLessThan(0.001);
+  expect(await peakOver(() => call(page, (h) => h.level()), 150)).toBeLessThan(0.001);
   expect(await call(page, (h, i: number) => h.state(i), id)).toBe("completed");
   expect(errors).toEqual([]);
   await context.close();
@@ -92,11 +84,11 @@ it("a loop keeps sounding round after round until it is stopped", async () => {
   // the chime is under a second long, so each window holds one start of it
   const id = await call(page, (h) => h.loop("audio/star_1.mp3"));
   for (let round = 0; round < 4; round++)
-    expect(await peakOver(page, 950), `round ${round}`).toBeGreaterThan(0.1);
+    expect(await peakOver(() => call(page, (h) => h.level()), 950), `round ${round}`).toBeGreaterThan(0.1);
   expect(await call(page, (h, i: number) => h.state(i), id)).toBe("playing");
   expect(await call(page, (h, i: number) => h.act(i, "stop"), id)).toBe(1);
   await page.waitForTimeout(60);
-  expect(await peakOver(page, 1200)).toBe(0);
+  expect(await peakOver(() => call(page, (h) => h.level()), 1200)).toBe(0);
   expect(await call(page, (h, i: number) => h.state(i), id)).toBe("stopped");
   expect(errors).toEqual([]);
   await context.close();
@@ -108,18 +100,18 @@ it("the start-screen music asked for before the first tap starts with it, pauses
   expect(await call(page, (h, i: number) => h.state(i), id)).toBe("playing");
   expect(await call(page, (h) => h.audioState())).toBe("none");
   await page.click("#tap");
-  expect(await peakOver(page, 1500)).toBeGreaterThan(0.05);
+  expect(await peakOver(() => call(page, (h) => h.level()), 1500)).toBeGreaterThan(0.05);
 
   expect(await call(page, (h, i: number) => h.act(i, "pause"), id)).toBe(1);
   await page.waitForTimeout(60);
-  expect(await peakOver(page, 500)).toBe(0);
+  expect(await peakOver(() => call(page, (h) => h.level()), 500)).toBe(0);
   expect(await call(page, (h, i: number) => h.act(i, "resume"), id)).toBe(1);
-  expect(await peakOver(page, 800)).toBeGreaterThan(0.05);
+  expect(await peakOver(() => call(page, (h) => h.level()), 800)).toBeGreaterThan(0.05);
 
   // a released player's music is gone for good
   await call(page, (h) => h.dispose());
   await page.waitForTimeout(60);
-  expect(await peakOver(page, 500)).toBe(0);
+  expect(await peakOver(() => call(page, (h) => h.level()), 500)).toBe(0);
   expect(await call(page, (h, i: number) => h.state(i), id)).toBe("released");
   expect(errors).toEqual([]);
   await context.close();
@@ -135,6 +127,6 @@ it("a clip that does not exist fails its play and leaves the player working", as
   );
   expect(failed).toMatch(/none\.mp3/);
   await call(page, (h) => h.play("audio/star_3.mp3"));
-  expect(await peakOver(page, 300)).toBeGreaterThan(0.1);
+  expect(await peakOver(() => call(page, (h) => h.level()), 300)).toBeGreaterThan(0.1);
   await context.close();
 });

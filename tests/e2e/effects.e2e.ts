@@ -66,8 +66,8 @@ describe("background and hit effects in Chromium", () => {
     ["?combo=10", [0x5e, 0x43, 0xaa]],
   ])("the gradient's top colour for the combo %s", async (query, rgb) => {
     const { page, context, errors } = await open(query);
-    await page.waitForTimeout(500); // the colour moves for a third of a second
-    expect(await topColour(page)).toSatisfy((c: number[]) => near(c, rgb));
+    // The colour moves for a third of a second; a busy machine draws it later.
+    await expect.poll(async () => near(await topColour(page), rgb), { timeout: 5000 }).toBe(true);
     const s = await state(page);
     expect(s.stars).toBeGreaterThan(5);
     expect(s.startPoints).toBeGreaterThan(1);
@@ -112,19 +112,17 @@ describe("background and hit effects in Chromium", () => {
     await expect
       .poll(async () => near(await pixel(page, ...beamAt), before, 12), { timeout: 3000 })
       .toBe(true);
-    expect((await state(page)).layers).toBe(2);
+    // A faded beam leaves its layer at the end of its life, in a frame still to come.
+    await expect.poll(async () => (await state(page)).layers, { timeout: 5000 }).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it("a run of hits on every key shows the praise, and meteors cross the sky", async () => {
     const { page, context, errors } = await open("?auto=1&combo=9");
-    let most = 0;
-    for (let i = 0; i < 20 && most < 2; i++) {
-      await page.waitForTimeout(100);
-      most = Math.max(most, (await state(page)).meteors);
-    }
-    expect(most).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await state(page)).meteors, { timeout: 10_000, interval: 50 })
+      .toBeGreaterThan(0);
     // The praise word's white fill sits at the middle of its line, a sixth of the way down.
     let brightest = 0;
     for (let x = W / 2 - 60; x <= W / 2 + 60; x += 4) {

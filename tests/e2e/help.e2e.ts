@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
+import { routes } from "./helpers.mjs";
 import { tapsTaken } from "./play_helpers";
 
 interface FrontTile {
@@ -37,10 +38,6 @@ const help = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { melodropProbe: Probe }).melodropProbe.help(),
   ) as Promise<HelpProbe>;
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { melodropProbe: Probe }).melodropProbe.routes()) as Promise<
-    string[]
-  >;
 const record = (page: Page, mid: number) =>
   page.evaluate(
     (id) => (window as unknown as { melodropProbe: Probe }).melodropProbe.record(id),

@@ -1,6 +1,7 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
+import { Fingers } from "./helpers.mjs";
 
 interface KeyBox {
   key: string;
@@ -44,35 +45,6 @@ function pointOn(boxes: KeyBox[], key: string, along = 0.5): { x: number; y: num
   const b = boxes.find((k) => k.key === key);
   if (!b) throw new Error(`no key ${key}`);
   return { x: b.left + b.width * along, y: b.top + b.height * (key.startsWith("w") ? 0.85 : 0.5) };
-}
-
-/** Several fingers through the DevTools protocol; each call sends every finger still down. */
-class Fingers {
-  private readonly down = new Map<number, { x: number; y: number }>();
-  constructor(private readonly cdp: CDPSession) {}
-
-  private points() {
-    return [...this.down].map(([id, p]) => ({ id, x: p.x, y: p.y, radiusX: 4, radiusY: 4, force: 1 }));
-  }
-
-  async press(id: number, p: { x: number; y: number }) {
-    this.down.set(id, p);
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: this.points() });
-  }
-
-  async move(id: number, p: { x: number; y: number }) {
-    this.down.set(id, p);
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: this.points() });
-  }
-
-  async lift(id: number) {
-    this.down.delete(id);
-    if (this.down.size) {
-      await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: this.points() });
-    } else {
-      await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    }
-  }
 }
 
 describe("keyboard", () => {

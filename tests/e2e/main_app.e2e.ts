@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
+import { routes } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,11 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
-  );
 
 // The level home lists the level songs (song 0 first), the song-list home the song list (from song 1)
 // on its All page, where a song may stand in several tabs and only cards near the view are built.

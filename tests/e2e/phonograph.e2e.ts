@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
+import { peakOver } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,16 +38,6 @@ function read(page: Page): Promise<Turntable> {
   });
 }
 
-async function peakOver(page: Page, ms: number): Promise<number> {
-  let peak = 0;
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    peak = Math.max(peak, (await read(page)).level);
-    await page.waitForTimeout(20);
-  }
-  return peak;
-}
-
 async function open(query = "") {
   const opened = await openPage(browser, `e2e/phonograph.html${query}`);
   await opened.page.waitForFunction(
@@ -73,7 +64,7 @@ it("a tap plays the song: the arm lowers, the disc turns and the music sounds; a
       timeout: 20_000,
     },
   );
-  expect(await peakOver(page, 1200)).toBeGreaterThan(0.02);
+  expect(await peakOver(() => read(page).then((r) => r.level), 1200)).toBeGreaterThan(0.02);
   const a = await read(page);
   await page.waitForTimeout(500);
   const b = await read(page);
@@ -89,11 +80,11 @@ it("a tap plays the song: the arm lowers, the disc turns and the music sounds; a
   expect(held).toMatchObject({ arm: 0.75, button: "play", played: false });
   await page.waitForTimeout(1500);
   expect((await read(page)).disc).toBe(held.disc);
-  expect(await peakOver(page, 300)).toBeLessThan(0.002);
+  expect(await peakOver(() => read(page).then((r) => r.level), 300)).toBeLessThan(0.002);
 
   // goes on where it paused, the disc from its held angle
   await page.click("[data-phonograph=button]");
-  expect(await peakOver(page, 1200)).toBeGreaterThan(0.02);
+  expect(await peakOver(() => read(page).then((r) => r.level), 1200)).toBeGreaterThan(0.02);
   const resumed = await read(page);
   expect(resumed.played).toBe(true);
   expect(resumed.disc).toBeGreaterThan(held.disc);
@@ -107,6 +98,6 @@ it("a song that fails to load lifts the arm again and leaves the button on play"
   await page.click("[data-phonograph=button]");
   await page.waitForTimeout(1200);
   expect(await read(page)).toMatchObject({ arm: 0.75, button: "play", played: false });
-  expect(await peakOver(page, 300)).toBe(0);
+  expect(await peakOver(() => read(page).then((r) => r.level), 300)).toBe(0);
   await context.close();
 });

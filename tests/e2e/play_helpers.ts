@@ -1,6 +1,11 @@
 // Playing the short test song in the browser: probe reads and real pointer
 // taps timed from what the probe says of the front tile.
 import type { Page } from "playwright-core";
+import { keyPoints, routes } from "./helpers.mjs";
+
+export type { Point } from "./helpers.mjs";
+// The shared readers, for the game tests that take everything from here.
+export { keyPoints, routes };
 
 export interface FrontTile {
   note: number;
@@ -35,10 +40,6 @@ export const game = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { melodropProbe: Probe }).melodropProbe.game(),
   ) as Promise<GameProbe | null>;
-export const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { melodropProbe: Probe }).melodropProbe.routes()) as Promise<
-    string[]
-  >;
 export const record = (page: Page, mid: number) =>
   page.evaluate(
     (id) => (window as unknown as { melodropProbe: Probe }).melodropProbe.record(id),
@@ -63,21 +64,6 @@ export async function waitForPhase(page: Page, phase: string, timeout = 15_000):
       ((window as unknown as { melodropProbe: Probe }).melodropProbe.game() as GameProbe).phase === p,
     phase,
     { timeout, polling: 50 },
-  );
-}
-
-export type Point = { x: number; y: number };
-
-/** Where to press each key ("w23", "b15"): low on a white key, mid on a black one. Keys never move. */
-export async function keyPoints(page: Page): Promise<Map<string, Point>> {
-  const boxes = await page.$$eval("[data-key]", (els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return { key: (el as HTMLElement).dataset.key ?? "", x: r.x, y: r.y, w: r.width, h: r.height };
-    }),
-  );
-  return new Map(
-    boxes.map((b) => [b.key, { x: b.x + b.w / 2, y: b.y + b.h * (b.key.startsWith("w") ? 0.85 : 0.5) }]),
   );
 }
 

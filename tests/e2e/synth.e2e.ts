@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
+import { peakOver } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,16 +24,6 @@ async function send(page: Page, calls: Call[]): Promise<void> {
 
 const level = (page: Page) =>
   page.evaluate(() => (window as never as { synthHarness: { level(): number } }).synthHarness.level());
-
-async function peakOver(page: Page, ms: number): Promise<number> {
-  let peak = 0;
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    peak = Math.max(peak, await level(page));
-    await page.waitForTimeout(20);
-  }
-  return peak;
-}
 
 async function openHarness(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { page, errors, context } = await openPage(browser, "e2e/synth.html");
@@ -59,14 +50,14 @@ it("after a tap, a chord through the channel sounds and its note offs let it fad
       (window as never as { synthHarness: { audioState(): string } }).synthHarness.audioState() === "running",
   );
   await page.waitForTimeout(300); // let the queued SoundFont load reach the worklet
-  expect(await peakOver(page, 200)).toBe(0);
+  expect(await peakOver(() => level(page), 200)).toBe(0);
 
   await send(page, [
     ["noteOn", 0, 60, 120],
     ["noteOn", 0, 64, 120],
     ["noteOn", 0, 67, 120],
   ]);
-  expect(await peakOver(page, 600)).toBeGreaterThan(0.05);
+  expect(await peakOver(() => level(page), 600)).toBeGreaterThan(0.05);
 
   await send(page, [
     ["noteOff", 0, 60],
@@ -74,7 +65,7 @@ it("after a tap, a chord through the channel sounds and its note offs let it fad
     ["noteOff", 0, 67],
   ]);
   await page.waitForTimeout(2500);
-  expect(await peakOver(page, 200)).toBeLessThan(0.005);
+  expect(await peakOver(() => level(page), 200)).toBeLessThan(0.005);
   expect(errors).toEqual([]);
   await close();
 });
@@ -92,7 +83,7 @@ it("calls made before the first tap are kept in order and play once the tap star
     ),
   ).toBe("none");
   await page.click("#tap");
-  expect(await peakOver(page, 1500)).toBeGreaterThan(0.02);
+  expect(await peakOver(() => level(page), 1500)).toBeGreaterThan(0.02);
   expect(errors).toEqual([]);
   await close();
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, type OpenedPage, openPage } from "./browser";
+import { routes } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,11 +16,6 @@ async function open(): Promise<OpenedPage> {
   await opened.page.waitForSelector('[data-testid="page-home"]');
   return opened;
 }
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
-  );
 
 /** Waits until the layer of `route` has finished leaving the DOM. */
 async function waitGone(page: Page, testId: string) {

@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { Application } from "../../app/application";
-import { setUpWorld, tearDownWorld } from "../../app/test_support";
 import { Music } from "../../entity/music";
 import { GameModel } from "../../modules/game/game_model";
-import { setWindowMetricsForTest } from "../../platform/window_metrics";
-import { Configs } from "../configs";
+import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { _AnimComponentEx, type NoteHit, PianoGameEngine } from "../piano_game_engine";
 import { ErrorNoteAnimComponent, NoteAnimComponent } from "./note_anim_component";
 import { NoteDownAnimComponent } from "./note_down_anim_component";
 import { TintComponent } from "./tint_component";
 
 beforeEach(() => {
-  setUpWorld();
-  setWindowMetricsForTest({ width: 640, height: 360, devicePixelRatio: 2 });
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => Application.get());
+  setUpGameWorld({ screen: { width: 640, height: 360 } });
 });
 afterEach(() => {
-  Configs.resetForTest();
-  tearDownWorld();
+  tearDownGameWorld();
 });
 
 const hit = (combo: number): NoteHit =>

@@ -1,20 +1,15 @@
 // Connects the engine's hits and wrong keys to the hit feedback: flash bars
 // and praise words join the game loop, beams join the background layers.
+
 import { Application } from "../../app/application";
-import { BaseGameModel } from "../base_game_model";
+import { pixelRatioCapped } from "../../platform/window_metrics";
 import { Configs } from "../configs";
-import { maxPixelRatio } from "../game_view";
 import type { ErrorNote, NoteHit, PianoGameEffects, PianoGameEngine } from "../piano_game_engine";
 import { HitFeedback, type HitGeometry } from "./hit_effects";
-import { TintComponent } from "./tint_component";
-
-// The praise image cached across hits belongs to one play.
-BaseGameModel.onDisposed(() => TintComponent.clearCache());
 
 function geometry(engine: PianoGameEngine, keyUnit: number): HitGeometry | undefined {
   const size = engine.size;
   if (!size) return undefined;
-  const ratio = typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   return {
     viewWidth: size.width,
     viewHeight: size.height,
@@ -23,7 +18,7 @@ function geometry(engine: PianoGameEngine, keyUnit: number): HitGeometry | undef
     gameDelay: Configs.gameDelay,
     maxScoreLine: Configs.maxScoreLine,
     autoScale: (x) => Application.autoScale(x),
-    pixelRatio: Math.min(maxPixelRatio, Math.max(1, ratio)),
+    pixelRatio: pixelRatioCapped(),
   };
 }
 

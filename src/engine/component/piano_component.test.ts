@@ -1,13 +1,12 @@
 import type { MidiNoteOnEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Application } from "../../app/application";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
+import type { TestWorld } from "../../app/test_support";
 import { Music } from "../../entity/music";
 import { ExtInfo, NotesEvent, PlayingNotesEvent, SimplePlayer } from "../../midi/simple_player";
 import { GameModel } from "../../modules/game/game_model";
 import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { flushMicrotasks, gameNow } from "../../platform/clock";
-import { setWindowMetricsForTest } from "../../platform/window_metrics";
+import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { LiteImageCache } from "../../utils/lite_image_cache";
 import { Configs, KeyEventArgs, KeyMode } from "../configs";
 import { _AnimComponentEx, type ErrorNote, type NoteHit, PianoGameEngine } from "../piano_game_engine";
@@ -27,14 +26,10 @@ const pictures: Record<string, { name: string; width: number; height: number }> 
 };
 
 beforeEach(() => {
-  world = setUpWorld();
-  setWindowMetricsForTest({ width: 640, height: 360, devicePixelRatio: 2 });
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => Application.get());
+  world = setUpGameWorld({ screen: { width: 640, height: 360 } });
 });
 afterEach(() => {
-  Configs.resetForTest();
-  tearDownWorld();
+  tearDownGameWorld();
 });
 
 function chord(elapsed: number, note: number): PlayingNotesEvent {
@@ -152,12 +147,28 @@ describe("the tile field", () => {
     front.timestamp = gameNow() - 200;
     queue.push(front, chord(1200, 64));
     const before = draw(piano);
-    model.paused = true;
+    model.pause();
     world.clock.advance(5000);
     expect(draw(piano)).toEqual(before);
     model.paused = false;
     front.timestamp += 5000;
     expect(draw(piano)).toEqual(before);
+  });
+
+  it("draws from the frame's time and changes nothing by drawing", async () => {
+    const { piano, queue, model, engine } = await field();
+    const front = chord(1000, 62);
+    front.timestamp = gameNow() - 200;
+    queue.push(front, chord(1200, 64));
+    engine.update(0, gameNow());
+    const songTime = model.songTime;
+    const before = draw(piano);
+    world.clock.advance(100); // later in the same frame, or a redraw after a resize
+    expect(draw(piano)).toEqual(before);
+    expect(draw(piano)).toEqual(before);
+    expect(model.songTime).toBe(songTime);
+    engine.update(0, gameNow());
+    expect(draw(piano)).not.toEqual(before);
   });
 
   it("draws nothing before its first resize or with nothing queued", async () => {

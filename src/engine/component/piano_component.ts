@@ -2,7 +2,6 @@
 // and, on the keyboard, the highlight of the key to press next. Tile places
 // come from the song clock, so they fall at the same speed at any frame rate.
 import { ExtInfo, type PlayingNotesEvent } from "../../midi/simple_player";
-import { gameNow } from "../../platform/clock";
 import type { DecodedImage } from "../../platform/image_cache";
 import type { BaseGameModel } from "../base_game_model";
 import { PositionComponent, type Rect, type Size } from "../component";
@@ -79,7 +78,7 @@ export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends Pos
       // Other events ride in the queue too; only chords count as tiles.
       if (!("notes" in item) || item.elapsed === lastElapsed) continue;
       lastElapsed = item.elapsed;
-      t ??= this.model.calcCurrentElapsed(item);
+      t ??= this.model.songTimeAt(item, this.engine.frameTime);
       const y = (field.height * (t - item.elapsed)) / delay - this.noteHeight / 2;
       if (y <= -this.noteHeight / 2) continue;
       const note = item.notes[0].noteOn.noteNumber;
@@ -149,7 +148,7 @@ export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends Pos
     if (!field || !size) return;
     const delay = Configs.gameDelay;
     const line = Configs.maxScoreLine;
-    const d = Math.min(gameNow() - chord.timestamp, delay);
+    const d = Math.min(this.engine.frameTime - chord.timestamp, delay);
     const y = (field.height * d) / delay - this.noteHeight / 2;
     if (y <= -this.noteHeight / 2) return;
     const note = chord.notes[0].noteOn.noteNumber;

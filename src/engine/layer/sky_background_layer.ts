@@ -1,6 +1,7 @@
 // The star sky: a field of glinting stars that drifts down faster as the
 // combo grows, and meteors across the upper sky from combo 9 on.
 
+import { reportFailure } from "../../platform/debug_log";
 import type { Size } from "../component";
 import { positiveMod } from "../component/argb";
 import type { BackgroundGameLayer } from "./background_game_layer";
@@ -260,8 +261,8 @@ export class SkyBackgroundLayer extends GameLayer {
     if (this.skySize && this.skySize.width === size.width) return;
     const sky = { width: size.width, height: size.height - gamePageBottomHeight(this.model) + 4 };
     this.skySize = sky;
-    this.stars.init(sky).catch(() => {});
-    this.meteors.init(sky).catch(() => {});
+    this.stars.init(sky).catch(reportFailure("sky: stars"));
+    this.meteors.init(sky).catch(reportFailure("sky: meteors"));
   }
 
   override proxyUpdate(dt: number): void {

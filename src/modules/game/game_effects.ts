@@ -4,15 +4,9 @@
 
 import type { BaseGameModel } from "../../engine/base_game_model";
 import { Component } from "../../engine/component";
-import { maxPixelRatio } from "../../engine/game_view";
 import type { BackgroundLayerPainter } from "../../engine/layer/background_layer_painter";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import type { PianoGameEngine } from "../../engine/piano_game_engine";
-
-export function devicePixelRatioCapped(): number {
-  const r = typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-  return Math.min(maxPixelRatio, Math.max(1, r));
-}
 
 /** Where the background goes: a canvas of its own, under the keyboard. */
 export interface PaintTarget {

@@ -1,8 +1,7 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Application } from "../../app/application";
 import { setSettleReplacement } from "../../app/game_navigation";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
+import type { TestWorld } from "../../app/test_support";
 import { Configs, KeyEventArgs, KeyMode } from "../../engine/configs";
 import { RecordingContext2D } from "../../engine/testing/recording_context";
 import { Music } from "../../entity/music";
@@ -14,6 +13,7 @@ import { flushMicrotasks } from "../../platform/clock";
 import type { DecodedImage } from "../../platform/image_cache";
 import { registerNativeHost } from "../../platform/method_channel";
 import type { RouteContext } from "../../platform/navigator";
+import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { LiteImageCache } from "../../utils/lite_image_cache";
 import type { SettleArgs } from "../settle/settle_args";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
@@ -24,9 +24,7 @@ let world: TestWorld;
 let synth: Array<[string, unknown]>;
 
 beforeEach(() => {
-  world = setUpWorld();
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => Application.get());
+  world = setUpGameWorld();
   Configs.keyMode = KeyMode.k08;
   synth = [];
   registerNativeHost(synthChannelName, (c) => {
@@ -38,10 +36,8 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
-  registerNativeHost(synthChannelName, null);
-  Configs.resetForTest();
   vi.restoreAllMocks();
-  tearDownWorld();
+  tearDownGameWorld();
 });
 
 /** One track of 200 ms notes (C4, D4, E4, ...) at the given song times. */

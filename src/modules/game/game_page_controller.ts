@@ -8,31 +8,13 @@ import { PianoComponent } from "../../engine/component/piano_component";
 import { Configs, type KeyEventArgs } from "../../engine/configs";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
-import { S } from "../../generated/l10n";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../platform/clock";
-import { debugPrint, errorText } from "../../platform/debug_log";
+import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
-import { chooseScreenAspect } from "./screen_aspect";
 import { loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
-import { WaitForGame } from "./wait_for_game";
-import { setWaitForGameFactory } from "./wait_for_game_seam";
-
-setWaitForGameFactory(({ screen, title, onEnd }) => {
-  const { width, height } = screen;
-  const c = new WaitForGame(
-    chooseScreenAspect(width, height),
-    title,
-    S.of().StartGame.toUpperCase(),
-    () => onEnd(),
-    height,
-    width,
-  );
-  c.loop = false;
-  return c;
-});
 
 /** The shared synthesizer as the screen uses it. */
 export interface GameSynthesizerSource {
@@ -266,9 +248,9 @@ export class GamePageController {
     if (state === "paused") {
       this._cancelCountdown();
       if (!this.model.manualStartGame) this._pauseUI();
-      void this.host.synthesizer.pauseSynthesizer().catch(() => {});
+      void this.host.synthesizer.pauseSynthesizer().catch(reportFailure("game: synthesizer pause"));
     } else if (state === "resumed") {
-      void this.host.synthesizer.resumeSynthesizer().catch(() => {});
+      void this.host.synthesizer.resumeSynthesizer().catch(reportFailure("game: synthesizer resume"));
     }
   }
 
@@ -294,9 +276,9 @@ export class GamePageController {
   /** Back Home: song and synthesizer stop, the game route goes. */
   _popTrue(popDialog: (result: boolean) => void): void {
     this.model.player?.stop();
-    void this.host.synthesizer.stopSynthesizer().catch(() => {});
+    void this.host.synthesizer.stopSynthesizer().catch(reportFailure("game: synthesizer stop"));
     popDialog(true);
-    void this.host.showInterstitial({ rate: false }).catch(() => {});
+    void this.host.showInterstitial({ rate: false }).catch(reportFailure("game: interstitial"));
   }
 
   dispose(): void {

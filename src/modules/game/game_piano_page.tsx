@@ -1,35 +1,34 @@
 // The page of the route "/game": one song played as a falling-tile game.
 // From the bottom up: the background layers, the progress bar, the keyboard,
 // the tile field, the pause button, the score bar and the overlays.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application } from "../../app/application";
 import { MainApp } from "../../app/main_app";
 import { ScoreBus } from "../../engine/base_game_model";
-import { Configs, KeyMode } from "../../engine/configs";
+import { Configs } from "../../engine/configs";
 import type { Music } from "../../entity/music";
-import { useS } from "../../generated/use_s";
 import { PianoSharedContext } from "../../piano/piano_shared_context";
-import { PianoWidget } from "../../piano/piano_widget";
 import { cancelFrame, requestFrame } from "../../platform/clock";
 import { onLifecycle } from "../../platform/lifecycle";
 import { type RouteContext, useRouteContext, useWillPop } from "../../platform/navigator";
 import { windowMetrics } from "../../platform/window_metrics";
-import { appFontFamily } from "../../ui/font_family";
 import { GlobalClicked } from "../../ui/global_clicked";
-import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
-import { buildRoundedRectGradientButton } from "../../ui/rounded_buttons";
 import { ScoreBar } from "../../ui/score_bar";
 import { DialogPageRoute } from "../dialog/dialog_page_route";
 import { ForegroundLayer } from "./foreground_layer";
-import { devicePixelRatioCapped } from "./game_effects";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
 import { activateGamePage, deactivateGamePage } from "./game_page_probe";
+import {
+  BackgroundCanvas,
+  KeyboardBlock,
+  LoadFailed,
+  ProgressLine,
+  TileFieldStack,
+  useScreenSize,
+} from "./game_screen_parts";
 import { PauseButton } from "./pause_button";
 import { PauseDialog } from "./pause_dialog";
-
-export const progressColors = [0xffff0059, 0xfffa00ff] as const;
-export const loadFailedText = "This song could not be loaded.";
 
 export interface GamePianoPageProps {
   music: Music;
@@ -70,42 +69,6 @@ function pageHost(
   };
 }
 
-/** The background layers' own canvas, under the keyboard. */
-export function BackgroundCanvas({
-  controller,
-}: {
-  controller: Pick<GamePageController, "background">;
-}): ReactNode {
-  const ref = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => {
-    const canvas = ref.current;
-    const ctx = canvas?.getContext("2d");
-    if (!canvas || !ctx) return;
-    const bg = controller.background;
-    const fitCanvas = () => {
-      const ratio = devicePixelRatioCapped();
-      const width = canvas.clientWidth;
-      const height = canvas.clientHeight;
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      bg.target = { ctx, width, height, ratio };
-    };
-    fitCanvas();
-    const observer = new ResizeObserver(fitCanvas);
-    observer.observe(canvas);
-    return () => {
-      observer.disconnect();
-      bg.target = null;
-    };
-  }, [controller]);
-  return (
-    <canvas
-      ref={ref}
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", display: "block" }}
-    />
-  );
-}
-
 /** Shown while the song and its sound take longer than a moment. */
 export function GameLoading(): ReactNode {
   return (
@@ -133,58 +96,9 @@ export function GameLoading(): ReactNode {
   );
 }
 
-export function LoadFailed({ onBack }: { onBack: () => void }): ReactNode {
-  const s = useS();
-  return (
-    <div
-      data-testid="load-failed"
-      role="alert"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "rgba(7,5,24,0.82)",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 20,
-        color: "#fff",
-        fontFamily: appFontFamily(),
-      }}
-    >
-      <div style={{ fontSize: Application.autoScale(20), fontWeight: 600 }}>{loadFailedText}</div>
-      {buildRoundedRectGradientButton(
-        <span style={{ color: "#fff", fontSize: Application.autoScale(16), fontWeight: 600 }}>
-          {s.BackHome}
-        </span>,
-        { angle: 90, colors: [0xff02d9ff, 0xff009cff] },
-        Application.autoScale(44),
-        onBack,
-        { minWidth: 120, padding: "4px 24px", testId: "load-failed-back" },
-      )}
-    </div>
-  );
-}
-
-function readScreenSize(): { w: number; h: number } {
-  const m = windowMetrics();
-  return { w: m.width, h: m.height };
-}
-
-export function useScreenSize(): { w: number; h: number } {
-  const read = readScreenSize;
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const on = () => setSize(readScreenSize());
-    window.addEventListener("resize", on);
-    return () => window.removeEventListener("resize", on);
-  }, []);
-  return size;
-}
-
 export function GamePianoPage(props: GamePianoPageProps): ReactNode {
   const ctx = useRouteContext();
-  const startKey = Configs.keyMode === KeyMode.k08 ? 22 : 23;
+  const startKey = Configs.startKey;
   const endKey = Configs.endKey;
   const controllerRef = useRef<GamePageController | null>(null);
   controllerRef.current ??= new GamePageController(
@@ -215,18 +129,8 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
     };
   }, [controller, model]);
 
-  // Built once: the keyboard keeps its elements for the life of the page.
-  const [keyboard] = useState(() => (
-    <div style={{ position: "absolute", left: 0, right: 0, bottom: 5, height: Configs.pianoHeight }}>
-      <PianoWidget
-        startKey={startKey}
-        endKey={endKey}
-        height={Configs.pianoHeight}
-        globalKey={model.pianoKey}
-      />
-    </div>
-  ));
-  const [tiles] = useState(() => controller.engine.builder.build(controller.engine));
+  const [keyboard] = useState(() => <KeyboardBlock startKey={startKey} endKey={endKey} model={model} />);
+  const [tiles] = useState(() => <TileFieldStack engine={controller.engine} />);
 
   return (
     <PianoSharedContext model={model}>
@@ -241,11 +145,9 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
         }}
       >
         <BackgroundCanvas controller={controller} />
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 3 }}>
-          <GradientProgressIndicator colors={progressColors} globalKey={model.progressKey} context={ctx} />
-        </div>
+        <ProgressLine model={model} context={ctx} />
         {keyboard}
-        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>
+        {tiles}
         <div style={{ position: "absolute", left: 16, top: 16 }}>
           <PauseButton
             onPressed={() => {

@@ -1,10 +1,12 @@
 // What the game and the tutorial share: their key rules and their load. A
 // wrong key sounds loudly and breaks the combo; a release sends its note
 // off unless it is the key that scored, whose chord ends on its own.
+
 import { type PianoComponent, tileImages } from "../../engine/component/piano_component";
 import type { KeyEventArgs } from "../../engine/configs";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { pianoKeyImages } from "../../piano/piano_widget_state";
+import { reportFailure } from "../../platform/debug_log";
 
 interface ComboHolder {
   combo: number;
@@ -17,7 +19,7 @@ export function playWrongKey(
   tiles: PianoComponent,
 ): void {
   model.combo = 0;
-  void synth.noteOn(0, args.note, 120).catch(() => {});
+  void synth.noteOn(0, args.note, 120).catch(reportFailure("key: note on"));
   tiles.errorNoteAnim(args.note);
 }
 
@@ -32,7 +34,7 @@ export function releaseKey(
 ): KeyEventArgs | null {
   // White and black keys are numbered apart: both must match.
   if (scoring && scoring.key === args.key && scoring.isWhite === args.isWhite) return null;
-  void synth.noteOff(0, args.note).catch(() => {});
+  void synth.noteOff(0, args.note).catch(reportFailure("key: note off"));
   return scoring;
 }
 
@@ -75,7 +77,7 @@ export function loadWithSynthesizer(
   images.catch(fail);
   source.getSynthesizer((synth) => {
     if (disposed()) return;
-    void synth.start().catch(() => {});
+    void synth.start().catch(reportFailure("game: synthesizer start"));
     model.synthesizer = synth;
     void model.load().then((ok) => {
       if (!ok) return fail(model.loadError);

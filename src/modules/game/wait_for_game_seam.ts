@@ -1,6 +1,6 @@
-// The countdown before play is made here. Until the animated countdown is
-// installed, a stand-in ends at its first tick, so play starts at once.
-import { Component, type Size } from "../../engine/component";
+// The countdown before play is made here, by the factory that start-up
+// installs; a game without one fails loudly instead of starting at once.
+import type { Component, Size } from "../../engine/component";
 
 export interface CountdownArgs {
   /** The logical screen size. */
@@ -13,30 +13,14 @@ export interface CountdownArgs {
 
 export type WaitForGameFactory = (args: CountdownArgs) => Component;
 
-class InstantCountdown extends Component {
-  private _done = false;
-  constructor(private readonly _onEnd: () => void) {
-    super();
-  }
-  override get priority(): number {
-    return 99;
-  }
-  override update(): void {
-    if (this._done) return;
-    this._done = true;
-    this._onEnd();
-  }
-  override destroy(): boolean {
-    return this._done;
-  }
-}
+let factory: WaitForGameFactory | null = null;
 
-let factory: WaitForGameFactory = (args) => new InstantCountdown(args.onEnd);
-
+/** Start-up installs the game's countdown here (`wireApp`). */
 export function setWaitForGameFactory(f: WaitForGameFactory | null): void {
-  factory = f ?? ((args) => new InstantCountdown(args.onEnd));
+  factory = f;
 }
 
 export function makeWaitForGame(args: CountdownArgs): Component {
+  if (!factory) throw new Error("No countdown is wired: start-up must call wireApp() before a game starts");
   return factory(args);
 }

@@ -110,9 +110,10 @@ export class GuideComponent extends Component {
     if (!player || !model.pianoKey.current) return;
     const front = player.firstNoteOn;
     if (!front) return;
+    const now = this.engine.frameTime;
     const step = guideStep({
       played: player.currentPlayedEventNoteCount,
-      fallen: model.calcMusicNoteDelay(front),
+      fallen: model.calcMusicNoteDelay(front, now),
       maxScoreLine: Configs.maxScoreLine,
       gameDelay: Configs.gameDelay,
       screenHeight: Application.get().screenSize.height,
@@ -120,9 +121,8 @@ export class GuideComponent extends Component {
       tileHeight: Configs.musicNoteHeight,
     });
     if (step.freeze && !model.paused) {
-      // The tile stops where the coach saw it, not where the last frame drew it.
-      model.calcCurrentElapsed(front);
-      model.pause();
+      // The tile stops where the coach saw it in this frame.
+      model.pause(now);
     }
     const layer = this.engine.painter.backgroundLayer;
     if (layer) layer.lineColor = step.lineColor;

@@ -2,10 +2,12 @@
 // the finish overlay, then the result card. The card comes when the finish
 // animation has played through, at once when it cannot be shown, and after a
 // fallback when it never reports, so a first-time player always gets a way out.
+
 import type { BaseGameModel } from "../../engine/base_game_model";
 import { StarLevel } from "../../entity/star_level";
 import { AnimationController } from "../../platform/animation_controller";
 import { clearTimer, setTimer, type TimerHandle } from "../../platform/clock";
+import { reportFailure } from "../../platform/debug_log";
 import type { HelpForegroundHandle } from "./game_model";
 
 /** After the overlay shows, the last chord's notes are cut. */
@@ -43,7 +45,8 @@ export class HelpForegroundState implements HelpForegroundHandle {
     this._later(allNotesOffDelayMs, () => {
       // The shared synthesizer may already serve another screen.
       const synth = this.model.synthesizer;
-      if (synth && !this.model.isDisposed) void synth.allNotesOff(-1).catch(() => {});
+      if (synth && !this.model.isDisposed)
+        void synth.allNotesOff(-1).catch(reportFailure("tutorial: all notes off"));
     });
     this._later(resultFallbackMs, () => this._animCallback("fallback"));
   }

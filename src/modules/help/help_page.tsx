@@ -6,17 +6,22 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application } from "../../app/application";
 import { ScoreBus } from "../../engine/base_game_model";
-import { Configs, KeyMode } from "../../engine/configs";
+import { Configs } from "../../engine/configs";
 import type { Music } from "../../entity/music";
 import { useS } from "../../generated/use_s";
 import { PianoSharedContext } from "../../piano/piano_shared_context";
-import { PianoWidget } from "../../piano/piano_widget";
 import { type RouteContext, useRouteContext, useWillPop } from "../../platform/navigator";
 import { BorderlessButton } from "../../ui/flat_button";
 import { appFontFamily } from "../../ui/font_family";
-import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
 import { ScoreBar } from "../../ui/score_bar";
-import { BackgroundCanvas, LoadFailed, progressColors, useScreenSize } from "../game/game_piano_page";
+import {
+  BackgroundCanvas,
+  KeyboardBlock,
+  LoadFailed,
+  ProgressLine,
+  TileFieldStack,
+  useScreenSize,
+} from "../game/game_screen_parts";
 import { HelpForegroundLayer } from "./help_foreground_layer";
 import { HelpPageController, type HelpPageHost } from "./help_page_controller";
 import { activateHelpPage, deactivateHelpPage } from "./help_page_probe";
@@ -66,7 +71,7 @@ function SkipButton({ onPressed }: { onPressed: () => void }): ReactNode {
 export function HelpPage({ music }: { music: Music }): ReactNode {
   const ctx = useRouteContext();
   // The tutorial keeps whatever key mode is current.
-  const startKey = Configs.keyMode === KeyMode.k08 ? 22 : 23;
+  const startKey = Configs.startKey;
   const endKey = Configs.endKey;
   const controllerRef = useRef<HelpPageController | null>(null);
   controllerRef.current ??= new HelpPageController(music, { startKey, endKey }, pageHost(ctx));
@@ -87,18 +92,8 @@ export function HelpPage({ music }: { music: Music }): ReactNode {
     };
   }, [controller]);
 
-  // Built once: the keyboard keeps its elements for the life of the page.
-  const [keyboard] = useState(() => (
-    <div style={{ position: "absolute", left: 0, right: 0, bottom: 5, height: Configs.pianoHeight }}>
-      <PianoWidget
-        startKey={startKey}
-        endKey={endKey}
-        height={Configs.pianoHeight}
-        globalKey={model.pianoKey}
-      />
-    </div>
-  ));
-  const [tiles] = useState(() => controller.engine.builder.build(controller.engine));
+  const [keyboard] = useState(() => <KeyboardBlock startKey={startKey} endKey={endKey} model={model} />);
+  const [tiles] = useState(() => <TileFieldStack engine={controller.engine} />);
   const showSkip = Application.get().gameSettings.currentLevel >= 1;
 
   return (
@@ -115,11 +110,9 @@ export function HelpPage({ music }: { music: Music }): ReactNode {
         }}
       >
         <BackgroundCanvas controller={controller} />
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 3 }}>
-          <GradientProgressIndicator colors={progressColors} globalKey={model.progressKey} context={ctx} />
-        </div>
+        <ProgressLine model={model} context={ctx} />
         {keyboard}
-        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>
+        {tiles}
         {showSkip && (
           <div style={{ position: "absolute", left: 16, top: 16 }}>
             <SkipButton onPressed={() => controller.leave()} />

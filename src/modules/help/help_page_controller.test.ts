@@ -5,7 +5,7 @@ import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application } from "../../app/application";
 import { crashReport } from "../../app/crash_report";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
+import type { TestWorld } from "../../app/test_support";
 import { appDatabase, createDataBase } from "../../database/database";
 import { Configs, KeyEventArgs } from "../../engine/configs";
 import { RecordingContext2D } from "../../engine/testing/recording_context";
@@ -18,7 +18,7 @@ import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { setAssetFetcher } from "../../platform/asset_bundle";
 import type { DecodedImage } from "../../platform/image_cache";
 import { registerNativeHost } from "../../platform/method_channel";
-import { setWindowMetricsForTest } from "../../platform/window_metrics";
+import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { LiteImageCache } from "../../utils/lite_image_cache";
 import type { GameSynthesizerSource } from "../game/game_page_controller";
 import { helpStarScale } from "./game_model";
@@ -44,10 +44,7 @@ async function fileFetcher(url: string): Promise<Response> {
 }
 
 beforeEach(async () => {
-  world = setUpWorld();
-  setWindowMetricsForTest({ width: 640, height: 360, devicePixelRatio: 2 });
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => Application.get());
+  world = setUpGameWorld({ screen: { width: 640, height: 360 } });
   synth = [];
   registerNativeHost(synthChannelName, (c) => {
     synth.push({ method: c.method, args: c.arguments });
@@ -58,11 +55,9 @@ beforeEach(async () => {
   left = 0;
 });
 afterEach(() => {
-  registerNativeHost(synthChannelName, null);
   setAssetFetcher(async () => new Response(null, { status: 404 }));
   vi.restoreAllMocks();
-  Configs.resetForTest();
-  tearDownWorld();
+  tearDownGameWorld();
 });
 
 const source: GameSynthesizerSource = {

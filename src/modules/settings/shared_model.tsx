@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { type ClipHandle, type ClipPlayer, createClipPlayer } from "../../platform/clip_player";
-import { debugPrint, errorText } from "../../platform/debug_log";
+import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 
 /** What the model may ask of the pane area. */
 export interface MenuPaneHandle {
@@ -43,12 +43,13 @@ export class SharedModel {
     const request = ++this._request;
     const previous = this._sounding;
     this._sounding = null;
-    if (previous) void previous.stop().catch(() => 0);
+    if (previous) void previous.stop().catch(reportFailure("preview stop"));
     player
       .play(clip, { lowLatency: true })
       .then((handle) => {
         // A newer preview or the page closing overtook this one.
-        if (request !== this._request || this._disposed) void handle.release().catch(() => 0);
+        if (request !== this._request || this._disposed)
+          void handle.release().catch(reportFailure("preview release"));
         else this._sounding = handle;
       })
       .catch((e: unknown) => debugPrint(`Preview ${clip} failed: ${errorText(e)}`));
@@ -64,7 +65,9 @@ export class SharedModel {
     this._sounding = null;
     if (!player) return;
     player.clearCache();
-    const released = sounding ? sounding.release().catch(() => 0) : Promise.resolve(0);
+    const released = sounding
+      ? sounding.release().catch(reportFailure("preview release"))
+      : Promise.resolve();
     void released.then(() => player.dispose());
   }
 }

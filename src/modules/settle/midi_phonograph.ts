@@ -10,7 +10,7 @@ import type { MidiEventInfo } from "../../midi/midi_event_info";
 import { MidiEventParser } from "../../midi/midi_event_parser";
 import { type ActionType, SimpleMidiStream } from "../../midi/midi_stream";
 import { playMidiEvent } from "../../midi/play_midi_event";
-import { debugPrint, errorText } from "../../platform/debug_log";
+import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 import { loadMidiFile } from "../../utils/image_utils";
 
 /** What the record player needs of a song. */
@@ -143,14 +143,14 @@ export class MidiPhonograph implements PhonographMixin {
     const stream = this.stream;
     if (stream) {
       stream.stop();
-      void stream.allNoteOff(this.synthesizer).catch(() => {});
+      void stream.allNoteOff(this.synthesizer).catch(reportFailure("phonograph: all notes off"));
     }
     this._notify();
   }
 
   disposed(): void {
     this.stop();
-    if (this.synthesizer) void this.synthesizer.stop().catch(() => {});
+    if (this.synthesizer) void this.synthesizer.stop().catch(reportFailure("phonograph: synthesizer stop"));
     this._listeners.clear();
   }
 

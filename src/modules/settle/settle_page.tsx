@@ -1,6 +1,7 @@
 // The result screen: the record player slides in from the left, the stars,
 // score and buttons from the right. The slide is written into the elements'
 // transforms on each tick, not rendered through React.
+
 import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Application } from "../../app/application";
 import { useS } from "../../generated/use_s";
@@ -8,6 +9,7 @@ import { AnimationController } from "../../platform/animation_controller";
 import { assetUrl } from "../../platform/asset_bundle";
 import { registerDensityVariants, resolveDensityVariant } from "../../platform/image_cache";
 import { useRouteContext } from "../../platform/navigator";
+import { windowMetrics } from "../../platform/window_metrics";
 import { AutoProvideWidget, useAutoProvide, useAutoState } from "../../rxstate/auto_provide";
 import { AnimScoreText } from "../../ui/anim_score_text";
 import { DarkenImageButton } from "../../ui/darken_button";
@@ -31,7 +33,7 @@ export const nextIconAspect = 1.6;
 registerDensityVariants(Object.fromEntries(Object.values(icons).map((p) => [p, [2, 3]])));
 
 function imageUrl(path: string): string {
-  const ratio = typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1;
+  const ratio = windowMetrics().devicePixelRatio;
   return assetUrl(resolveDensityVariant(path, ratio).path);
 }
 
@@ -44,8 +46,8 @@ const subscribeResize = (fn: () => void) => {
   window.addEventListener("resize", fn);
   return () => window.removeEventListener("resize", fn);
 };
-const windowWidth = () => window.innerWidth;
-const windowHeight = () => window.innerHeight;
+const windowWidth = () => windowMetrics().width;
+const windowHeight = () => windowMetrics().height;
 
 export function SettlePage({ args }: { args: SettleArgs }) {
   const context = useRouteContext();

@@ -1,0 +1,28 @@
+// A ready world for unit tests of the game and the tutorial: a fresh
+// application on the stepped clock, a screen of the given size, the game's
+// sizes measured from it, and no synthesizer host left from a test before.
+import { Application } from "../app/application";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
+import { Configs } from "../engine/configs";
+import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
+import { registerNativeHost } from "../platform/method_channel";
+import { setWindowMetricsForTest } from "../platform/window_metrics";
+
+export interface GameWorldOptions {
+  /** The logical screen; the phone of the app's tests when left out. */
+  screen?: { width: number; height: number };
+}
+
+export function setUpGameWorld(options: GameWorldOptions = {}): TestWorld {
+  const world = setUpWorld();
+  if (options.screen) setWindowMetricsForTest({ ...options.screen, devicePixelRatio: 2 });
+  Configs.resetForTest();
+  Configs.setScreenMetrics(() => Application.get());
+  return world;
+}
+
+export function tearDownGameWorld(): void {
+  registerNativeHost(synthChannelName, null);
+  Configs.resetForTest();
+  tearDownWorld();
+}

@@ -1,0 +1,37 @@
+import type { CDPSession, Page } from "playwright-core";
+
+export interface Point {
+  x: number;
+  y: number;
+}
+export interface KeyBox {
+  key: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export function probe<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T>;
+export function routes(page: Page): Promise<string[]>;
+export function tapPoint(box: KeyBox, along?: number): Point;
+export function keyBoxes(page: Page): Promise<KeyBox[]>;
+export function keyPoints(page: Page): Promise<Map<string, Point>>;
+
+export class Keyboard {
+  constructor(page: Page, points: Map<string, Point>);
+  static of(page: Page): Promise<Keyboard>;
+  readonly points: Map<string, Point>;
+  point(key: string): Point;
+  tap(key: string, holdMs?: number): Promise<void>;
+}
+
+export class Fingers {
+  constructor(cdp: CDPSession);
+  static of(page: Page): Promise<Fingers>;
+  press(id: number, p: Point): Promise<void>;
+  move(id: number, p: Point): Promise<void>;
+  lift(id: number): Promise<void>;
+}
+
+export function peakOver(read: () => Promise<number>, ms: number): Promise<number>;
