@@ -15,6 +15,7 @@ export const englishTexts = {
   CelestaPiano: "Celesta",
   CheckIn: "Receive",
   Checked: "Received",
+  ComingSoon: "Coming soon",
   ChurchOrganPiano: "Church Organ",
   ContactUs: "Contact us",
   Continue: "Continue",

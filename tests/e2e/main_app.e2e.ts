@@ -15,18 +15,19 @@ const routes = (page: Page) =>
     (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
   );
 
+// The level home lists the level songs (song 0 first), the song-list home the song list (from song 1).
 const homes = [
-  { search: "", home: "home-level" },
-  { search: "?userType=0", home: "home-song-list" },
+  { search: "", home: "home-level", first: "song-0" },
+  { search: "?userType=0", home: "home-song-list", first: "song-1" },
 ];
 
 describe("home", () => {
   it.each(homes)(
     "$home: the back key shows the exit notice, a second press leaves the game's page",
-    async ({ search, home }) => {
+    async ({ search, home, first }) => {
       const { page, errors, context } = await openPage(browser, search);
       await page.getByTestId(home).waitFor();
-      await page.getByTestId("song-0").waitFor();
+      await page.getByTestId(first).waitFor();
       await page.keyboard.press("Escape");
       const notice = page.getByTestId("page-notice");
       await notice.waitFor();
@@ -88,21 +89,24 @@ describe("home", () => {
     },
   );
 
-  it("a missing song index says so and can be tried again", async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
-    let refuse = true;
-    await context.route("**/assets/music/index.json", (route) =>
-      refuse ? route.fulfill({ status: 404, body: "" }) : route.continue(),
-    );
-    const { page } = { page: await context.newPage() };
-    const { baseUrl } = await import("./browser");
-    await page.goto(baseUrl());
-    const alert = page.getByRole("alert");
-    await alert.waitFor();
-    expect(await alert.textContent()).toBe("The song list could not be loaded.");
-    refuse = false;
-    await page.getByTestId("song-index-retry").click();
-    await page.getByTestId("song-0").waitFor();
-    await context.close();
-  });
+  it.each(homes)(
+    "$home: lists the whole catalogue; a song still coming soon says so and does not start",
+    async ({ search, home }) => {
+      const { page, errors, context } = await openPage(browser, search);
+      await page.getByTestId(home).waitFor();
+      const list = page.getByTestId("song-list");
+      expect(await list.locator('[data-testid^="song-"]').count()).toBe(home === "home-level" ? 369 : 386);
+      const soon = list.locator("[data-coming-soon]");
+      if ((await soon.count()) > 0) {
+        const tile = soon.first();
+        expect(await tile.textContent()).toContain("Coming soon");
+        await tile.scrollIntoViewIfNeeded();
+        await tile.click();
+        await page.waitForTimeout(600);
+        expect(await routes(page)).toEqual(["/"]);
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,26 +1,16 @@
-// Builds the song assets: songs/NNN.abc (NNN the song id) compiled, checked,
+// Builds the song assets: songs/NNN.abc or NNN.json (NNN the song id) compiled, checked,
 // scrambled with the game's own key and written to public/assets/music/ with
 // an index of the shipped songs. The short test song (e2e/songs/) is built
 // only for the e2e build and is not listed in the index.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { runnerImport } from "vite";
-import { checkSong, parseSong, rules, SongError, writeSong } from "./compile.mjs";
+import { checkSong, rules, SongError, writeSong } from "./compile.mjs";
+import { songFiles as listSongs, loadSong } from "./song_file.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
 
-function songFiles(dir) {
-  let names;
-  try {
-    names = readdirSync(join(root, dir));
-  } catch {
-    return [];
-  }
-  return names
-    .filter((f) => /^\d+\.abc$/.test(f))
-    .map((f) => ({ id: Number.parseInt(f, 10), file: join(root, dir, f), name: `${dir}/${f}` }))
-    .sort((a, b) => a.id - b.id);
-}
+const songFiles = (dir) => listSongs(root, dir);
 
 // The scrambler lives in the game's source; load it from there so the tool
 // and the game can never disagree about the key.
@@ -35,7 +25,7 @@ async function loadScrambler() {
 
 /** Compiles and checks one song file; throws SongError naming the file and bar. */
 export function compileFile(file, name, limits) {
-  const song = parseSong(readFileSync(file, "utf8"), name);
+  const song = loadSong(file, name);
   const stats = checkSong(song, name, limits);
   return { song, stats, bytes: writeSong(song) };
 }

@@ -130,10 +130,14 @@ export function checkSong(song, name = "song", limits = rules.catalogue) {
   }
   // The player ends a note at the first later note off of its pitch on any
   // channel, so a same-pitch note ending inside another would cut it short.
-  for (const a of all) {
-    for (const b of all) {
-      if (b !== a && b.pitch === a.pitch && b.end > a.tick && b.end < a.end && b.tick <= a.tick) {
-        fail(a.bar, `note ${a.pitch} is cut short by the same note in another voice`);
+  const byPitch = new Map();
+  for (const n of all) byPitch.set(n.pitch, [...(byPitch.get(n.pitch) ?? []), n]);
+  for (const same of byPitch.values()) {
+    for (const a of same) {
+      for (const b of same) {
+        if (b !== a && b.end > a.tick && b.end < a.end && b.tick <= a.tick) {
+          fail(a.bar, `note ${a.pitch} is cut short by the same note in another voice`);
+        }
       }
     }
   }

@@ -1,22 +1,17 @@
-// Shared parts of the two temporary home pages: the song index, the song
+// Shared parts of the two temporary home pages: the catalogue, the song
 // cards, the top buttons and the back-key exit rule.
 import { type ReactNode, type RefObject, useEffect, useState } from "react";
 import { Application } from "../../app/application";
 import { MainApp } from "../../app/main_app";
-import { loadSongIndex } from "../../app/song_index";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
+import { comingSoonIds } from "../../entity/coming_soon";
 import { Music } from "../../entity/music";
-import { debugPrint, errorText } from "../../platform/debug_log";
+import { createMusicSheet } from "../../entity/sheet";
+import { create$000, createLevelMusic, levelCatalogueIds } from "../../entity/sheet_new";
 import { type RouteContext, useWillPop } from "../../platform/navigator";
 import { GlobalClicked } from "../../ui/global_clicked";
-import { blueAccentGradient, cssColor, cssGradient } from "../../ui/layout";
+import { blueAccentGradient, cssGradient } from "../../ui/layout";
 import { ScaledButton } from "../../ui/scaled_button";
-
-export type SongIndexState =
-  { status: "loading" } | { status: "ready"; songs: Music[] } | { status: "failed" };
-
-// One list for the run, so a song's record stays attached to the one object.
-let indexLoad: Promise<Music[]> | null = null;
 
 // The e2e build ships a short test song outside the catalogue; `?testSong=1` lists it.
 function withTestSong(songs: Music[]): Music[] {
@@ -24,41 +19,27 @@ function withTestSong(songs: Music[]): Music[] {
   return [new Music(9000, "Melodrop", 1, "Test Tune"), ...songs];
 }
 
-function songIndex(): Promise<Music[]> {
-  indexLoad ??= loadSongIndex().then(withTestSong, (e: unknown) => {
-    indexLoad = null;
-    throw e;
-  });
-  return indexLoad;
+/** Whether a listed song has no song file yet: it is shown, but cannot be started. */
+export function isComingSoon(music: Music): boolean {
+  return comingSoonIds.has(music.id);
 }
 
-export function useSongIndex(): { state: SongIndexState; retry: () => void } {
-  const [state, setState] = useState<SongIndexState>({ status: "loading" });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    void attempt;
-    let live = true;
-    setState({ status: "loading" });
-    songIndex().then(
-      (songs) => {
-        if (live) setState({ status: "ready", songs });
-      },
-      (e: unknown) => {
-        debugPrint(`Song index: ${errorText(e)}`);
-        if (live) setState({ status: "failed" });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  return { state, retry: () => setAttempt((a) => a + 1) };
+/**
+ * The whole catalogue for a temporary home: the level songs (song 0 first)
+ * or the song list. Built once per page, so a song keeps its one record.
+ */
+export function useCatalogue(kind: "level" | "list"): Music[] {
+  const [songs] = useState(() =>
+    withTestSong(kind === "level" ? levelCatalogueIds.map(createLevelMusic) : createMusicSheet()),
+  );
+  return songs;
 }
 
 /** The tutorial plays song 0 as level 1. */
-export function tutorialSong(songs: readonly Music[]): Music | null {
-  const music = songs.find((m) => m.id === 0) ?? null;
-  if (music) music.levelId = 1;
+export function tutorialSong(): Music | null {
+  const music = create$000();
+  if (isComingSoon(music)) return null;
+  music.levelId = 1;
   return music;
 }
 
@@ -70,7 +51,7 @@ export function useExitOnBack(frameRef: RefObject<NoticeFrame | null>): void {
 }
 
 export function playSong(ctx: RouteContext, music: Music): void {
-  if (!GlobalClicked.allowClicked) return;
+  if (isComingSoon(music) || !GlobalClicked.allowClicked) return;
   MainApp.gotoGame(ctx, music);
 }
 
@@ -163,45 +144,4 @@ export function AccentPill({ children, height }: { children: ReactNode; height: 
       {children}
     </span>
   );
-}
-
-/** What the song area shows while the index loads, when it fails and when it is empty. */
-export function IndexStatus({ state, retry }: { state: SongIndexState; retry: () => void }) {
-  const box = (children: ReactNode) => (
-    <div
-      data-testid="song-index-status"
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 12,
-        color: "#fff",
-        textAlign: "center",
-        padding: 24,
-      }}
-    >
-      {children}
-    </div>
-  );
-  if (state.status === "loading") {
-    return box(<span style={{ color: cssColor(0xffc8d2e8), fontSize: 15 }}>Loading songs…</span>);
-  }
-  if (state.status === "failed") {
-    return box(
-      <>
-        <span role="alert" style={{ fontSize: 16, fontWeight: 500 }}>
-          The song list could not be loaded.
-        </span>
-        <span style={{ color: cssColor(0xffc8d2e8), fontSize: 14 }}>
-          Check your connection, then try again.
-        </span>
-        <ScaledButton onTap={retry} testId="song-index-retry">
-          <AccentPill height={Application.autoScale(40)}>Try again</AccentPill>
-        </ScaledButton>
-      </>,
-    );
-  }
-  return box(<span style={{ fontSize: 16 }}>No songs are installed.</span>);
 }

@@ -1,7 +1,7 @@
 // TEMPORARY home page of user type V3 (and none). It stands in for the level
 // map until that screen is built, and will be deleted then: the songs in a
 // row, the tutorial as the way in, and the settings.
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { Application } from "../../app/application";
 import type { NoticeFrame } from "../../app/will_exit_app";
 import type { Music } from "../../entity/music";
@@ -13,25 +13,28 @@ import { ScaledButton } from "../../ui/scaled_button";
 import {
   AccentPill,
   CoverDisc,
-  IndexStatus,
+  isComingSoon,
   openSettings,
   openTutorial,
   playSong,
   SettingsButton,
   tutorialSong,
+  useCatalogue,
   useExitOnBack,
-  useSongIndex,
 } from "./home_parts";
 import { TempTopBar } from "./temp_top_bar";
 
-function SongTile({ music, onTap }: { music: Music; onTap: () => void }) {
+/** `soon` is the "coming soon" text when the song cannot be played yet. */
+function SongTile({ music, soon, onTap }: { music: Music; soon: string | null; onTap: () => void }) {
   const theme = Application.get().currentTheme;
   const w = Application.autoScale(148);
   return (
     <div style={{ scrollSnapAlign: "start", flex: "none" }}>
-      <ScaledButton onTap={onTap} pressedScale={0.95} testId={`song-${music.id}`}>
+      <ScaledButton onTap={onTap} pressedScale={soon ? 1 : 0.95} testId={`song-${music.id}`}>
         <div
+          data-coming-soon={soon ? "" : undefined}
           style={{
+            opacity: soon ? 0.55 : 1,
             width: w,
             boxSizing: "border-box",
             padding: "16px 12px 14px",
@@ -73,7 +76,7 @@ function SongTile({ music, onTap }: { music: Music; onTap: () => void }) {
               textOverflow: "ellipsis",
             }}
           >
-            {music.author ?? ""}
+            {soon ?? music.author ?? ""}
           </span>
         </div>
       </ScaledButton>
@@ -86,10 +89,9 @@ export function TempLevelHomePage() {
   const s = useS();
   const frameRef = useRef<NoticeFrame | null>(null);
   useExitOnBack(frameRef);
-  const { state, retry } = useSongIndex();
+  const songs = useCatalogue("level");
+  const [tutorial] = useState(tutorialSong);
   const theme = Application.get().currentTheme;
-  const songs = state.status === "ready" ? state.songs : [];
-  const tutorial = tutorialSong(songs);
   return (
     <PageFrame
       frameRef={frameRef}
@@ -140,30 +142,31 @@ export function TempLevelHomePage() {
           <div style={{ display: "flex", justifyContent: "flex-end", padding: "12px 16px 0" }}>
             <SettingsButton onTap={() => openSettings(ctx)} />
           </div>
-          {state.status === "ready" && songs.length > 0 ? (
-            <div
-              data-testid="song-list"
-              style={{
-                flex: 1,
-                display: "flex",
-                alignItems: "center",
-                gap: 14,
-                overflowX: "auto",
-                overflowY: "hidden",
-                overscrollBehavior: "contain",
-                scrollSnapType: "x proximity",
-                scrollPaddingLeft: 8,
-                padding: "0 24px 12px 8px",
-                scrollbarWidth: "none",
-              }}
-            >
-              {songs.map((m) => (
-                <SongTile key={m.id} music={m} onTap={() => playSong(ctx, m)} />
-              ))}
-            </div>
-          ) : (
-            <IndexStatus state={state} retry={retry} />
-          )}
+          <div
+            data-testid="song-list"
+            style={{
+              flex: 1,
+              display: "flex",
+              alignItems: "center",
+              gap: 14,
+              overflowX: "auto",
+              overflowY: "hidden",
+              overscrollBehavior: "contain",
+              scrollSnapType: "x proximity",
+              scrollPaddingLeft: 8,
+              padding: "0 24px 12px 8px",
+              scrollbarWidth: "none",
+            }}
+          >
+            {songs.map((m) => (
+              <SongTile
+                key={m.id}
+                music={m}
+                soon={isComingSoon(m) ? s.ComingSoon : null}
+                onTap={() => playSong(ctx, m)}
+              />
+            ))}
+          </div>
         </div>
       </div>
       <TempTopBar songs={songs} />

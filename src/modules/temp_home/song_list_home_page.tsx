@@ -1,7 +1,7 @@
 // TEMPORARY home page of user types V2 and Beta. It stands in for the song
 // list until that screen is built, and will be deleted then: an app bar with
 // the tutorial and the settings over a grid of the shipped songs.
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { Application } from "../../app/application";
 import type { NoticeFrame } from "../../app/will_exit_app";
 import type { Music } from "../../entity/music";
@@ -13,22 +13,35 @@ import { ScaledButton } from "../../ui/scaled_button";
 import {
   AccentPill,
   CoverDisc,
-  IndexStatus,
+  isComingSoon,
   openSettings,
   openTutorial,
   playSong,
   SettingsButton,
   tutorialSong,
+  useCatalogue,
   useExitOnBack,
-  useSongIndex,
 } from "./home_parts";
 
-function SongCard({ music, playLabel, onTap }: { music: Music; playLabel: string; onTap: () => void }) {
+/** `soon` is the "coming soon" text when the song cannot be played yet. */
+function SongCard({
+  music,
+  playLabel,
+  soon,
+  onTap,
+}: {
+  music: Music;
+  playLabel: string;
+  soon: string | null;
+  onTap: () => void;
+}) {
   const theme = Application.get().currentTheme;
   return (
-    <ScaledButton onTap={onTap} pressedScale={0.97} stretch testId={`song-${music.id}`}>
+    <ScaledButton onTap={onTap} pressedScale={soon ? 1 : 0.97} stretch testId={`song-${music.id}`}>
       <div
+        data-coming-soon={soon ? "" : undefined}
         style={{
+          opacity: soon ? 0.55 : 1,
           width: "100%",
           boxSizing: "border-box",
           display: "flex",
@@ -66,7 +79,13 @@ function SongCard({ music, playLabel, onTap }: { music: Music; playLabel: string
             {music.author ?? ""}
           </span>
         </div>
-        <AccentPill height={Application.autoScale(30)}>{playLabel}</AccentPill>
+        {soon ? (
+          <span style={{ color: cssColor(theme.lightFontColor), fontSize: Application.autoScale(13) }}>
+            {soon}
+          </span>
+        ) : (
+          <AccentPill height={Application.autoScale(30)}>{playLabel}</AccentPill>
+        )}
       </div>
     </ScaledButton>
   );
@@ -77,10 +96,9 @@ export function TempSongListHomePage() {
   const s = useS();
   const frameRef = useRef<NoticeFrame | null>(null);
   useExitOnBack(frameRef);
-  const { state, retry } = useSongIndex();
+  const songs = useCatalogue("list");
+  const [tutorial] = useState(tutorialSong);
   const theme = Application.get().currentTheme;
-  const songs = state.status === "ready" ? state.songs : [];
-  const tutorial = tutorialSong(songs);
   const barHeight = Application.autoScale(56);
   return (
     <PageFrame frameRef={frameRef} testId="home-song-list" background={cssColor(theme.appMainColor)}>
@@ -109,28 +127,30 @@ export function TempSongListHomePage() {
           </ScaledButton>
           <SettingsButton onTap={() => openSettings(ctx)} />
         </header>
-        {state.status === "ready" && songs.length > 0 ? (
-          <div
-            data-testid="song-list"
-            style={{
-              flex: 1,
-              overflowY: "auto",
-              overscrollBehavior: "contain",
-              padding:
-                "16px calc(16px + env(safe-area-inset-right, 0px)) calc(16px + env(safe-area-inset-bottom, 0px)) calc(16px + env(safe-area-inset-left, 0px))",
-              display: "grid",
-              gridTemplateColumns: `repeat(auto-fill, minmax(${Application.autoScale(240)}px, 1fr))`,
-              gap: 12,
-              alignContent: "start",
-            }}
-          >
-            {songs.map((m) => (
-              <SongCard key={m.id} music={m} playLabel={s.Play} onTap={() => playSong(ctx, m)} />
-            ))}
-          </div>
-        ) : (
-          <IndexStatus state={state} retry={retry} />
-        )}
+        <div
+          data-testid="song-list"
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            overscrollBehavior: "contain",
+            padding:
+              "16px calc(16px + env(safe-area-inset-right, 0px)) calc(16px + env(safe-area-inset-bottom, 0px)) calc(16px + env(safe-area-inset-left, 0px))",
+            display: "grid",
+            gridTemplateColumns: `repeat(auto-fill, minmax(${Application.autoScale(240)}px, 1fr))`,
+            gap: 12,
+            alignContent: "start",
+          }}
+        >
+          {songs.map((m) => (
+            <SongCard
+              key={m.id}
+              music={m}
+              playLabel={s.Play}
+              soon={isComingSoon(m) ? s.ComingSoon : null}
+              onTap={() => playSong(ctx, m)}
+            />
+          ))}
+        </div>
       </div>
     </PageFrame>
   );

@@ -1,0 +1,342 @@
+// The pure half of the score import: from a score's MIDI (as LilyPond writes
+// it) to a playable song. Every step here works on plain note lists, so it is
+// tested without LilyPond.
+import midiFile from "midi-file";
+import { rules, ticksPerBeat } from "./compile.mjs";
+
+export const grid = ticksPerBeat / 24; // 32nds and 16th triplets stay exact
+const wholeTicks = ticksPerBeat * 4;
+
+export class ImportRefusal extends Error {}
+
+/**
+ * Reads MIDI bytes into score ticks (480 per quarter): the tempo, metre and
+ * key maps and one entry per track with its staff name and notes. Drum notes
+ * are left out and counted.
+ */
+export function readMidi(bytes) {
+  const midi = midiFile.parseMidi(bytes);
+  const scale = ticksPerBeat / midi.header.ticksPerBeat;
+  const tempos = [];
+  const meters = [];
+  const keys = [];
+  const tracks = [];
+  let drums = 0;
+  for (const events of midi.tracks) {
+    let tick = 0;
+    let name = "";
+    const open = new Map();
+    const notes = [];
+    for (const e of events) {
+      tick += e.deltaTime;
+      const t = Math.round(tick * scale);
+      if (e.type === "trackName" && !name) name = e.text.trim();
+      else if (e.type === "setTempo") tempos.push({ tick: t, tempo: e.microsecondsPerBeat });
+      else if (e.type === "timeSignature") meters.push({ tick: t, num: e.numerator, den: e.denominator });
+      else if (e.type === "keySignature") keys.push({ tick: t, key: e.key, minor: e.scale === 1 });
+      else if (e.type === "noteOn" || e.type === "noteOff") {
+        if (e.channel === 9) {
+          if (e.type === "noteOn" && e.velocity > 0) drums++;
+          continue;
+        }
+        const k = `${e.channel}:${e.noteNumber}`;
+        if (e.type === "noteOn" && e.velocity > 0) {
+          if (!open.has(k)) open.set(k, []);
+          open.get(k).push(t);
+        } else {
+          const start = open.get(k)?.shift();
+          if (start !== undefined && t > start) notes.push({ pitch: e.noteNumber, tick: start, end: t });
+        }
+      }
+    }
+    if (notes.length) {
+      notes.sort((a, b) => a.tick - b.tick || b.pitch - a.pitch);
+      tracks.push({ name, staff: name.split(":")[0] || `track ${tracks.length + 1}`, notes });
+    }
+  }
+  const byTick = (a, b) => a.tick - b.tick;
+  return { tempos: tempos.sort(byTick), meters: meters.sort(byTick), keys: keys.sort(byTick), tracks, drums };
+}
+
+const snap = (t) => Math.round(t / grid) * grid;
+
+/** Puts onsets and ends on the grid; a note the grid swallows keeps one step. */
+export function quantise(notes) {
+  return notes.map((n) => {
+    const tick = snap(n.tick);
+    return { ...n, tick, end: Math.max(tick + grid, snap(n.end)) };
+  });
+}
+
+/**
+ * The top line of a staff: at each onset its highest note, unless the line's
+ * previous note is still sounding above it (an inner voice moving under a
+ * held melody note). Each melody note is cut at the next melody onset.
+ * Returns the melody and the staff's other notes.
+ */
+export function pickMelody(notes) {
+  const sorted = [...notes].sort((a, b) => a.tick - b.tick || b.pitch - a.pitch);
+  const melody = [];
+  const rest = [];
+  let i = 0;
+  while (i < sorted.length) {
+    const tick = sorted[i].tick;
+    let j = i;
+    while (j < sorted.length && sorted[j].tick === tick) j++;
+    const top = sorted[i];
+    const last = melody[melody.length - 1];
+    if (last && last.end > tick && last.pitch > top.pitch) {
+      rest.push(...sorted.slice(i, j));
+    } else {
+      if (last && last.end > tick) last.end = tick;
+      melody.push({ ...top });
+      rest.push(...sorted.slice(i + 1, j));
+    }
+    i = j;
+  }
+  return { melody, rest };
+}
+
+/** The staff the tune is on: the first staff with notes (the voice of a song, the upper staff of a piano or hymn). */
+export function splitStaves(tracks) {
+  const staves = [];
+  for (const t of tracks) {
+    let s = staves.find((x) => x.staff === t.staff);
+    if (!s) {
+      s = { staff: t.staff, notes: [] };
+      staves.push(s);
+    }
+    s.notes.push(...t.notes);
+  }
+  return staves;
+}
+
+/** Bar lines in ticks up to `end`: a pickup of `pickup` ticks, then bars by the metre map. */
+export function barLines(meters, pickup, end) {
+  const lines = [0];
+  const meterAt = (t) => {
+    let m = { num: 4, den: 4 };
+    for (const x of meters) if (x.tick <= t) m = x;
+    return m;
+  };
+  let t = Math.max(pickup, 0);
+  if (pickup > 0) lines.push(t);
+  while (t < end) {
+    const m = meterAt(t);
+    t += (wholeTicks * m.num) / m.den;
+    lines.push(t);
+  }
+  return lines;
+}
+
+/** Tick-weighted tempo (us per quarter) over [from, to). */
+export function tempoOver(tempos, from, to) {
+  if (!tempos.length) return 1_000_000;
+  const parts = [];
+  for (let i = 0; i < tempos.length; i++) {
+    const a = Math.max(from, tempos[i].tick);
+    const b = Math.min(to, tempos[i + 1]?.tick ?? Infinity);
+    if (b > a) parts.push({ w: b - a, tempo: tempos[i].tempo });
+    if (i === 0 && tempos[0].tick > from)
+      parts.push({ w: Math.min(to, tempos[0].tick) - from, tempo: tempos[0].tempo });
+  }
+  parts.sort((x, y) => x.tempo - y.tempo);
+  const total = parts.reduce((s, p) => s + p.w, 0);
+  let acc = 0;
+  for (const p of parts) {
+    acc += p.w;
+    if (acc >= total / 2) return p.tempo;
+  }
+  return tempos[0].tempo;
+}
+
+/**
+ * Strength of each bar line as the end of a phrase: the melody stops there
+ * (its last note before the line is held, or a rest follows), more so after
+ * a round number of bars and at the end of the piece. 0 means no phrase end.
+ */
+export function phraseEnds(melody, lines, startIndex = 0) {
+  const onsets = melody.map((n) => n.tick);
+  const iois = onsets.slice(1).map((t, i) => t - onsets[i]);
+  const median = [...iois].sort((a, b) => a - b)[Math.floor(iois.length / 2)] ?? ticksPerBeat;
+  const last = melody[melody.length - 1];
+  const pieceEnd = last ? last.end : 0;
+  const ends = new Map();
+  let k = 0;
+  for (let li = startIndex + 1; li < lines.length; li++) {
+    const b = lines[li];
+    while (k < melody.length && melody[k].tick < b) k++;
+    const before = melody[k - 1];
+    if (!before || before.tick < lines[startIndex]) continue;
+    const next = melody[k];
+    const held = (next ? next.tick : Math.max(before.end, b)) - before.tick;
+    const heldToLine = Math.min(before.end, b) - before.tick;
+    const bars = li - startIndex;
+    let s = 0;
+    if (!next || b >= pieceEnd) s = 5;
+    else if (held >= Math.max(ticksPerBeat, 2 * median) && heldToLine >= Math.min(held, ticksPerBeat) / 2) {
+      s = 1 + (bars % 8 === 0 ? 2 : bars % 4 === 0 ? 1 : 0) + (held >= 4 * median ? 1 : 0);
+    }
+    if (s) ends.set(li, s);
+    if (!next) break;
+  }
+  return ends;
+}
+
+/** Shortest gap between melody onsets in [from, to), in ticks. */
+export function shortestGap(melody, from, to) {
+  let min = Infinity;
+  let prev = null;
+  for (const n of melody) {
+    if (n.tick < from || n.tick >= to) continue;
+    if (prev !== null) min = Math.min(min, n.tick - prev);
+    prev = n.tick;
+  }
+  return min;
+}
+
+/**
+ * Chooses the passage: it starts at the top of the piece or just after a
+ * phrase end, ends at a phrase end, lasts 45-120 s at a tempo where melody
+ * onsets are at least 250 ms apart, and is played at most `maxSlowdown`
+ * slower than the score asks. Longer rounded passages near a minute and a
+ * half and tempos near the score's win. Returns null when none qualifies.
+ */
+export function chooseExcerpt({
+  melody,
+  lines,
+  tempos,
+  tempoGiven = true,
+  typicalMs = 450,
+  maxSlowdown = 1.6,
+}) {
+  const limits = rules.catalogue;
+  const starts = [0];
+  const all = phraseEnds(melody, lines, 0);
+  for (const li of all.keys()) if (li < lines.length - 2) starts.push(li);
+  let best = null;
+  for (const si of starts) {
+    const ends = si === 0 ? all : phraseEnds(melody, lines, si);
+    const from = lines[si];
+    const firstOnset = melody.find((n) => n.tick >= from);
+    if (!firstOnset) continue;
+    for (const [ei, strength] of ends) {
+      const to = lines[ei];
+      const count = melody.filter((n) => n.tick >= from && n.tick < to).length;
+      if (count < limits.minMelodyOnsets) continue;
+      const gap = shortestGap(melody, from, to);
+      const scoreTempo = tempoOver(tempos, from, to);
+      let tempo = scoreTempo;
+      if (!tempoGiven) {
+        // no tempo in the score: play its usual note value near typicalMs
+        const iois = melody
+          .filter((n) => n.tick >= from && n.tick < to)
+          .map((n, i, a) => (a[i + 1] ? a[i + 1].tick - n.tick : null))
+          .filter((x) => x)
+          .sort((a, b) => a - b);
+        const typical = iois[Math.floor(iois.length / 2)] ?? ticksPerBeat;
+        tempo = Math.round((typicalMs * 1000 * ticksPerBeat) / typical);
+        tempo = Math.min(Math.max(tempo, 60_000_000 / 150), 60_000_000 / 50);
+      }
+      const gapMs = (gap * tempo) / ticksPerBeat / 1000;
+      if (gapMs < rules.minMelodyGapMs) tempo = Math.ceil((rules.minMelodyGapMs * 1000 * ticksPerBeat) / gap);
+      const slowdown = tempo / scoreTempo;
+      if (tempoGiven && slowdown > maxSlowdown) continue;
+      if (tempo > 60_000_000 / 30) continue;
+      const ms = ((to - from) * tempo) / ticksPerBeat / 1000;
+      if (ms < limits.minMs || ms > limits.maxMs - 500) continue;
+      const score =
+        strength * 2 -
+        Math.abs(ms - 85_000) / 15_000 -
+        (tempoGiven ? (slowdown - 1) * 4 : 0) -
+        (si === 0 ? 0 : 8) +
+        (strength >= 5 ? 1 : 0);
+      if (!best || score > best.score)
+        best = { startLine: si, endLine: ei, from, to, tempo, slowdown, ms, score, strength };
+    }
+  }
+  return best;
+}
+
+/**
+ * Cuts [from, to) out of the melody and accompaniment, rebases it to tick 0
+ * at `from`, keeps notes under the length limit, drops accompaniment before
+ * the first melody onset and settles same-pitch overlaps between voices (the
+ * player ends a note at the next note off of its pitch).
+ */
+export function cut({ melody, accompaniment, from, to, tempo }) {
+  const maxTicks = Math.floor(((rules.maxNoteMs - 300) * 1000 * ticksPerBeat) / tempo / grid) * grid;
+  const clip = (n) => ({
+    pitch: n.pitch,
+    tick: n.tick - from,
+    end: Math.min(n.end, to, n.tick + maxTicks) - from,
+  });
+  const mel = melody.filter((n) => n.tick >= from && n.tick < to).map(clip);
+  const first = mel[0].tick;
+  const acc = accompaniment.map((track) =>
+    track
+      .filter((n) => n.tick >= from + first && n.tick < to)
+      .map(clip)
+      .filter((n) => n.end > n.tick),
+  );
+  const voices = [mel, ...acc];
+  // Same pitch in two voices: the later onset wins the pitch, the earlier
+  // note ends there; at the same onset the melody (or the longer note) stays.
+  const byPitch = new Map();
+  voices.forEach((v, vi) => {
+    for (const n of v) {
+      if (!byPitch.has(n.pitch)) byPitch.set(n.pitch, []);
+      byPitch.get(n.pitch).push({ n, vi });
+    }
+  });
+  const dropped = new Set();
+  for (const list of byPitch.values()) {
+    list.sort((a, b) => a.n.tick - b.n.tick || a.vi - b.vi || b.n.end - a.n.end);
+    for (let i = 1; i < list.length; i++) {
+      const cur = list[i].n;
+      for (let j = i - 1; j >= 0; j--) {
+        const prev = list[j].n;
+        if (dropped.has(prev)) continue;
+        if (prev.tick === cur.tick) {
+          dropped.add(cur);
+          break;
+        }
+        if (prev.end > cur.tick) prev.end = cur.tick;
+        break;
+      }
+    }
+  }
+  return voices.map((v) => v.filter((n) => !dropped.has(n) && n.end > n.tick));
+}
+
+/** Shifts by octaves so every note lies on the piano (21-108); returns the shift in semitones. */
+export function fitPiano(voices) {
+  const all = voices.flat();
+  const lo = Math.min(...all.map((n) => n.pitch));
+  const hi = Math.max(...all.map((n) => n.pitch));
+  if (hi - lo > 87) throw new ImportRefusal("the score spans more than the piano");
+  let shift = 0;
+  while (lo + shift < 21) shift += 12;
+  while (hi + shift > 108) shift -= 12;
+  if (lo + shift < 21) throw new ImportRefusal("the score does not fit the piano's range");
+  if (shift) for (const n of all) n.pitch += shift;
+  return shift;
+}
+
+/** Merges accompaniment tracks beyond `max` into the last one kept. */
+export function limitTracks(tracks, max = 4) {
+  const kept = tracks.filter((t) => t.length);
+  if (kept.length <= max) return kept;
+  const head = kept.slice(0, max - 1);
+  const tail = kept.slice(max - 1).flat();
+  const seen = new Set();
+  const merged = tail
+    .sort((a, b) => a.tick - b.tick || b.pitch - a.pitch)
+    .filter((n) => {
+      const k = `${n.tick}:${n.pitch}`;
+      if (seen.has(k)) return false;
+      seen.add(k);
+      return true;
+    });
+  return [...head, merged];
+}
