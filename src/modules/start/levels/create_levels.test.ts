@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { randomFrom, seededRandom } from "../../../engine/layer/random_source";
+import { DecorateType } from "../../../entity/scene_entity";
+import { _rndDecorateType, createLevels } from "./create_levels";
+import { LevelsLoop } from "./levels_loop";
+
+const loops = (scenes: ReturnType<typeof createLevels>) => scenes.filter((s) => s instanceof LevelsLoop);
+
+describe("_rndDecorateType", () => {
+  it.each([
+    [0, DecorateType.Single],
+    [0.34, DecorateType.Both],
+    [0.99, DecorateType.None],
+  ])("a draw of %s gives %s", (draw, type) => {
+    expect(_rndDecorateType(randomFrom(() => draw))).toBe(type);
+  });
+});
+
+describe("createLevels", () => {
+  it("appends one loop scene per map scene 6 to 38, the first with levels 44 to 53, the last ending at 373", () => {
+    const scenes = loops(createLevels(seededRandom(1)));
+    expect(scenes).toHaveLength(33);
+    expect(scenes[0].entity.levels.map((l) => l.level)).toEqual([44, 45, 46, 47, 48, 49, 50, 51, 52, 53]);
+    expect(scenes[32].entity.levels.map((l) => l.level)).toEqual([
+      364, 365, 366, 367, 368, 369, 370, 371, 372, 373,
+    ]);
+    expect(new Set(scenes.map((s) => s.entity)).size).toBe(33);
+  });
+
+  it("draws the decorations in map order from the one source it is given", () => {
+    const draws = [0, 0.5, 0.9];
+    let i = 0;
+    const scenes = loops(createLevels(randomFrom(() => draws[i++ % 3])));
+    expect(scenes.slice(0, 4).map((s) => s.decorateType)).toEqual([
+      DecorateType.Single,
+      DecorateType.Both,
+      DecorateType.None,
+      DecorateType.Single,
+    ]);
+  });
+
+  it("every call builds new scenes and new song objects; two sources may decorate differently", () => {
+    const a = loops(createLevels(seededRandom(1)));
+    const b = loops(createLevels(seededRandom(2)));
+    expect(a[0]).not.toBe(b[0]);
+    expect(a[0].entity.levels[0].music).not.toBe(b[0].entity.levels[0].music);
+    expect(a.map((s) => s.decorateType)).not.toEqual(b.map((s) => s.decorateType));
+    // the same seed repeats its decorations, for tests and screenshots
+    expect(loops(createLevels(seededRandom(1))).map((s) => s.decorateType)).toEqual(
+      a.map((s) => s.decorateType),
+    );
+  });
+});

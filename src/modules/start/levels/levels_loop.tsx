@@ -1,0 +1,234 @@
+// The repeating scene of the level map: its decoration parts rise into place
+// once per visit, the small figure then hops on a 2500 ms loop, and five notes
+// fly along fixed curves on a 4000 ms loop.
+import type { ReactNode } from "react";
+import { CurveBezier3 } from "../../../anim/curve_bezier3";
+import {
+  Alignment,
+  createMatrix4,
+  type Matrix4Options,
+  SequenceAnimation,
+  SequenceTransformation,
+  Transformation,
+} from "../../../anim/transformation";
+import type { Size } from "../../../app/application";
+import { _$buildLevelLoop } from "../../../entity/level_records";
+import { DecorateType, type LevelsMusic, type PartInfo } from "../../../entity/scene_entity";
+import type { Matrix4 } from "../../../math/matrix4";
+import { AnimationStatus } from "../../../platform/animation_controller";
+import { AnimatedImage } from "./animated_image";
+import { LoopAnimationRef } from "./animation_refs";
+import { type Evaluation, Levels, type LevelsHost } from "./levels";
+import { LevelsControllerImpl } from "./levels_controller";
+import type { ScrollMetrics2 } from "./scroll_metrics2";
+
+export interface NotePreset {
+  readonly image: string;
+  readonly curve: CurveBezier3;
+  readonly width: number;
+  readonly height: number;
+  readonly phase: number;
+}
+
+const pt = (x: number, y: number) => ({ x, y });
+
+/** The keyframes and note curves of one loop scene; keyframe matrices are only read. */
+export class _R$ {
+  private static _identity: Matrix4 | null = null;
+
+  static get identity(): Matrix4 {
+    _R$._identity ??= createMatrix4();
+    return _R$._identity;
+  }
+
+  private static _key(time: number, m: Matrix4Options | null): SequenceTransformation {
+    return new SequenceTransformation(
+      time,
+      new Transformation(m ? createMatrix4(m) : _R$.identity, Alignment.center),
+    );
+  }
+
+  readonly part01Rise = new SequenceAnimation([_R$._key(0.25, { positionY: 470 }), _R$._key(0.55, null)]);
+  readonly part02Rise = new SequenceAnimation([
+    _R$._key(0.3, { positionY: 702 }),
+    _R$._key(0.5, { scaleY: 0.9 }),
+  ]);
+  readonly part02Hop = new SequenceAnimation([
+    _R$._key(0, { scaleY: 0.9 }),
+    _R$._key(0.1, { scaleY: 1.06, positionX: -32, positionY: -96 }),
+    _R$._key(0.2, { scaleY: 0.9, positionX: -64 }),
+    _R$._key(0.5, { scaleY: 0.9, positionX: -64 }),
+    _R$._key(0.6, { scaleY: 1.06, positionX: -32, positionY: -96 }),
+    _R$._key(0.7, { scaleY: 0.9 }),
+  ]);
+  readonly part03Rise = new SequenceAnimation([_R$._key(0, { positionY: 702 }), _R$._key(0.3, null)]);
+
+  /** In drawing order, each later note above the earlier. */
+  readonly notes: readonly NotePreset[] = [
+    {
+      image: "note_05.webp",
+      curve: new CurveBezier3(pt(-90, 835), pt(350, -100), pt(1650, 1040), pt(2012, 340)),
+      width: 48,
+      height: 46,
+      phase: 0.6,
+    },
+    {
+      image: "note_04.webp",
+      curve: new CurveBezier3(pt(-89, 581), pt(285, 150), pt(1240, 485), pt(2015, 340)),
+      width: 60,
+      height: 52,
+      phase: 0.45,
+    },
+    {
+      image: "note_03.webp",
+      curve: new CurveBezier3(pt(-89, 581), pt(350, 265), pt(1815, 620), pt(2016, 340)),
+      width: 37,
+      height: 55,
+      phase: 0.3,
+    },
+    {
+      image: "note_02.webp",
+      curve: new CurveBezier3(pt(-89, 581), pt(-96, 482), pt(1685, 1000), pt(2014, 340)),
+      width: 63,
+      height: 53,
+      phase: 0.15,
+    },
+    {
+      image: "note_01.webp",
+      curve: new CurveBezier3(pt(-89, 581), pt(665, 75), pt(1838, 258), pt(2016, 83)),
+      width: 33,
+      height: 70,
+      phase: 0,
+    },
+  ];
+}
+
+export const loopDuration = 2500;
+export const noteLoopDuration = 4000;
+
+export class LevelsLoop extends Levels<LevelsControllerImpl> {
+  readonly presets = new _R$();
+  private _loopValue: Evaluation | null = null;
+  private _onceValue: Evaluation | null = null;
+  noteLoop: LoopAnimationRef | null = null;
+  part02Animation: SequenceAnimation;
+  part02Driver: Evaluation | null = null;
+
+  constructor(
+    list: readonly LevelsMusic[],
+    readonly decorateType: DecorateType,
+  ) {
+    super(_$buildLevelLoop(list), new LevelsControllerImpl(loopDuration, 1000));
+    this.part02Animation = this.presets.part02Rise;
+  }
+
+  override initState(state: LevelsHost): void {
+    super.initState(state);
+    const loop = this.controller.loop!;
+    const once = this.controller.once!;
+    this._loopValue = loop.controller;
+    this._onceValue = once.controller;
+    once.controller.addStatusListener(this._animCtrl);
+    // the hop waits for the first scroll report that shows the scene
+    loop.stopAnimation();
+    this.part02Animation = this.presets.part02Rise;
+    this.part02Driver = this._onceValue;
+    this.noteLoop = new LoopAnimationRef(noteLoopDuration);
+  }
+
+  override dispose(): void {
+    this.controller.once?.controller.removeStatusListener(this._animCtrl);
+    this.noteLoop?.dispose();
+    this.noteLoop = null;
+    this._loopValue = null;
+    this._onceValue = null;
+    this.part02Driver = null;
+    super.dispose();
+  }
+
+  override onScroll(metrics: ScrollMetrics2): void {
+    this.controller.loop?.onScroll(metrics);
+    this.controller.once?.onScroll(metrics, 0.25, 0.45);
+    // the notes stop with the scene, so a scene out of view holds no frame callback
+    this.noteLoop?.onScroll(metrics);
+  }
+
+  private readonly _animCtrl = (status: AnimationStatus): void => {
+    if (status !== AnimationStatus.completed) return;
+    const loop = this.controller.loop;
+    if (!loop) return;
+    this.part02Animation = this.presets.part02Hop;
+    this.part02Driver = this._loopValue;
+    loop.controller.reset();
+    loop.startAnimation();
+  };
+
+  override buildPart(size: Size): ReactNode[] {
+    const s = this.currentScale(size);
+    const loopValue = this._loopValue;
+    const onceValue = this._onceValue;
+    const noteLoop = this.noteLoop;
+    if (!loopValue || !onceValue || !noteLoop) return [];
+    const views: ReactNode[] = [];
+    for (const part of this.entity.parts) {
+      if (part.name === "01") {
+        if (this.decorateType === DecorateType.Both) {
+          views.push(this.sequenceAnimationImageTemplate(onceValue, part, s, this.presets.part01Rise));
+        }
+      } else if (part.name === "02") {
+        if (this.decorateType !== DecorateType.None) views.push(this._part02(part, s, loopValue));
+      } else if (part.name === "03") {
+        views.push(this.sequenceAnimationImageTemplate(onceValue, part, s, this.presets.part03Rise));
+      }
+    }
+    for (const note of this.presets.notes) {
+      views.push(
+        this._musicNote(note.curve, note, note.phase, s, `${this.parentDir}/${note.image}`, noteLoop),
+      );
+    }
+    return views;
+  }
+
+  /** Part 02 follows the rise or the hop, re-posed on every change of the loop value. */
+  private _part02(part: PartInfo, s: number, loopValue: Evaluation): ReactNode {
+    const onFrame = (el: HTMLElement) => {
+      const once = this.controller.once?.controller;
+      // the rise replays after the scene came back into view
+      if (once && this.part02Driver !== once && once.status === AnimationStatus.forward) {
+        this.part02Driver = once;
+        this.part02Animation = this.presets.part02Rise;
+      }
+      this.part02Animation.fastK(this.cache, this.part02Driver?.value ?? 0, s);
+      this.cache.buildTransform(el);
+    };
+    return this.positionedTemplate(
+      part,
+      s,
+      <AnimatedImage path={this.partPath(part)} listenable={loopValue} onFrame={onFrame} />,
+    );
+  }
+
+  private _musicNote(
+    curve: CurveBezier3,
+    size: { width: number; height: number },
+    phase: number,
+    s: number,
+    imagePath: string,
+    noteLoop: LoopAnimationRef,
+  ): ReactNode {
+    const loop = noteLoop.controller;
+    const onFrame = (el: HTMLElement) => {
+      const p = curve.k((loop.value + phase) % 1.0);
+      el.style.transform = `translate3d(${p.x * s}px, ${p.y * s}px, 0)`;
+    };
+    return (
+      <AnimatedImage
+        key={imagePath}
+        path={imagePath}
+        listenable={loop}
+        onFrame={onFrame}
+        style={{ width: size.width * s, height: size.height * s }}
+      />
+    );
+  }
+}
