@@ -29,17 +29,21 @@ export function SceneImage({ path, style }: { path: string; style?: CSSPropertie
 /**
  * The image inside a box of its own, posed by `onFrame` once when mounted and
  * again whenever `listenable` changes. The image element is made once and kept.
+ * `layer` keeps a part that never rests on a layer of its own; the large parts
+ * that rise once and then stand still do without one.
  */
 export function AnimatedImage({
   path,
   listenable,
   onFrame,
   style,
+  layer = false,
 }: {
   path: string;
   listenable: Listenable;
   onFrame: (el: HTMLElement) => void;
   style?: CSSProperties;
+  layer?: boolean;
 }): ReactNode {
   const ref = useRef<HTMLImageElement>(null);
   const frame = useRef(onFrame);
@@ -59,7 +63,7 @@ export function AnimatedImage({
       alt=""
       draggable={false}
       decoding="async"
-      style={{ ...imageStyle, willChange: "transform", ...style }}
+      style={{ ...imageStyle, ...(layer ? { willChange: "transform" } : null), ...style }}
     />
   );
 }

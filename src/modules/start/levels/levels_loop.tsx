@@ -204,7 +204,7 @@ export class LevelsLoop extends Levels<LevelsControllerImpl> {
     return this.positionedTemplate(
       part,
       s,
-      <AnimatedImage path={this.partPath(part)} listenable={loopValue} onFrame={onFrame} />,
+      <AnimatedImage path={this.partPath(part)} listenable={loopValue} onFrame={onFrame} layer />,
     );
   }
 
@@ -227,6 +227,7 @@ export class LevelsLoop extends Levels<LevelsControllerImpl> {
         path={imagePath}
         listenable={loop}
         onFrame={onFrame}
+        layer
         style={{ width: size.width * s, height: size.height * s }}
       />
     );
