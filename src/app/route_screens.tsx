@@ -7,7 +7,9 @@ import { GamePianoPage } from "../modules/game/game_piano_page";
 import { HelpPage } from "../modules/help/help_page";
 import { SettingsPage } from "../modules/settings/settings_page";
 import { SettlePage } from "../modules/settle/settle_page";
-import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
+import { levelsPage } from "../modules/start/levels/levels";
+import { LevelsPage, type LevelsPageProvide } from "../modules/start/levels_page";
+import { StartPage } from "../modules/start/start_page";
 import { TempSongListHomePage } from "../modules/temp_home/song_list_home_page";
 import { MainApp, type RouteScreens } from "./main_app";
 import { PlaceholderPage } from "./placeholder_page";
@@ -16,8 +18,12 @@ entranceNavigation.gotoGame = (context, music, options) => {
   MainApp.gotoGame(context, music, options);
 };
 
+levelsPage.builder = (scene, provide, size) => (
+  <LevelsPage scene={scene} provide={provide as LevelsPageProvide} size={size} />
+);
+
 export const routeScreens: RouteScreens = {
-  levelMapHome: () => <TempLevelHomePage />,
+  levelMapHome: () => <StartPage />,
   songListHome: () => <TempSongListHomePage />,
   entrance: (music) => <EntrancePage music={music} />,
   help: (music) => <HelpPage music={music} />,
