@@ -1,7 +1,7 @@
-// Harness: a strip of level-map loop scenes on the browser's own horizontal
+// Harness: the strip of level-map scenes on the browser's own horizontal
 // scrolling, before the level map itself exists. Scenes within about one
 // screen of the view are mounted; every scroll tells the mounted scenes where
-// they stand. `?seed=N` repeats the decorations; `?count=N` loop scenes.
+// they stand. `?seed=N` repeats the decorations; `?count=N` scenes.
 // The level numbers are drawn plainly here; the map draws its own buttons.
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
@@ -11,7 +11,7 @@ import { seededRandom } from "../src/engine/layer/random_source";
 import { Rect } from "../src/math/rect";
 import { createLevels } from "../src/modules/start/levels/create_levels";
 import type { Levels } from "../src/modules/start/levels/levels";
-import { LevelsControllerImpl } from "../src/modules/start/levels/levels_controller";
+import { LevelsControllerImpl, LevelsControllerImpl2 } from "../src/modules/start/levels/levels_controller";
 import { LevelsLoop } from "../src/modules/start/levels/levels_loop";
 import { LevelsScene } from "../src/modules/start/levels/levels_scene";
 import { ScrollMetrics2 } from "../src/modules/start/levels/scroll_metrics2";
@@ -20,7 +20,7 @@ import { registerProbe } from "../src/platform/probe";
 
 const params = new URLSearchParams(location.search);
 const seed = Number(params.get("seed") ?? 7);
-const count = Math.max(1, Math.min(33, Number(params.get("count") ?? 33)));
+const count = Math.max(1, Number(params.get("count") ?? 38));
 
 // Script time of each frame: every frame callback of the scenes and every
 // scroll report, summed between two display frames.
@@ -59,9 +59,7 @@ function sampleFrames(t: number) {
 }
 requestAnimationFrame(sampleFrames);
 
-const scenes: Levels[] = createLevels(seededRandom(seed))
-  .filter((s) => s instanceof LevelsLoop)
-  .slice(0, count);
+const scenes: Levels[] = createLevels(seededRandom(seed)).slice(0, count);
 
 function sceneLefts(s: number): number[] {
   const lefts: number[] = [];
@@ -194,14 +192,18 @@ registerProbe("levels", () => {
     lefts,
     scenes: scenes.map((scene, i) => {
       const c = scene.controller instanceof LevelsControllerImpl ? scene.controller : null;
+      const c2 = scene.controller instanceof LevelsControllerImpl2 ? scene.controller : null;
       const loop = scene instanceof LevelsLoop ? scene : null;
       return {
         index: i,
+        key: scene.entity.key,
         alive: scene.alive,
         inView: lefts[i + 1] > o && lefts[i] < o + el.clientWidth,
         decorateType: loop?.decorateType ?? null,
-        loopRunning: c?.loop?.controller.isAnimating ?? false,
-        onceValue: c?.once?.controller.value ?? 0,
+        loopRunning: (c ?? c2)?.loop?.controller.isAnimating ?? false,
+        onceValue:
+          c?.once?.controller.value ??
+          Math.min(c2?.once1?.controller.value ?? 0, c2?.once2?.controller.value ?? 0),
         notesRunning: loop?.noteLoop?.controller.isAnimating ?? false,
         hopping: loop ? loop.part02Animation === loop.presets.part02Hop : false,
       };
@@ -209,14 +211,17 @@ registerProbe("levels", () => {
   };
 });
 
-// The bench: scroll across `n` scenes at a steady speed, one step per frame,
-// and hand back the frame records taken on the way.
+// The bench: from the first loop scene, scroll across `n` loop scenes at a
+// steady speed, one step per frame, and hand back the frame records taken.
 (window as unknown as { levelsHarness: object }).levelsHarness = {
   async scrollAcross(n: number, ms: number): Promise<FrameRecord[]> {
     const el = strip();
     const lefts = sceneLefts(el.clientHeight / 1080);
+    const first = scenes.findIndex((s) => s instanceof LevelsLoop);
+    el.scrollLeft = lefts[first];
+    await new Promise((r) => setTimeout(r, 500));
     const from = el.scrollLeft;
-    const to = Math.min(lefts[Math.min(n, scenes.length)], el.scrollWidth - el.clientWidth);
+    const to = Math.min(lefts[Math.min(first + n, scenes.length)], el.scrollWidth - el.clientWidth);
     frames.length = 0;
     recording = true;
     const start = performance.now();

@@ -21,6 +21,7 @@ afterAll(async () => {
 
 interface SceneState {
   index: number;
+  key: string;
   alive: boolean;
   inView: boolean;
   decorateType: string | null;
@@ -39,17 +40,34 @@ type ProbeWindow = { melodropProbe: Record<string, () => unknown> };
 const state = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).melodropProbe.levels() as LevelsState);
 
-/** Waits until scene `i` has risen and hops (its once animation at its end). */
+/** Waits until scene `i` has played its once animations (and, a loop scene, hops). */
 async function waitRisen(page: Page, i: number) {
   await page.waitForFunction(
     (n) => {
       const s = (window as unknown as ProbeWindow).melodropProbe.levels() as LevelsState;
-      return s.scenes[n].onceValue === 1 && s.scenes[n].hopping;
+      return s.scenes[n].onceValue === 1 && (s.scenes[n].key !== "006" || s.scenes[n].hopping);
     },
     i,
     { timeout: 20_000 },
   );
 }
+
+async function scrollTo(page: Page, x: number) {
+  await page.mouse.move(420, 200);
+  for (;;) {
+    const o = (await state(page)).offset;
+    if (Math.abs(o - x) < 2) return;
+    await page.mouse.wheel(Math.max(-400, Math.min(400, x - o)), 0);
+    await page.waitForTimeout(30);
+  }
+}
+
+const allLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].every(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
 
 /** Every image of the scenes in view has arrived and decoded. */
 const imagesLoaded = (page: Page) =>
@@ -59,32 +77,34 @@ const imagesLoaded = (page: Page) =>
     ),
   );
 
-it("scrolls through loop scenes that animate only in view", async () => {
+it("scrolls through the scenes, which animate only in view", async () => {
   const { page, errors } = await openPage(browser, "e2e/levels.html?seed=7");
   await page.waitForSelector("body[data-ready=true]");
   await page.waitForSelector("[data-scene] img");
-  await waitRisen(page, 0);
-
   let s = await state(page);
-  // the next scene is mounted, just out of view: nothing of it runs
-  expect(s.scenes[1]).toMatchObject({ alive: true, inView: false, loopRunning: false, notesRunning: false });
-  expect(s.scenes[1].onceValue).toBe(0);
-  expect(s.scenes[0]).toMatchObject({ inView: true, loopRunning: true, notesRunning: true });
+  expect(s.scenes.slice(0, 3).map((x) => x.key)).toEqual(["004", "005", "006"]);
+  await waitRisen(page, 0);
+  await allLoaded(page);
+  await page.screenshot({ path: resolve(shots, "levels_004.png") });
 
-  // scroll on with the wheel to the first scene that shows all three parts
-  const target = s.scenes.findIndex((x, i) => i > 1 && x.decorateType === "Both");
-  expect(target).toBeGreaterThan(1);
-  await page.mouse.move(420, 200);
-  while ((await state(page)).offset < s.lefts[target] - 1) {
-    await page.mouse.wheel(Math.min(400, s.lefts[target] - (await state(page)).offset), 0);
-    await page.waitForTimeout(30);
-  }
+  s = await state(page);
+  // the first loop scene is mounted, just out of view: nothing of it runs
+  expect(s.scenes[2]).toMatchObject({ alive: true, inView: false, loopRunning: false, notesRunning: false });
+  expect(s.scenes[2].onceValue).toBe(0);
+  expect(s.scenes[0]).toMatchObject({ inView: true, loopRunning: true });
+
+  // where the short scene 5 hands the road over to the loop scenes
+  await scrollTo(page, s.lefts[1] - 120);
+  await waitRisen(page, 2);
+  await allLoaded(page);
+  await page.screenshot({ path: resolve(shots, "levels_005.png") });
+
+  // on with the wheel to the first loop scene that shows all three parts
+  const target = s.scenes.findIndex((x, i) => i > 3 && x.decorateType === "Both");
+  expect(target).toBeGreaterThan(3);
+  await scrollTo(page, s.lefts[target]);
   await waitRisen(page, target);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].every(
-      (img) => img.complete && img.naturalWidth > 0,
-    ),
-  );
+  await allLoaded(page);
   expect(await imagesLoaded(page)).toBe(true);
 
   s = await state(page);
@@ -94,10 +114,9 @@ it("scrolls through loop scenes that animate only in view", async () => {
   for (const scene of s.scenes.filter((x) => x.alive && !x.inView)) {
     expect(scene).toMatchObject({ loopRunning: false, notesRunning: false, onceValue: 0 });
   }
-  // the shot: the scene with its first level at the left of the screen
   await page.screenshot({ path: resolve(shots, "levels_loop.png") });
 
-  // back to the start: the first scene is set up again and rises once more
+  // back to the start: the first scene is set up again and plays once more
   await page.evaluate(() => {
     document.querySelector<HTMLElement>('[data-testid="strip"]')!.scrollLeft = 0;
   });

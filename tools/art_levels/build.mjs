@@ -4,13 +4,13 @@ import { dirname, join } from "node:path";
 import sharp from "sharp";
 import { rasterise } from "../art/lib.mjs";
 import { loopImages } from "./loop_scene.mjs";
+import { scene0405Images } from "./scenes_04_05.mjs";
 
 function images() {
-  return loopImages().map(([file, svg, width, height, cut = 0]) => [
-    `assets/levels/006/${file}`,
-    svg,
-    { width, height, cut },
-  ]);
+  return [
+    ...loopImages().map(([file, ...rest]) => [`assets/levels/006/${file}`, ...rest]),
+    ...scene0405Images(),
+  ].map(([path, svg, width, height, cut = 0]) => [path, svg, { width, height, cut }]);
 }
 
 const webp = { quality: 88, alphaQuality: 100, effort: 5 };

@@ -78,3 +78,55 @@ export function ridge(x, base, waves, period) {
   for (const [k, amp, phase] of waves) y += amp * Math.sin((2 * Math.PI * k * x) / period + phase);
   return y;
 }
+
+/**
+ * The hand-made scenes drawn so far. `offset` places a scene's left edge in
+ * the loop scenes' repeating frame, so its valley joins its neighbours';
+ * `leftY` and `rightY` are where its path crosses its edges.
+ */
+export const scene05 = {
+  width: 986,
+  offset: loop.width - 986,
+  texture: { left: 0, top: 682, right: 986, bottom: 851 },
+  slots: [
+    [152, 758],
+    [474, 758],
+    [798, 758],
+  ],
+  leftY: pathEdgeY,
+  rightY: pathEdgeY,
+};
+
+export const scene04 = {
+  width: 1920,
+  offset: scene05.offset - 1920,
+  texture: { left: 0, top: 284, right: 1920, bottom: 873 },
+  slots: [
+    [142, 780],
+    [356, 566],
+    [568, 360],
+    [760, 550],
+    [958, 736],
+    [1172, 550],
+    [1394, 360],
+    [1578, 552],
+    [1774, 748],
+  ],
+  /** Scene 3's path must end here on its right edge. */
+  leftY: 786,
+  rightY: pathEdgeY,
+  parts: {
+    12: { left: 170, top: 541, right: 776, bottom: 1080 },
+    11: { left: 854, top: 743, right: 1815, bottom: 1080 },
+    10: { left: 1289, top: 711, right: 1676, bottom: 1080 },
+    "09": { left: 1385, top: 743, right: 1581, bottom: 989 },
+    "08": { left: 1071, top: 255, right: 1257, bottom: 328 },
+    "07": { left: 622, top: 300, right: 808, bottom: 373 },
+    "06": { left: 1071, top: 187, right: 1151, bottom: 215 },
+    "05": { left: 1533, top: 0, right: 1623, bottom: 328 },
+    "04": { left: 1688, top: 0, right: 1759, bottom: 430 },
+    "03": { left: 1780, top: 0, right: 1887, bottom: 404 },
+    "02": { left: 1668, top: 0, right: 1887, bottom: 297 },
+    "01": { left: 0, top: 0, right: 674, bottom: 582 },
+  },
+};

@@ -62,10 +62,20 @@ const groundWaves = [
  */
 export const backgroundPad = 400;
 
-export function background() {
+/**
+ * The night valley. The hills and the aurora repeat every loop-scene width in
+ * map coordinates: a scene `width` wide whose left edge stands at `offset` in
+ * that repeating frame joins any neighbour drawn the same way. `extra` is
+ * drawn in front of the far range.
+ */
+export function background({ width = W, offset = 0, seed = 6006, extra = "" } = {}) {
   const P = backgroundPad;
-  const wide = { from: -P, to: W + P };
-  const rnd = seeded(6006);
+  const x0 = offset;
+  const x1 = offset + width;
+  const wide = { from: x0 - P, to: x1 + P };
+  const loops = width === W && offset === 0;
+  const wrap = (x, reach, draw) => (loops ? wrapped(x, reach, draw) : draw(x));
+  const rnd = seeded(seed);
   const defs = [
     linearGradient("sky", [
       [0, palette.nightDeep],
@@ -107,8 +117,8 @@ export function background() {
   ].join("");
 
   const stars = [];
-  for (let i = 0; i < 260; i++) {
-    const x = rnd() * W;
+  for (let i = 0; i < Math.round((260 * width) / W); i++) {
+    const x = x0 + rnd() * width;
     const y = rnd() ** 1.4 * 690;
     const r = 0.8 + rnd() * 1.8;
     const o = 0.35 + rnd() * 0.6;
@@ -121,8 +131,8 @@ export function background() {
     );
   }
   const glints = [];
-  for (let i = 0; i < 14; i++) {
-    const x = 60 + rnd() * (W - 120);
+  for (let i = 0; i < Math.round((14 * width) / W); i++) {
+    const x = x0 + 60 + rnd() * (width - 120);
     const y = 40 + rnd() * 520;
     const r = 9 + rnd() * 10;
     glints.push(
@@ -149,12 +159,12 @@ export function background() {
   );
   // little lights in the valley, like windows of far houses
   const lamps = [];
-  for (let i = 0; i < 18; i++) {
-    const x = rnd() * W;
+  for (let i = 0; i < Math.round((18 * width) / W); i++) {
+    const x = x0 + rnd() * width;
     const y = ridge(x, 850, midWaves, W) + 18 + rnd() * 60;
     const r = 10 + rnd() * 8;
     lamps.push(
-      wrapped(
+      wrap(
         x,
         24,
         (cx) =>
@@ -163,8 +173,8 @@ export function background() {
     );
   }
   const body = [
-    `<g transform="translate(${P},0)">`,
-    `<rect x="${-P}" width="${W + 2 * P}" height="${H}" fill="url(#sky)"/>`,
+    `<g transform="translate(${P - x0},0)">`,
+    `<rect x="${x0 - P}" width="${width + 2 * P}" height="${H}" fill="url(#sky)"/>`,
     `<g filter="url(#haze)">`,
     `<path d="${auroraA}" fill="none" stroke="url(#aurora)" stroke-width="120"/>`,
     `<path d="${auroraB}" fill="none" stroke="url(#aurora)" stroke-width="70" opacity="0.7"/>`,
@@ -172,35 +182,47 @@ export function background() {
     stars.join(""),
     glints.join(""),
     // horizon glow behind the far range
-    `<rect x="${-P}" y="640" width="${W + 2 * P}" height="140" fill="${palette.magenta}" opacity="0.16" filter="url(#haze)"/>`,
+    `<rect x="${x0 - P}" y="640" width="${width + 2 * P}" height="140" fill="${palette.magenta}" opacity="0.16" filter="url(#haze)"/>`,
     `<path d="${ridgeArea(720, farWaves, wide)}" fill="url(#far)"/>`,
     `<path d="${ridgeLine(720, farWaves, wide)}" fill="none" stroke="${palette.violetSoft}" stroke-width="3" opacity="0.55"/>`,
     `<path d="${ridgeArea(850, midWaves, wide)}" fill="url(#mid)"/>`,
     `<path d="${ridgeLine(850, midWaves, wide)}" fill="none" stroke="${palette.violetSoft}" stroke-width="2.5" opacity="0.4"/>`,
     lamps.join(""),
+    extra ? `<g transform="translate(${x0},0)">${extra}</g>` : "",
     `<path d="${ridgeArea(975, groundWaves, wide)}" fill="url(#ground)"/>`,
     `<path d="${ridgeLine(975, groundWaves, wide)}" fill="none" stroke="${palette.magenta}" stroke-width="2" opacity="0.3"/>`,
     `</g>`,
   ].join("");
-  return svgDoc(W + 2 * P, H, { defs, body });
+  return svgDoc(width + 2 * P, H, { defs, body });
 }
 
 /** Drawn wider and cut back like the background, so the road's glow meets at the seams. */
 export const texturePad = 120;
 
 /** The road through the ten level centres, in the texture rectangle's own frame. */
-export function levelsTexture() {
-  const t = loop.texture;
+export function levelsTexture({
+  width = W,
+  texture = loop.texture,
+  slots = loop.slots,
+  leftY = pathEdgeY,
+  rightY = pathEdgeY,
+} = {}) {
+  const t = texture;
   const w = t.right - t.left;
   const h = t.bottom - t.top;
   // the road runs on past both edges, level, so its glow does not fade at a seam
-  const pts = [[-320, pathEdgeY], [0, pathEdgeY], ...loop.slots, [W, pathEdgeY], [W + 320, pathEdgeY]].map(
-    ([x, y]) => [x - t.left, y - t.top],
-  );
+  const pts = [[-320, leftY], [0, leftY], ...slots, [width, rightY], [width + 320, rightY]].map(([x, y]) => [
+    x - t.left,
+    y - t.top,
+  ]);
   const road = smoothPath(pts, f);
+  const P = texturePad;
+  // filter regions in user space: a level road has a bounding box of no height,
+  // and a region measured on that box would draw nothing
+  const region = `filterUnits="userSpaceOnUse" x="-400" y="-100" width="${w + 2 * P + 800}" height="${h + 200}"`;
   const defs = [
-    blur("glow", 10),
-    softShadow("lift", { dy: 6, blur: 6, opacity: 0.55, color: palette.nightDeep }),
+    `<filter id="glow" ${region}><feGaussianBlur stdDeviation="10"/></filter>`,
+    `<filter id="lift" ${region}><feDropShadow dx="0" dy="6" stdDeviation="6" flood-color="${palette.nightDeep}" flood-opacity="0.55"/></filter>`,
     radialGradient(
       "padFace",
       [
@@ -224,7 +246,6 @@ export function levelsTexture() {
       [1, palette.cyan, 0],
     ]),
   ].join("");
-  const P = texturePad;
   const pads = pts.slice(2, -2).map(
     ([x, y]) =>
       `<g>
