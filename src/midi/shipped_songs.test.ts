@@ -1,6 +1,6 @@
 // Every built song, read the way the game reads it (asset, unscramble,
 // parse, timeline), must have the layout the chord player relies on.
-import { readFile } from "node:fs/promises";
+import { readdir, readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -9,9 +9,10 @@ import { loadMidiFile } from "../utils/image_utils";
 import { MidiEventParser, type SingleMidiEventInfo } from "./midi_event_parser";
 
 const root = resolve(import.meta.dirname, "../..");
-const levelSongs = [
-  0, 440, 3, 441, 114, 442, 2, 170, 9, 413, 132, 159, 276, 59, 324, 6, 173, 264, 104, 35, 144, 1,
-];
+// One shipped song per song source under songs/.
+const sourceIds = (await readdir(resolve(root, "songs")))
+  .filter((f) => /^\d+\.(abc|json)$/.test(f))
+  .map((f) => Number.parseInt(f, 10));
 
 interface IndexRow {
   id: number;
@@ -91,8 +92,8 @@ function expectPlayableLayout({ midi, events, melodyOnsets }: Layout, minGapMs: 
 }
 
 describe("shipped songs", () => {
-  it("are the songs the first levels play, each listed once with a title and an author", () => {
-    expect(index.map((r) => r.id).sort((a, b) => a - b)).toEqual([...levelSongs].sort((a, b) => a - b));
+  it("are the song sources, each listed once with a title", () => {
+    expect(index.map((r) => r.id).sort((a, b) => a - b)).toEqual([...sourceIds].sort((a, b) => a - b));
     for (const row of index) {
       expect(row.title, `song ${row.id}`).not.toBe("");
       expect(row.author, `song ${row.id}`).not.toBe("");

@@ -30,6 +30,36 @@ const composerOfFolder = {
   OlsonJJ: "J. J. Olson",
 };
 
+// Pieces that set a tune of someone else's, or a traditional one, under the
+// arranger's name: the tune's author (null for a traditional tune).
+const tuneAuthorOf = {
+  "ftp/HoretzkyF/horetzky3/horetzky3.ly": "Ludwig van Beethoven",
+  "ftp/HoretzkyF/horetzky1/horetzky1.ly": "Gioachino Rossini",
+  "ftp/HoretzkyF/horetzky49/horetzky49.ly": "Gioachino Rossini",
+  "ftp/HoretzkyF/horetzky12/horetzky12.ly": "Alexei Lvov",
+  "ftp/HoretzkyF/horetzky16/horetzky16.ly": "Luigi Cherubini",
+  "ftp/HoretzkyF/horetzky20/horetzky20.ly": "Michele Carafa",
+  "ftp/HoretzkyF/horetzky24/horetzky24.ly": "Joseph Gelinek",
+  "ftp/HoretzkyF/horetzky28/horetzky28.ly": "Ignaz Pleyel",
+  "ftp/HoretzkyF/horetzky35/horetzky35.ly": "Nicolas Dalayrac",
+  "ftp/HoretzkyF/horetzky37/horetzky37.ly": "Charles Koenig",
+  "ftp/HoretzkyF/horetzky44/horetzky44.ly": "Louis-Victor Simon",
+  "ftp/HoretzkyF/horetzky45/horetzky45.ly": "Thomas Arne",
+  "ftp/HoretzkyF/horetzky48/horetzky48.ly": "Friedrich Heinrich Himmel",
+  "ftp/HoretzkyF/horetzky50/horetzky50.ly": "Antoine-Laurent Baudron",
+  "ftp/HoretzkyF/horetzky54/horetzky54.ly": "Wenzel Robert von Gallenberg",
+  "ftp/HoretzkyF/horetzky55/horetzky55.ly": "Jean-Jacques Rousseau",
+  "ftp/HoretzkyF/horetzky56/horetzky56.ly": "Claude Joseph Rouget de Lisle",
+  "ftp/HoretzkyF/horetzky58/horetzky58.ly": "Felix Horetzky",
+  "ftp/HoretzkyF/horetzky60/horetzky60.ly": "Felice Blangini",
+  "ftp/HoretzkyF/horetzky10/horetzky10.ly": "Felix Horetzky",
+  "ftp/HoretzkyF/horetzky39/horetzky39.ly": "Felix Horetzky",
+  "ftp/NeithardtA/O141/02-BlueBells/02-BlueBells.ly": null,
+  "ftp/NeithardtA/O141/03-TheLastRoseOfSummer/03-TheLastRoseOfSummer.ly": null,
+  "ftp/Anonymous/WinchesterNew/WinchesterNew.ly": null,
+  "ftp/Traditional/fleebird/fleebird.ly": null,
+};
+
 export function readManifest(corpus) {
   const lines = readFileSync(join(corpus, "manifest.tsv"), "utf8").trim().split("\n");
   const rows = lines.slice(1).map((l) => {
@@ -70,10 +100,15 @@ export function isTraditional(composer) {
   return !composer || /^(trad|anon|traditional|folk)|folk ?song|druidic|^unknown/i.test(composer.trim());
 }
 
+// "JOHN PHILIP SOUSA" and "Johann Sebastian BACH" as names are written.
+function nameCase(s) {
+  return s.replace(/\p{Lu}{2,}/gu, (w) => w[0] + w.slice(1).toLowerCase());
+}
+
 /** The composer's name without dates, sources or arranger. */
 export function cleanComposer(raw) {
   if (!raw) return null;
-  let c = raw.split(/;| arr\.| arranged/i)[0];
+  let c = nameCase(raw.replace(/^by\s+/i, "")).split(/;| arr\.| arranged/i)[0];
   c = c.replace(/\([^)]*\)/g, "").replace(/,?\s*(op(us)?\.?|bwv|k\.?v?)\s*[\d].*$/i, "");
   c = c
     .replace(/,\s*\d{3,4}.*$/, "")
@@ -85,13 +120,34 @@ export function cleanComposer(raw) {
 
 /** The title as a card shows it: no catalogue numbering, no trailing stop. */
 export function cleanTitle(raw) {
-  return raw
+  let t = raw.replace(/\\/g, "").replace(/\s*\(hymntune\)/i, "");
+  if ((t.match(/"/g) ?? []).length % 2) t = t.replace(/"/g, "");
+  t = t.replace(/""/g, '"').replace(/^"(.*)"$/, "$1");
+  // a title in capitals reads as one in title case
+  if (/\p{Lu}{4,}/u.test(t) && t === t.toUpperCase())
+    t = t.toLowerCase().replace(/(^|[\s(“"'-])\p{Ll}/gu, (m) => m.toUpperCase());
+  return t
     .replace(/^N[º°o]\.?\s*\d+\.?\s*/i, "")
     .replace(/^\d+\.\s*/, "")
     .replace(/[“”]/g, '"')
-    .replace(/\s*\.\s*$/, "")
+    .replace(/\s*[.,]\s*$/, "")
     .replace(/\s+/g, " ")
     .trim();
+}
+
+const styles = {
+  classical: "Classical",
+  romantique: "Romantic",
+  romanticism: "Romantic",
+  "popular / dance": "Dance",
+};
+
+function normalStyle(s) {
+  const k = s.trim().toLowerCase();
+  if (styles[k]) return styles[k];
+  if (/strophic/.test(k)) return "Song";
+  if (/gospel/.test(k)) return "Hymn";
+  return s.trim();
 }
 
 const coverOfStyle = [
@@ -119,16 +175,25 @@ export function describe(row, header) {
   const traditional =
     isTraditional(raw) &&
     (raw !== "" || /^ftp\/(Anonymous|Traditional)\//.test(row.file) || !row.folderComposer);
-  const author = traditional ? null : (cleanComposer(raw) ?? row.folderComposer);
-  const style = row.style || header.style || "Classical";
+  let author =
+    traditional || /^(arr\.|adapted)/i.test(raw) ? null : (cleanComposer(raw) ?? row.folderComposer);
+  // the national airs of the guitar collection are traditional tunes
+  if (row.file.startsWith("ftp/HoretzkyF/")) author = null;
+  if (row.file in tuneAuthorOf) author = tuneAuthorOf[row.file];
+  let style = normalStyle(row.style || header.style || "Classical");
   const instrument = row.instrument || header.mutopiainstrument || header.instrument || "Piano";
+  const cover = coverOf(style, instrument);
+  // a traditional tune set for an instrument is still a folk tune
+  if (author === null && /^(Classical|Romantic)$/.test(style)) style = "Folk";
   return {
     title,
     author,
     opus: row.opus || header.opus || header.mutopiaopus || "",
     style,
     instrument,
-    cover: coverOf(style, instrument),
+    cover,
     footer: row.footer || header.footer || "",
+    // what tells apart pieces of one title
+    names: [header.mutopiatitle, header.subtitle, header.subsubtitle, header.piece].filter(Boolean),
   };
 }

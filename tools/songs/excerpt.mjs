@@ -7,6 +7,9 @@ import { rules, ticksPerBeat } from "./compile.mjs";
 export const grid = ticksPerBeat / 24; // 32nds and 16th triplets stay exact
 const wholeTicks = ticksPerBeat * 4;
 
+// Shorter than any written note but a 64th: a grace note.
+const graceTicks = ticksPerBeat / 12;
+
 export class ImportRefusal extends Error {}
 
 /**
@@ -22,6 +25,7 @@ export function readMidi(bytes) {
   const keys = [];
   const tracks = [];
   let drums = 0;
+  let graces = 0;
   for (const events of midi.tracks) {
     let tick = 0;
     let name = "";
@@ -45,7 +49,10 @@ export function readMidi(bytes) {
           open.get(k).push(t);
         } else {
           const start = open.get(k)?.shift();
-          if (start !== undefined && t > start) notes.push({ pitch: e.noteNumber, tick: start, end: t });
+          // LilyPond plays a grace note as a sliver stolen from the note before;
+          // it is an ornament of no written length, left out.
+          if (start !== undefined && t - start < graceTicks) graces++;
+          else if (start !== undefined && t > start) notes.push({ pitch: e.noteNumber, tick: start, end: t });
         }
       }
     }
@@ -55,7 +62,14 @@ export function readMidi(bytes) {
     }
   }
   const byTick = (a, b) => a.tick - b.tick;
-  return { tempos: tempos.sort(byTick), meters: meters.sort(byTick), keys: keys.sort(byTick), tracks, drums };
+  return {
+    tempos: tempos.sort(byTick),
+    meters: meters.sort(byTick),
+    keys: keys.sort(byTick),
+    tracks,
+    drums,
+    graces,
+  };
 }
 
 const snap = (t) => Math.round(t / grid) * grid;
@@ -176,6 +190,9 @@ export function phraseEnds(melody, lines, startIndex = 0) {
     if (!next || b >= pieceEnd) s = 5;
     else if (held >= Math.max(ticksPerBeat, 2 * median) && heldToLine >= Math.min(held, ticksPerBeat) / 2) {
       s = 1 + (bars % 8 === 0 ? 2 : bars % 4 === 0 ? 1 : 0) + (held >= 4 * median ? 1 : 0);
+    } else if (bars % 8 === 0 && held >= median) {
+      // music in running notes breathes at its eight-bar groups
+      s = 0.5;
     }
     if (s) ends.set(li, s);
     if (!next) break;
@@ -199,7 +216,8 @@ export function shortestGap(melody, from, to) {
  * Chooses the passage: it starts at the top of the piece or just after a
  * phrase end, ends at a phrase end, lasts 45-120 s at a tempo where melody
  * onsets are at least 250 ms apart, and is played at most `maxSlowdown`
- * slower than the score asks. Longer rounded passages near a minute and a
+ * slower than the score asks (`whole`: only the whole piece; `dense`: the
+ * passage with the most notes a second, for a hard song). Longer rounded passages near a minute and a
  * half and tempos near the score's win. Returns null when none qualifies.
  */
 export function chooseExcerpt({
@@ -208,12 +226,16 @@ export function chooseExcerpt({
   tempos,
   tempoGiven = true,
   typicalMs = 450,
-  maxSlowdown = 1.6,
+  maxSlowdown = 2,
+  whole = false,
+  dense = false,
 }) {
   const limits = rules.catalogue;
   const starts = [0];
   const all = phraseEnds(melody, lines, 0);
-  for (const li of all.keys()) if (li < lines.length - 2) starts.push(li);
+  if (!whole) for (const li of all.keys()) if (li < lines.length - 2) starts.push(li);
+  // a dense passage may also start on any four-bar line
+  if (dense) for (let li = 4; li < lines.length - 2; li += 4) if (!all.has(li)) starts.push(li);
   let best = null;
   for (const si of starts) {
     const ends = si === 0 ? all : phraseEnds(melody, lines, si);
@@ -221,6 +243,7 @@ export function chooseExcerpt({
     const firstOnset = melody.find((n) => n.tick >= from);
     if (!firstOnset) continue;
     for (const [ei, strength] of ends) {
+      if (whole && ei !== lines.length - 1) continue;
       const to = lines[ei];
       const count = melody.filter((n) => n.tick >= from && n.tick < to).length;
       if (count < limits.minMelodyOnsets) continue;
@@ -244,13 +267,14 @@ export function chooseExcerpt({
       if (tempoGiven && slowdown > maxSlowdown) continue;
       if (tempo > 60_000_000 / 30) continue;
       const ms = ((to - from) * tempo) / ticksPerBeat / 1000;
-      if (ms < limits.minMs || ms > limits.maxMs - 500) continue;
-      const score =
-        strength * 2 -
-        Math.abs(ms - 85_000) / 15_000 -
-        (tempoGiven ? (slowdown - 1) * 4 : 0) -
-        (si === 0 ? 0 : 8) +
-        (strength >= 5 ? 1 : 0);
+      if (ms < limits.minMs + 1500 || ms > limits.maxMs - 500) continue;
+      const score = dense
+        ? (count / ms) * 4000 + strength / 5
+        : strength * 2 -
+          Math.abs(ms - 85_000) / 15_000 -
+          (tempoGiven ? (slowdown - 1) * 4 : 0) -
+          (si === 0 ? 0 : 8) +
+          (strength >= 5 ? 1 : 0);
       if (!best || score > best.score)
         best = { startLine: si, endLine: ei, from, to, tempo, slowdown, ms, score, strength };
     }

@@ -4,8 +4,9 @@
 // becomes the melody, the rest the accompaniment, and a passage that ends a
 // phrase is cut out at a playable tempo.
 //
-//   npm run songs:import -- <corpus file or words of its title/composer> [--id N] [--transpose N]
+//   npm run songs:import -- <corpus file or words of its title/composer> [--id N] [--transpose N] [--dense]
 //
+// --dense takes the passage with the most notes a second (a hard song).
 // Without --id it prints what it would make; with --id it writes songs/NNN.json
 // and the song's row of songs/sources.tsv.
 import { readFileSync, writeFileSync } from "node:fs";
@@ -40,6 +41,15 @@ export function pickupOf(text) {
   let add = t;
   for (let i = 0; i < m[2].length; i++) t += add /= 2;
   return (t * Number(m[3] ?? 1)) / Number(m[4] ?? 1);
+}
+
+const majors = ["C♭", "G♭", "D♭", "A♭", "E♭", "B♭", "F", "C", "G", "D", "A", "E", "B", "F♯", "C♯"];
+const minors = ["A♭", "E♭", "B♭", "F", "C", "G", "D", "A", "E", "B", "F♯", "C♯", "G♯", "D♯", "A♯"];
+
+/** "G major", "F♯ minor" from a MIDI key signature. */
+export function keyName({ key, minor }) {
+  const i = Math.max(-7, Math.min(7, key)) + 7;
+  return minor ? `${minors[i]} minor` : `${majors[i]} major`;
 }
 
 const tempoGivenIn = (text) => /\\tempo[^\n%]*=\s*\d|tempoWholesPerMinute/.test(text);
@@ -78,7 +88,7 @@ function repeatTempos(tempos, span, verses) {
 }
 
 /** Makes the song from one MIDI file of the score; throws ImportRefusal saying why it cannot. */
-export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false } = {}) {
+export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false, dense = false } = {}) {
   const midi = readMidi(bytes);
   if (!midi.tracks.length) throw new ImportRefusal("the MIDI has no notes");
   const staves = splitStaves(midi.tracks).map((s) => ({ ...s, notes: quantise(s.notes) }));
@@ -92,15 +102,21 @@ export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false
   const tempoGiven = tempoGivenIn(text);
   const typicalMs = strophic ? 600 : 450;
   let tune = { melody, accompaniment: limitTracks(accompaniment), lines, verses: 1 };
-  let passage = chooseExcerpt({ melody, lines, tempos: midi.tempos, tempoGiven, typicalMs });
+  let passage = chooseExcerpt({ melody, lines, tempos: midi.tempos, tempoGiven, typicalMs, dense });
   // A hymn or song shorter than the limit is sung verse after verse.
   for (let verses = 2; !passage && strophic && verses <= 4; verses++) {
     tune = repeatVerses(melody, tune.accompaniment, lines, verses);
     const tempos = tune.lines.length
       ? repeatTempos(midi.tempos, lines[lines.length - 1], verses)
       : midi.tempos;
-    passage = chooseExcerpt({ melody: tune.melody, lines: tune.lines, tempos, tempoGiven, typicalMs });
-    if (passage && passage.endLine !== tune.lines.length - 1) passage = null;
+    passage = chooseExcerpt({
+      melody: tune.melody,
+      lines: tune.lines,
+      tempos,
+      tempoGiven,
+      typicalMs,
+      whole: true,
+    });
   }
   if (!passage) throw new ImportRefusal(whyNoPassage(melody, lines, midi.tempos));
   const voices = cut({ melody: tune.melody, accompaniment: tune.accompaniment, ...passage });
@@ -112,12 +128,13 @@ export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false
   const m = meterAt(midi.meters, passage.from);
   const barTicks = (ticksPerBeat * 4 * m.num) / m.den;
   const startsOnPickup = pickup > 0 && passage.startLine === 0;
-  let mode = null;
-  for (const k of midi.keys) if (k.tick <= passage.from || mode === null) mode = k.minor ? "minor" : "major";
+  let key = null;
+  for (const k of midi.keys) if (k.tick <= passage.from || key === null) key = k;
   return {
     tempo: passage.tempo,
     meter: [m.num, m.den],
-    mode,
+    mode: key && (key.minor ? "minor" : "major"),
+    key: key && keyName(key),
     slowdown: passage.slowdown,
     phrase: passage.strength,
     bars:
@@ -161,18 +178,28 @@ export function toJson(meta, made, file) {
  * Imports one corpus file: { meta, made, json, stats } or throws
  * ImportRefusal / Error saying why the score cannot be played.
  */
-export async function importScore(row, { corpus = defaultCorpus, cache, transpose = 0 } = {}) {
+export async function importScore(row, { corpus = defaultCorpus, cache, transpose = 0, dense = false } = {}) {
   const { header, all } = readHeader(corpus, row.file);
   const meta = describe(row, header);
   const midis = await compileScore(row.file, { corpus, cache });
   let refusal;
   for (const m of midis.slice(0, 3)) {
     try {
-      const strophic = meta.cover === 7 || /folk|hymn|song|carol/i.test(meta.style);
-      const made = songFromMidi(readFileSync(m), { text: all, transpose, strophic });
+      const strophic =
+        meta.cover === 7 ||
+        meta.author === null ||
+        /folk|hymn|song|carol/i.test(meta.style) ||
+        /\bair\b|melody|hymn|song|lied|carol/i.test(meta.title);
+      const made = songFromMidi(readFileSync(m), { text: all, transpose, strophic, dense });
       const json = toJson(meta, made, row.file);
       const song = parseImported(json, row.file);
-      const stats = checkSong(song, row.file, rules.catalogue);
+      // a margin for the game's rounding of ticks to milliseconds
+      const limits = {
+        ...rules.catalogue,
+        minMs: rules.catalogue.minMs + 250,
+        maxMs: rules.catalogue.maxMs - 250,
+      };
+      const stats = checkSong(song, row.file, limits);
       return { meta, made, json, song, stats };
     } catch (e) {
       if (!(e instanceof ImportRefusal || e instanceof SongError)) throw e;
@@ -201,6 +228,7 @@ async function main(argv) {
   };
   const id = opt("--id");
   const transpose = Number(opt("--transpose") ?? 0);
+  const dense = args.includes("--dense") && Boolean(args.splice(args.indexOf("--dense"), 1));
   const corpus = opt("--corpus") ?? defaultCorpus;
   const query = args.join(" ");
   if (!query) {
@@ -215,7 +243,7 @@ async function main(argv) {
   }
   const [row] = rows;
   try {
-    const { meta, made, json, stats } = await importScore(row, { corpus, transpose });
+    const { meta, made, json, stats } = await importScore(row, { corpus, transpose, dense });
     console.log(
       `${row.file}: "${meta.title}" by ${meta.author ?? "(traditional)"}, bars ${made.bars} of ${made.wholeBars}, ` +
         `${(stats.lengthMs / 1000).toFixed(1)} s, ${stats.melodyOnsets} melody notes, ` +

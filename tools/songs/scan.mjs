@@ -22,23 +22,30 @@ let next = 0;
 async function worker() {
   while (next < rows.length) {
     const row = rows[next++];
-    try {
-      const { meta, made, json, song } = await importScore(row);
-      results.push({
-        file: row.file,
-        opus: meta.opus,
-        meta,
-        bars: made.bars,
-        wholeBars: made.wholeBars,
-        slowdown: made.slowdown,
-        phrase: made.phrase,
-        mode: made.mode,
-        ...measure(song),
-        grams: [...tuneGrams(song.voices[0])],
-        json,
-      });
-    } catch (e) {
-      results.push({ file: row.file, refused: e.message.split("\n")[0] });
+    for (const dense of [false, true]) {
+      try {
+        const { meta, made, json, song } = await importScore(row, { dense });
+        const m = measure(song);
+        // a dense passage is worth keeping only as a hard song
+        if (dense && m.notesPerSecond < 3.2) continue;
+        results.push({
+          dense,
+          file: row.file,
+          opus: meta.opus,
+          meta,
+          bars: made.bars,
+          wholeBars: made.wholeBars,
+          slowdown: made.slowdown,
+          phrase: made.phrase,
+          mode: made.mode,
+          key: made.key,
+          ...measure(song),
+          grams: [...tuneGrams(song.voices[0])],
+          json,
+        });
+      } catch (e) {
+        if (!dense) results.push({ file: row.file, refused: e.message.split("\n")[0] });
+      }
     }
     if (results.length % 100 === 0) console.log(`${results.length}/${rows.length}`);
   }

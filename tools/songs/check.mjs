@@ -1,0 +1,46 @@
+#!/usr/bin/env node
+// Says whether the song library has the shape the catalogue needs.
+//   npm run songs:check
+import { resolve } from "node:path";
+import { readLibrary } from "./library.mjs";
+import { shapeProblems } from "./shape.mjs";
+import { loadSong, songFiles } from "./song_file.mjs";
+import { readSources } from "./sources.mjs";
+
+const root = resolve(import.meta.dirname, "../..");
+
+/** Shape problems plus imported songs whose provenance row is missing or differs. */
+export function libraryProblems() {
+  const library = readLibrary();
+  const files = songFiles(root, "songs");
+  const melodies = new Map(files.map((s) => [s.id, loadSong(s.file, s.name).voices[0]]));
+  const problems = shapeProblems(library, melodies);
+  const sources = readSources(root);
+  for (const s of library) {
+    const row = sources.get(s.id);
+    if (!s.source) {
+      if (row) problems.push(`song ${s.id} is an arrangement but has a source row`);
+      continue;
+    }
+    if (!row) {
+      problems.push(`song ${s.id} has no row in songs/sources.tsv`);
+      continue;
+    }
+    for (const k of ["file", "footer", "bars"]) {
+      if (String(row[k]) !== String(s.source[k]))
+        problems.push(`song ${s.id}: sources.tsv ${k} "${row[k]}" differs`);
+    }
+    if (Number(row.transpose) !== s.source.transpose)
+      problems.push(`song ${s.id}: sources.tsv transposition differs`);
+    if (row.title !== s.title) problems.push(`song ${s.id}: sources.tsv title differs`);
+  }
+  for (const id of sources.keys())
+    if (!library.some((s) => s.id === id)) problems.push(`sources.tsv names song ${id}, which is not there`);
+  return problems;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const problems = libraryProblems();
+  console.log(problems.length ? problems.join("\n") : "the song library has the catalogue's shape");
+  process.exitCode = problems.length ? 1 : 0;
+}

@@ -1,0 +1,278 @@
+#!/usr/bin/env node
+// Chooses the imported songs of the library from a scan (scan.mjs) and
+// writes them: one piece per id, no tune twice, the cover styles and
+// authorless counts the catalogue needs, enough slow and enough dense songs.
+//   node tools/songs/pick.mjs songs-scan.json [--dry]
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { cleanTitle } from "./corpus.mjs";
+import { readLibrary } from "./library.mjs";
+import { sameTuneAt, tuneGrams, tuneOverlap } from "./melody_match.mjs";
+import { allIds, fixedRows, hardMinNps, listOnlyIds, shapeProblems, sharedIds, wanted } from "./shape.mjs";
+import { loadSong, songFiles } from "./song_file.mjs";
+import { writeSources } from "./sources.mjs";
+
+const root = resolve(import.meta.dirname, "../..");
+const [scanFile, ...flags] = process.argv.slice(2);
+const dry = flags.includes("--dry");
+const scan = JSON.parse(readFileSync(scanFile, "utf8"));
+
+// ABC arrangements stay where they are; imported songs are chosen afresh.
+const abc = songFiles(root, "songs").filter((s) => s.file.endsWith(".abc"));
+const abcIds = new Set(abc.map((s) => s.id));
+const abcSongs = abc.map((s) => ({ id: s.id, song: loadSong(s.file, s.name) }));
+const abcGrams = abcSongs.map(({ song }) => tuneGrams(song.voices[0]));
+const norm = (t) =>
+  t
+    .toLowerCase()
+    .normalize("NFD")
+    .replace(/[^a-z0-9]+/g, " ")
+    .trim();
+const abcTitles = new Set(abcSongs.map(({ song }) => norm(song.title)));
+
+const generic =
+  /^(sonat(a|ina|e)|waltz|valse|walzer|minuet|menuet(to)?|prelude|pr[aä]eludium|preludio|fugue?|invention|sinfonia|study|etude|étude|march|marche|marsch|air|aria|gavotte|bourr[ée]e|sarabande|gigue|allemande|courante|corrente|polonaise|mazurka|nocturne|impromptu|bagatelle|rondo|andante|allegro|adagio|largo|chorale?|variations?|dance|untitled|fantasia|fantasie|toccata|scherzo|romance|romanze|lied|song|hymn|sicilian[ao]?|siciliano|ländler|landler|ecossaise|écossaise|allegretto|moderato|presto|vivace|canon|passepied|musette|rigaudon|capriccio|divertimento|partita|suite|trio|tarantella|polka|galop|barcarolle|berceuse|elegy|élégie|serenade|arabesque|intermezzo|mazurek|krakowiak|larghetto|cantabile|menuett)s?( (no\.? ?)?[\divxl]+)?$/i;
+
+// Engravings of a work another song already plays, under another title.
+const sameWork = new Set(["ftp/TarregaF/claro-de-luna/claro-de-luna.ly"]);
+const namesKey = /\b(in [A-G]|[a-g](is|es)?-(moll|dur)|major|minor|dur|moll)\b/i;
+
+function quality(c) {
+  let q = c.phrase >= 5 ? 2 : c.phrase >= 1 ? 1 : 0;
+  q -= Math.max(0, c.slowdown - 1.05) * 2;
+  q -= Math.abs(c.durationSec - 80) / 40;
+  if (/x[34]$/.test(c.bars)) q -= 0.5;
+  if (c.melodyNotes < 60) q -= 0.5;
+  return q;
+}
+
+const cjk = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+let candidates = scan
+  .filter((c) => !c.refused && c.meta.title && !cjk.test(c.meta.title) && !sameWork.has(c.file))
+  .map((c) => ({ ...c, q: quality(c), gramSet: new Set(c.grams) }));
+
+// Not a tune the ABC songs already play.
+candidates = candidates.filter(
+  (c) => !abcTitles.has(norm(c.meta.title)) && !abcGrams.some((g) => tuneOverlap(g, c.gramSet) >= sameTuneAt),
+);
+
+// One piece per tune: the best engraving of it (a dense variant counts with its piece).
+candidates.sort((a, b) => b.q - a.q);
+const kept = [];
+for (const c of candidates) {
+  const twin = kept.find(
+    (k) =>
+      k.file !== c.file &&
+      (tuneOverlap(k.gramSet, c.gramSet) >= sameTuneAt ||
+        (norm(k.meta.title) === norm(c.meta.title) &&
+          k.meta.author === c.meta.author &&
+          !generic.test(c.meta.title))),
+  );
+  if (!twin) kept.push(c);
+}
+const byFile = new Map();
+for (const c of kept) {
+  const list = byFile.get(c.file) ?? [];
+  list.push(c);
+  byFile.set(c.file, list);
+}
+// a piece is either its usual passage or its dense one
+const pieces = [...byFile.values()].map((vs) => ({
+  plain: vs.find((v) => !v.dense),
+  dense: vs.find((v) => v.dense),
+}));
+const plainOf = (p) => p.plain ?? p.dense;
+console.log(`${scan.length} scanned, ${candidates.length} new tunes, ${pieces.length} pieces`);
+
+// Imports needed per cover style, and how many of them without an author.
+const abcLib = readLibrary().filter((s) => abcIds.has(s.id));
+const need = { 1: 0, 2: 0, 3: 0, 4: 0, 7: 0 };
+for (const [group, ids] of [
+  ["shared", sharedIds],
+  ["listOnly", listOnlyIds],
+]) {
+  for (const [cover, n] of Object.entries(wanted[group].covers)) {
+    need[cover] += n - abcLib.filter((s) => ids.includes(s.id) && s.cover === Number(cover)).length;
+  }
+}
+const nullNeed =
+  wanted.shared.noAuthor +
+  wanted.listOnly.noAuthor -
+  abcLib.filter((s) => s.author === null && (sharedIds.includes(s.id) || listOnlyIds.includes(s.id))).length;
+console.log("imports needed per cover", need, "without author", nullNeed);
+
+const coverOf = (p) => plainOf(p).meta.cover;
+const isNull = (p) => plainOf(p).meta.author === null;
+const nps = (p) => Math.max(p.plain?.notesPerSecond ?? 0, p.dense?.notesPerSecond ?? 0);
+const chosen = new Set();
+
+// The rock cover: the most driving piece with a named composer.
+const rock = pieces
+  .filter((p) => !isNull(p) && coverOf(p) === 2 && plainOf(p).mode === "minor")
+  .sort((a, b) => nps(b) - nps(a))[0];
+rock.cover = 3;
+chosen.add(rock);
+
+// Traditional and anonymous pieces first, best first, within each cover's need.
+const left = { ...need, 3: 0 };
+const take = (p, cover = coverOf(p)) => {
+  p.cover = cover;
+  chosen.add(p);
+  left[cover]--;
+};
+const byQuality = (a, b) => plainOf(b).q - plainOf(a).q;
+let nulls = 0;
+for (const p of pieces.filter(isNull).sort(byQuality)) {
+  if (nulls >= nullNeed) break;
+  if (left[coverOf(p)] > 0) {
+    take(p);
+    nulls++;
+  }
+}
+// enough dense songs for the hard list
+const hardNow = () => [...chosen].filter((p) => nps(p) >= hardMinNps).length;
+for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p) && nps(p) >= hardMinNps).sort(byQuality)) {
+  if (hardNow() >= 30) break;
+  if (left[coverOf(p)] > 0) take(p);
+}
+for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p)).sort(byQuality)) {
+  if (left[coverOf(p)] > 0) take(p);
+}
+// covers no piece of its own style can fill take the nearest kind
+for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p)).sort(byQuality)) {
+  if (left[7] > 0 && /song|hymn|air|lied/i.test(`${plainOf(p).meta.style} ${plainOf(p).meta.title}`))
+    take(p, 7);
+  else if (
+    left[1] > 0 &&
+    /march|dance|waltz|polka|folk|quadrille/i.test(`${plainOf(p).meta.style} ${plainOf(p).meta.title}`)
+  )
+    take(p, 1);
+}
+console.log("still missing per cover", left, "without author", nullNeed - nulls, "dense", hardNow());
+
+// The song each piece ships: its dense passage when it is one of the hard songs.
+const songOf = (p) =>
+  p.dense && p.dense.notesPerSecond >= hardMinNps && (p.plain?.notesPerSecond ?? 0) < hardMinNps
+    ? p.dense
+    : plainOf(p);
+
+// Titles a player can tell apart.
+function titleOf(c, withKey) {
+  const m = c.meta;
+  let t = m.title;
+  const opus = (m.opus || "").replace(/^(O|Op\.?|Opus)\s*(?=\d)/i, "Op. ").trim();
+  const more = m.names
+    .map(cleanTitle)
+    .find((n) => norm(n) !== norm(t) && norm(n).includes(norm(t)) && n.length < 60);
+  if (more) t = more;
+  const digits = (s) => s.replace(/\D+/g, " ").trim();
+  if (opus && /\d/.test(opus) && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
+  if (withKey && c.key && !namesKey.test(t)) t = `${t} in ${c.key}`;
+  return t.replace(/\s+/g, " ").trim();
+}
+
+// Assign ids.
+const ids = allIds.filter((id) => !abcIds.has(id));
+const rows = new Map(fixedRows.map((r) => [r.id, r]));
+const pool = [...chosen].filter((p) => p !== rock);
+const pull = (test) => {
+  const i = pool.findIndex(test);
+  if (i < 0) throw new Error("no piece fits a fixed row");
+  return pool.splice(i, 1)[0];
+};
+const assignment = new Map();
+assignment.set(140, rock);
+for (const id of [3, 4, 104, 288]) {
+  const r = rows.get(id);
+  const slow = (p) => nps(p) <= 1.6;
+  assignment.set(
+    id,
+    pull((p) => p.cover === r.cover && isNull(p) === !r.author && (id === 3 ? slow(p) : true)),
+  );
+}
+// the list-only rows: 16 classical and 3 ballads beyond ids 1 and 4, two of them authorless
+const listLeft = listOnlyIds.filter((id) => !abcIds.has(id) && !assignment.has(id));
+let listNulls = 0;
+let listBallads = 0;
+for (const id of listLeft) {
+  const wantBallad = listBallads < wanted.listOnly.covers[7];
+  const wantNull = listNulls < wanted.listOnly.noAuthor - 1;
+  const p = pull((x) => x.cover === (wantBallad ? 7 : 2) && isNull(x) === wantNull);
+  if (wantBallad) listBallads++;
+  if (wantNull) listNulls++;
+  assignment.set(id, p);
+}
+// the rest, in id order, a mix of slow and fast
+pool.sort((a, b) => plainOf(b).q - plainOf(a).q);
+for (const id of ids) {
+  if (assignment.has(id)) continue;
+  const p = pool.shift();
+  if (!p) break;
+  assignment.set(id, p);
+}
+
+// Titles: repeated or bare generic ones get their opus, then key, then number.
+const entries = [...assignment].map(([id, p]) => ({ id, p, c: songOf(p) }));
+for (const e of entries) e.title = titleOf(e.c, false);
+const count = (list) => {
+  const m = new Map();
+  for (const e of list) m.set(norm(e.title), (m.get(norm(e.title)) ?? 0) + 1);
+  for (const s of abcLib) m.set(norm(s.title), (m.get(norm(s.title)) ?? 0) + 1);
+  return m;
+};
+let seen = count(entries);
+for (const e of entries)
+  if (seen.get(norm(e.title)) > 1 || generic.test(e.title)) e.title = titleOf(e.c, true);
+seen = count(entries);
+for (const e of entries) {
+  if (seen.get(norm(e.title)) > 1 && e.c.meta.author)
+    e.title = `${e.title} (${e.c.meta.author.split(" ").at(-1)})`;
+}
+seen = count(entries);
+const numbered = new Map();
+for (const e of entries) {
+  if (seen.get(norm(e.title)) > 1) {
+    const n = (numbered.get(norm(e.title)) ?? 0) + 1;
+    numbered.set(norm(e.title), n);
+    const raw = /N[º°o]\.?\s*(\d+)/i.exec(e.c.file) ?? /(\d+)(?=\/[^/]+$)/.exec(e.c.file);
+    e.title = `${e.title} No. ${raw?.[1] ?? n}`;
+  }
+}
+
+const unfilled = ids.filter((id) => !assignment.has(id));
+console.log(
+  `assigned ${assignment.size}, unfilled ${unfilled.length}${unfilled.length ? `: ${unfilled.join(", ")}` : ""}`,
+);
+if (dry) process.exit(0);
+
+for (const s of songFiles(root, "songs")) if (s.file.endsWith(".json")) rmSync(s.file);
+const sources = new Map();
+for (const e of entries) {
+  const data = JSON.parse(e.c.json.slice(0, e.c.json.indexOf(',"voices":')) + "}");
+  const fields = {
+    ...data,
+    title: e.title,
+    cover: e.p.cover,
+    author: e.c.meta.author,
+    style: e.c.meta.style,
+  };
+  const head = JSON.stringify(fields).slice(0, -1);
+  const body = e.c.json.slice(e.c.json.indexOf(',"voices":'));
+  writeFileSync(join(root, "songs", `${String(e.id).padStart(3, "0")}.json`), head + body);
+  sources.set(e.id, {
+    id: e.id,
+    file: e.c.file,
+    footer: e.c.meta.footer,
+    bars: e.c.bars,
+    transpose: data.source.transpose,
+    title: e.title,
+    composer: e.c.meta.author ?? "",
+  });
+}
+writeSources(root, sources);
+const library = readLibrary();
+const melodies = new Map(songFiles(root, "songs").map((s) => [s.id, loadSong(s.file, s.name).voices[0]]));
+const problems = shapeProblems(library, melodies);
+console.log(
+  problems.length ? `shape problems:\n  ${problems.join("\n  ")}` : "the library has the catalogue's shape",
+);
