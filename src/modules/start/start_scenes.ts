@@ -1,18 +1,25 @@
-// The scenes of the level map. Until the five hand-made scenes that open the
-// map exist, loop scenes carry their levels (1 to 43), so the map still
-// starts at level 1 and holds 38 scenes; once `createLevels` brings them,
-// this stand-in steps aside by itself.
-import { handMadeLevelPositions, levelMusic } from "../../entity/level_records";
+// The scenes of the level map. Until every hand-made scene that opens the map
+// exists, loop scenes carry the levels before the first one `createLevels`
+// brings (up to ten a scene, spread evenly), so the map still starts at
+// level 1; once the hand-made scenes are all there, this stand-in steps
+// aside by itself.
+import { levelMusic } from "../../entity/level_records";
 import { DecorateType, LevelsMusic } from "../../entity/scene_entity";
 import { createLevels } from "./levels/create_levels";
 import type { Levels } from "./levels/levels";
 import { LevelsLoop } from "./levels/levels_loop";
 
-function standInScenes(): Levels[] {
-  const numbers = Object.values(handMadeLevelPositions).flatMap((scene) => scene.map(([level]) => level));
+const perLoopScene = 10;
+
+/** Loop scenes for levels 1 to `last`. */
+export function _standInScenes(last: number): Levels[] {
+  const count = Math.ceil(last / perLoopScene);
   const scenes: Levels[] = [];
-  for (let i = 0; i < numbers.length; i += 10) {
-    const list = numbers.slice(i, i + 10).map((n) => new LevelsMusic(levelMusic(n), n));
+  let next = 1;
+  for (let i = 0; i < count; i++) {
+    const size = Math.floor(last / count) + (i < last % count ? 1 : 0);
+    const list = Array.from({ length: size }, (_, j) => new LevelsMusic(levelMusic(next + j), next + j));
+    next += size;
     scenes.push(new LevelsLoop(list, DecorateType.Both));
   }
   return scenes;
@@ -20,6 +27,6 @@ function standInScenes(): Levels[] {
 
 export function startScenes(): Levels[] {
   const scenes = createLevels();
-  if (scenes[0]?.entity.levels[0]?.level === 1) return scenes;
-  return [...standInScenes(), ...scenes];
+  const first = scenes[0]?.entity.levels[0]?.level ?? 1;
+  return first > 1 ? [..._standInScenes(first - 1), ...scenes] : scenes;
 }
