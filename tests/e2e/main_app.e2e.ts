@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,17 +15,81 @@ const routes = (page: Page) =>
     (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
   );
 
-// The level home lists the level songs (song 0 first), the song-list home the song list (from song 1).
-const homes = [
-  { search: "", home: "home-level", first: "song-0" },
-  { search: "?userType=0", home: "home-song-list", first: "song-1" },
+/** How a test reaches a song, the settings and the tutorial from each home. */
+interface Home {
+  search: string;
+  home: string;
+  first: string;
+  /** The current level the profile starts with. */
+  level: number;
+  /** Opens the song of the second entry; answers the title shown for it. */
+  openSong(page: Page): Promise<string>;
+  settings: string;
+  openTutorial(page: Page): Promise<void>;
+}
+
+// The level map starts at level 1 (the tutorial's song 0) and opens a level through its enter dialog;
+// the song-list home lists the song list (from song 1) and starts a song from its card.
+const homes: Home[] = [
+  {
+    search: "",
+    home: "home-level",
+    first: "level-1",
+    level: 1,
+    async openSong(page) {
+      await page.getByTestId("level-2").click();
+      const title = (await page.getByTestId("enter-dialog-title").textContent()) ?? "";
+      await page.getByTestId("enter-dialog-play").click();
+      return title;
+    },
+    settings: "top-settings",
+    async openTutorial(page) {
+      await page.getByTestId("level-1").click();
+      await page.getByTestId("enter-dialog-play").click();
+    },
+  },
+  {
+    search: "?userType=0",
+    home: "home-song-list",
+    first: "song-1",
+    level: 0,
+    async openSong(page) {
+      const title = (await page.getByTestId("song-2").textContent()) ?? "";
+      await page.getByTestId("song-2").click();
+      return title;
+    },
+    settings: "home-settings",
+    async openTutorial(page) {
+      await page.getByTestId("home-tutorial").click();
+    },
+  },
 ];
+
+/** The home of `home.search` on a profile whose current level is `level`. */
+async function openHome(home: { search: string; level: number }) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
+  await context.addInitScript((lv) => {
+    // not on the blank page the exit leaves for
+    if (lv && location.protocol.startsWith("http")) {
+      localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: lv }));
+    }
+  }, home.level);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(baseUrl() + home.search);
+  return { context, page, errors };
+}
 
 describe("home", () => {
   it.each(homes)(
     "$home: the back key shows the exit notice, a second press leaves the game's page",
-    async ({ search, home, first }) => {
-      const { page, errors, context } = await openPage(browser, search);
+    async (h) => {
+      const { home, first } = h;
+      const { page, errors, context } = await openHome(h);
       await page.getByTestId(home).waitFor();
       await page.getByTestId(first).waitFor();
       await page.keyboard.press("Escape");
@@ -42,11 +106,10 @@ describe("home", () => {
 
   it.each(homes)(
     "$home: a song opens its game and the settings, back returns home, and the tutorial holds on to the back key",
-    async ({ search, home }) => {
-      const { page, errors, context } = await openPage(browser, search);
-      await page.getByTestId(home).waitFor();
-      const title = await page.getByTestId("song-2").textContent();
-      await page.getByTestId("song-2").click();
+    async (h) => {
+      const { page, errors, context } = await openHome(h);
+      await page.getByTestId(h.home).waitFor();
+      const title = await h.openSong(page);
       await page.waitForFunction(
         () =>
           (
@@ -70,7 +133,7 @@ describe("home", () => {
 
       // Taps inside the app-wide 500 ms debounce are ignored by design.
       await page.waitForTimeout(550);
-      await page.getByTestId("home-settings").click();
+      await page.getByTestId(h.settings).click();
       await expect.poll(() => routes(page)).toEqual(["/", "/settings"]);
       await page.keyboard.press("Escape");
       await expect.poll(() => routes(page)).toEqual(["/"]);
@@ -78,7 +141,7 @@ describe("home", () => {
 
       // The tutorial plays song 0; the back key does not leave it. (Taps within 500 ms of the last are dropped.)
       await page.waitForTimeout(600);
-      await page.getByTestId("home-tutorial").click();
+      await h.openTutorial(page);
       await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
       await page.locator('[data-route="/help"]').getByTestId("help-page").waitFor();
       await page.keyboard.press("Escape");
@@ -89,24 +152,43 @@ describe("home", () => {
     },
   );
 
-  it.each(homes)(
-    "$home: lists the whole catalogue; a song still coming soon says so and does not start",
-    async ({ search, home }) => {
-      const { page, errors, context } = await openPage(browser, search);
-      await page.getByTestId(home).waitFor();
-      const list = page.getByTestId("song-list");
-      expect(await list.locator('[data-testid^="song-"]').count()).toBe(home === "home-level" ? 369 : 386);
-      const soon = list.locator("[data-coming-soon]");
-      if ((await soon.count()) > 0) {
-        const tile = soon.first();
-        expect(await tile.textContent()).toContain("Coming soon");
-        await tile.scrollIntoViewIfNeeded();
-        await tile.click();
-        await page.waitForTimeout(600);
-        expect(await routes(page)).toEqual(["/"]);
-      }
-      expect(errors).toEqual([]);
-      await context.close();
-    },
-  );
+  it("home-song-list: lists the whole catalogue; a song still coming soon says so and does not start", async () => {
+    const { page, errors, context } = await openHome(homes[1]);
+    await page.getByTestId("home-song-list").waitFor();
+    const list = page.getByTestId("song-list");
+    expect(await list.locator('[data-testid^="song-"]').count()).toBe(386);
+    const soon = list.locator("[data-coming-soon]");
+    if ((await soon.count()) > 0) {
+      const tile = soon.first();
+      expect(await tile.textContent()).toContain("Coming soon");
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await page.waitForTimeout(600);
+      expect(await routes(page)).toEqual(["/"]);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("home-level: carries all 373 levels and their songs; a level whose song is still coming soon says so and does not start", async () => {
+    // Level 22 plays song 5, which the library does not hold yet.
+    const { page, errors, context } = await openHome({ search: "", level: 21 });
+    await page.getByTestId("home-level").waitFor();
+    const map = await page.evaluate(() =>
+      (
+        window as unknown as { melodropProbe: { levelMap(): { levels: number; musicBook: number } } }
+      ).melodropProbe.levelMap(),
+    );
+    expect(map.levels).toBe(373);
+    expect(map.musicBook).toBe(373);
+    await page.getByTestId("level-22").click();
+    expect(await page.getByTestId("enter-dialog").textContent()).toContain("Coming soon");
+    await page.getByTestId("enter-dialog-play").click();
+    await page.waitForTimeout(600);
+    expect(await routes(page)).toEqual(["/", "enterDialog"]);
+    await page.getByTestId("dialog-close").click();
+    await expect.poll(() => routes(page)).toEqual(["/"]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

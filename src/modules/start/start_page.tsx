@@ -2,7 +2,7 @@
 // own horizontal scrolling, the clouds over the end of the open part, the
 // top bar, and the start-screen music. The strip's content ends at the
 // revealed part, so touch, wheel and keys all stop there.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application, type Size } from "../../app/application";
@@ -15,12 +15,32 @@ import { platformInfo } from "../../platform/platform_info";
 import { registerProbe } from "../../platform/probe";
 import { windowMetrics } from "../../platform/window_metrics";
 import { AutoProvideWidget, useAutoState } from "../../rxstate/auto_provide";
+import type { TopBarController } from "../../ui/on_clicked_event";
 import { PageFrame } from "../../ui/page_frame";
 import { TopBarBuilder } from "../../ui/top_bar_builder";
 import { type CloudHandle, CloudWidget, cloudDesignWidth } from "./cloud_widget";
 import type { Levels } from "./levels/levels";
 import { ScrollMetrics2 } from "./levels/scroll_metrics2";
 import { StartProvide } from "./start_provide";
+
+let topBarRenders = 0;
+registerProbe("topBar", () => ({ renders: topBarRenders }));
+
+/** The top bar over the map; it draws again only when its controller changes, never on a scroll. */
+const StartTopBar = memo(function StartTopBar({ controller }: { controller: TopBarController }) {
+  topBarRenders++;
+  return (
+    <div
+      data-testid="top-bar"
+      style={{ position: "absolute", top: 0, left: 0, right: 0, height: 60, pointerEvents: "none" }}
+    >
+      {TopBarBuilder.createCoinsBar(controller)}
+      {TopBarBuilder.createSettingsButton(controller)}
+      {TopBarBuilder.createDailyButton(controller)}
+      {TopBarBuilder.createMusicBookButton(controller)}
+    </div>
+  );
+});
 
 /** No opaque page stands above the map's route; a dialog over it does not count. */
 function isOnTop(ctx: RouteContext): boolean {
@@ -58,6 +78,7 @@ registerProbe("levelMap", () => {
     currentLevel: Application.get().gameSettings.currentLevel,
     mounted: p.controller.levels.filter((s) => s.alive).length,
     scenes: p.controller.levels.length,
+    levels: p.controller.levels.reduce((n, s) => n + s.entity.levels.length, 0),
     musicBook: p.controller.musicSheet.length,
     clouds: probeClouds
       ? { hidden: probeClouds.hidden, offset: probeClouds.offset, drifting: probeClouds.drifting }
@@ -235,15 +256,7 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
         </div>
       </div>
       <CloudWidget ref={clouds} width={cloudWidth} height={H} />
-      <div
-        data-testid="top-bar"
-        style={{ position: "absolute", top: 0, left: 0, right: 0, height: 60, pointerEvents: "none" }}
-      >
-        {TopBarBuilder.createCoinsBar(provide.controller)}
-        {TopBarBuilder.createSettingsButton(provide.controller)}
-        {TopBarBuilder.createDailyButton(provide.controller)}
-        {TopBarBuilder.createMusicBookButton(provide.controller)}
-      </div>
+      <StartTopBar controller={provide.controller} />
     </>
   );
 }
