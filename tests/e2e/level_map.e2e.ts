@@ -212,6 +212,14 @@ describe("the level map", () => {
       await page.getByTestId("enter-dialog-play").click();
       await expect.poll(() => routes(page)).toEqual(["/", "/game"]);
       await until(page, (m) => m.music.state === "paused");
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { melodropProbe: Record<string, () => { phase: string } | null> }
+          ).melodropProbe.game?.()?.phase === "playing",
+        null,
+        { timeout: 20_000 },
+      );
       await page.keyboard.press("Escape");
       await page.getByTestId("pause-home").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
@@ -288,8 +296,7 @@ describe("the level map", () => {
       "keyboard",
       async (page: Page) => {
         await page.getByTestId("level-map").focus();
-        await page.keyboard.press("End");
-        for (let i = 0; i < 5; i++) await page.keyboard.press("ArrowRight");
+        for (let i = 0; i < 60; i++) await page.keyboard.press("ArrowRight");
       },
     ],
     [
@@ -302,16 +309,15 @@ describe("the level map", () => {
     [
       "touch",
       async (page: Page, context: BrowserContext) => {
+        // finger swipes to the left, one after the other
         const cdp = await context.newCDPSession(page);
-        for (let i = 0; i < 3; i++) {
-          await cdp.send("Input.synthesizeScrollGesture", {
-            x: 700,
-            y: 200,
-            xDistance: -3000,
-            yDistance: 0,
-            gestureSourceType: "touch",
-            speed: 6000,
-          });
+        const at = (x: number) => [{ x, y: 300, id: 1 }];
+        for (let i = 0; i < 4; i++) {
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(760) });
+          for (let x = 740; x >= 100; x -= 20) {
+            await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(x) });
+          }
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
         }
       },
     ],
