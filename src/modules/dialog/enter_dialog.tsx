@@ -16,6 +16,9 @@ import { DialogCard } from "./dialog_card";
 import { DialogPageRoute } from "./dialog_page_route";
 
 const ink = 0xff244058;
+// The card frame of this game is a dark night blue: its texts are drawn light to be read.
+const titleColour = "#f7f5ff";
+const labelColour = "#d9d3f5";
 
 function EnterDialogView({ levelInfo }: { levelInfo: LevelInfo }) {
   const s = useS();
@@ -65,7 +68,7 @@ function EnterDialogView({ levelInfo }: { levelInfo: LevelInfo }) {
         >
           {levelInfo.level}
         </div>
-        <div style={{ color: cssColor(ink), fontSize: k(14), marginTop: -k(26) + sizes.badge / 2 }}>
+        <div style={{ color: labelColour, fontSize: k(14), marginTop: -k(26) + sizes.badge / 2 }}>
           {s.LevelNum(levelInfo.level)}
         </div>
         <div
@@ -75,13 +78,13 @@ function EnterDialogView({ levelInfo }: { levelInfo: LevelInfo }) {
             fontSize: k(16),
             padding: "0 32px 24px",
             textAlign: "center",
-            color: "#000000",
+            color: titleColour,
             marginTop: k(26) - sizes.badge / 2 + 4,
           }}
         >
           {music.name || s.NoNamed}
           {soon && (
-            <div style={{ fontWeight: 400, fontSize: k(13), color: cssColor(ink), marginTop: 4 }}>
+            <div style={{ fontWeight: 400, fontSize: k(13), color: labelColour, marginTop: 4 }}>
               {s.ComingSoon}
             </div>
           )}

@@ -41,7 +41,8 @@ function LockDialogView() {
         >
           <span
             data-testid="lock-dialog-text"
-            style={{ color: "#000000", fontWeight: 700, fontSize: k(18), textAlign: "center" }}
+            // light on the game's dark card frame
+            style={{ color: "#f7f5ff", fontWeight: 700, fontSize: k(18), textAlign: "center" }}
           >
             {s.LockBefore}
           </span>
@@ -62,7 +63,9 @@ function LockDialogView() {
             minWidth={150}
             height={k(40)}
             padding={0}
-            onPressed={() => Navigator.of(context).pop()}
+            onPressed={() => {
+              if (context.route.isCurrent) Navigator.of(context).pop();
+            }}
             testId="lock-dialog-ok"
           >
             <span style={{ color: "#ffffff", fontSize: k(18) }}>{s.IKnow}</span>
