@@ -338,6 +338,8 @@ describe("the level map", () => {
         expect(after.offset).toBeLessThanOrEqual(after.available + 1);
         expect(after.clouds).toMatchObject({ hidden: false, drifting: true });
         expect(after.clouds?.offset).toBeLessThan(2);
+        // the pin over level 1 is out of view now: its hop holds no frame callback
+        expect(after.pinsRunning).toBe(0);
         // Level 19's centre stands at the right edge of the screen, under the clouds.
         const box = await page.getByTestId("level-19").boundingBox();
         expect(box).not.toBeNull();
