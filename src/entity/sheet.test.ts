@@ -120,6 +120,10 @@ describe("catalogue invariants", () => {
     expect([widest.id, widest.category.toString(2).length]).toEqual([104, 46]);
   });
 
+  it.each(Object.keys(tables) as (keyof typeof tables)[])("%s: one title is in Chinese script", (table) => {
+    expect(tables[table].filter((m) => /\p{Script=Han}/u.test(m.name))).toHaveLength(1);
+  });
+
   it("every title is text; authors are text or absent", () => {
     for (const m of [...songList, ...levelSongs]) {
       expect(m.name.trim()).not.toBe("");

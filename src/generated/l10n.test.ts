@@ -22,7 +22,7 @@ const tableNames = ["en", "zh_Hans", "zh_Hans_CN"] as const;
 // biome-ignore format: the keys as one sorted list
 const allKeys = [
   "AccordionPiano", "AcousticGrandPiano", "All", "Amazing", "BackHome", "BrightAcousticPiano",
-  "CategoryHot", "CelestaPiano", "CheckIn", "Checked", "ChurchOrganPiano", "ComingSoon", "ContactUs", "Continue",
+  "CategoryHot", "CelestaPiano", "CheckIn", "Checked", "ChurchOrganPiano", "ContactUs", "Continue",
   "Daily", "Easy", "ElectricPiano", "Excellent", "ExitMessage", "Folk", "GameOver", "GeneralSettings",
   "Good", "Great", "Guide1", "Guide2", "Guide3", "Hard", "Hot", "IKnow", "InfiniteGemForHour", "Joyful",
   "LeisureTime", "LevelHard", "LevelNormal", "LevelNum", "LevelRookie", "LockBefore", "MoreThanUsers",
@@ -100,8 +100,8 @@ describe("tables", () => {
     const own = Object.getOwnPropertyNames(m.S.prototype).filter((p) => p !== "constructor");
     const expected = allKeys.filter((k) => !tableOnly.includes(k));
     expect(own.sort()).toEqual(expected.sort());
-    expect(expected).toHaveLength(66);
-    expect(expected.filter((k) => !parameterised.includes(k))).toHaveLength(63);
+    expect(expected).toHaveLength(65);
+    expect(expected.filter((k) => !parameterised.includes(k))).toHaveLength(62);
   });
 
   it("the English table gives what the properties carry", async () => {

@@ -81,11 +81,6 @@ export class S {
     return text("Checked");
   }
 
-  /** While the song library is partial: a listed song that cannot be played yet. */
-  get ComingSoon(): string {
-    return text("ComingSoon");
-  }
-
   get ContactUs(): string {
     return text("ContactUs");
   }

@@ -15,7 +15,6 @@ export const englishTexts = {
   CelestaPiano: "Celesta",
   CheckIn: "Receive",
   Checked: "Received",
-  ComingSoon: "Coming soon",
   ChurchOrganPiano: "Church Organ",
   ContactUs: "Contact us",
   Continue: "Continue",

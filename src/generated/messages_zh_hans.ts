@@ -14,7 +14,6 @@ const texts: Record<SimpleKey, string> = {
   CelestaPiano: "鋼片琴",
   CheckIn: "領取",
   Checked: "已領取",
-  ComingSoon: "即將推出",
   ChurchOrganPiano: "教堂管風琴",
   ContactUs: "聯絡我們",
   Continue: "繼續",

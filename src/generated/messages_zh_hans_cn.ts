@@ -14,7 +14,6 @@ const texts: Record<SimpleKey, string> = {
   CelestaPiano: "钢片琴",
   CheckIn: "领取",
   Checked: "已领取",
-  ComingSoon: "即将推出",
   ChurchOrganPiano: "教堂管风琴",
   ContactUs: "联系我们",
   Continue: "继续",

@@ -152,27 +152,17 @@ describe("home", () => {
     },
   );
 
-  it("home-song-list: lists the whole catalogue; a song still coming soon says so and does not start", async () => {
+  it("home-song-list: lists the whole catalogue", async () => {
     const { page, errors, context } = await openHome(homes[1]);
     await page.getByTestId("home-song-list").waitFor();
     const list = page.getByTestId("song-list");
     expect(await list.locator('[data-testid^="song-"]').count()).toBe(386);
-    const soon = list.locator("[data-coming-soon]");
-    if ((await soon.count()) > 0) {
-      const tile = soon.first();
-      expect(await tile.textContent()).toContain("Coming soon");
-      await tile.scrollIntoViewIfNeeded();
-      await tile.click();
-      await page.waitForTimeout(600);
-      expect(await routes(page)).toEqual(["/"]);
-    }
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it("home-level: carries all 373 levels and their songs; a level whose song is still coming soon says so and does not start", async () => {
-    // Level 22 plays song 5, which the library does not hold yet.
-    const { page, errors, context } = await openHome({ search: "", level: 21 });
+  it("home-level: carries all 373 levels, each with its song; the music book lists them", async () => {
+    const { page, errors, context } = await openHome({ search: "", level: 0 });
     await page.getByTestId("home-level").waitFor();
     const map = await page.evaluate(() =>
       (
@@ -181,13 +171,6 @@ describe("home", () => {
     );
     expect(map.levels).toBe(373);
     expect(map.musicBook).toBe(373);
-    await page.getByTestId("level-22").click();
-    expect(await page.getByTestId("enter-dialog").textContent()).toContain("Coming soon");
-    await page.getByTestId("enter-dialog-play").click();
-    await page.waitForTimeout(600);
-    expect(await routes(page)).toEqual(["/", "enterDialog"]);
-    await page.getByTestId("dialog-close").click();
-    await expect.poll(() => routes(page)).toEqual(["/"]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -238,20 +238,11 @@ const brightWords = [
 /**
  * Fitness of one song for every category. `song` carries the library
  * entry's fields; `npsRank` is its place among the library's songs by
- * melody notes per second, 0 the slowest and 1 the densest; `known` is
- * false for an id whose song has not been imported yet (it then fits
- * everything a little and nothing well).
+ * melody notes per second, 0 the slowest and 1 the densest.
  */
-export function fitness(song, npsRank, known) {
+export function fitness(song, npsRank) {
   const fit = new Map(categoryIds.map((c) => [c, 0]));
   const add = (c, v) => fit.set(c, fit.get(c) + v);
-  if (!known) {
-    for (const c of categoryIds) add(c, 2);
-    add(LeisureTime, 3);
-    add(Easy, -4);
-    add(Hard, -4);
-    return fit;
-  }
   const style = (song.style ?? "").toLowerCase();
   const title = (song.title ?? "").toLowerCase();
   const author = (song.author ?? "").toLowerCase();

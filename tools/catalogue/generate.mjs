@@ -4,11 +4,10 @@
 // title, author and cover come from its song; its categories are chosen
 // here from the song's measures and hints so that every category count,
 // row length and the fixed rows come out exactly as the catalogue needs.
-// Ids whose song is not in the library yet get an interim row and are
-// listed in src/entity/coming_soon.ts.
+// Every id needs its song; the tool refuses a library that lacks one.
 // Usage: npm run catalogue
 import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
@@ -185,8 +184,8 @@ function choose(rows, perCategory) {
     for (const [c, v] of r.fit) {
       if (r.forced.has(c) || r.forbidden.has(c)) continue;
       // Easy and Hard never meet: each lies on its own side of the median.
-      if (r.known && c === Easy && r.npsRank > 0.5) continue;
-      if (r.known && c === Hard && r.npsRank < 0.5) continue;
+      if (c === Easy && r.npsRank > 0.5) continue;
+      if (c === Hard && r.npsRank < 0.5) continue;
       cost.set(c, Math.round(-v * 10));
     }
     return { size: r.size - r.forced.size, cost };
@@ -198,51 +197,31 @@ function choose(rows, perCategory) {
   });
 }
 
-/** Covers and authors of interim rows, filling what the counts still need. */
-function fillInterim(rows, covers, authorAbsent) {
+/** The songs' covers and absent authors must already make the counts of their table. */
+function checkCovers(rows, covers, authorAbsent, part) {
   const left = new Map(Object.entries(covers).map(([k, v]) => [Number(k), v]));
-  let absentLeft = authorAbsent;
-  for (const r of rows) {
-    if (!r.interim || r.fixed) {
-      left.set(r.cover, (left.get(r.cover) ?? 0) - 1);
-      if (r.author === null) absentLeft--;
-    }
-  }
-  for (const [code, n] of left) if (n < 0) fail(`cover ${code} is used ${-n} times too often`);
-  if (absentLeft < 0) fail(`${-absentLeft} authors too many are absent`);
-  const codes = [...left.entries()].flatMap(([code, n]) => Array(n).fill(code));
-  const open = rows.filter((r) => r.interim && !r.fixed);
-  if (codes.length !== open.length) fail("cover counts do not add up");
-  // Rarer codes first, so the plentiful classical cover fills the rest.
-  codes.sort((a, b) => (a === 2) - (b === 2) || a - b);
-  open.forEach((r, i) => {
-    r.cover = codes[i];
-    r.author = i < absentLeft ? null : "Melodrop";
-  });
-  if (absentLeft > open.length) fail(`${absentLeft - open.length} authors too few are absent`);
+  for (const r of rows) left.set(r.cover, (left.get(r.cover) ?? 0) - 1);
+  for (const [code, n] of left) if (n !== 0) fail(`${part}: cover ${code} is on ${-n} rows too many`);
+  const absent = rows.filter((r) => r.author === null).length;
+  if (absent !== authorAbsent) fail(`${part}: ${absent} absent authors for ${authorAbsent}`);
 }
 
 function rowFor(id, song, fixed) {
   const row = {
     id,
-    known: Boolean(song),
-    interim: !song,
     fixed: Boolean(fixed),
-    title: song ? song.title : `Song ${id}`,
-    author: song ? song.author : null,
-    cover: song ? song.cover : 2,
+    title: song.title,
+    author: song.author,
+    cover: song.cover,
     forced: new Set(),
     forbidden: new Set(),
   };
   if (fixed) {
-    if (song && (song.cover !== fixed.cover || (song.author !== null) !== fixed.author)) {
-      console.warn(
-        `catalogue: song ${id} (${song.title}) has cover ${song.cover}, author ${song.author}; its row keeps cover ${fixed.cover}, author ${fixed.author ? "present" : "absent"}`,
+    if (song.cover !== fixed.cover || (song.author !== null) !== fixed.author) {
+      fail(
+        `song ${id} (${song.title}) has cover ${song.cover} and author ${song.author}; its row needs cover ${fixed.cover} and ${fixed.author ? "an" : "no"} author`,
       );
     }
-    row.cover = fixed.cover;
-    if (!fixed.author) row.author = null;
-    else if (row.author === null) row.author = "Melodrop";
     row.ids = fixed.ids;
   }
   return row;
@@ -300,24 +279,6 @@ function writeSheetNew(levelRows, zero) {
   return file;
 }
 
-function writeComingSoon(ids) {
-  const file = join(root, "src/entity/coming_soon.ts");
-  if (ids.length === 0) {
-    if (existsSync(file)) rmSync(file);
-    return null;
-  }
-  writeFileSync(
-    file,
-    [
-      "// Catalogue ids whose song is not in the library yet: the home shows them as",
-      "// coming soon and does not start them. Written by `npm run catalogue`.",
-      `export const comingSoonIds: ReadonlySet<number> = new Set([${ids.join(", ")}]);`,
-      "",
-    ].join("\n"),
-  );
-  return file;
-}
-
 /**
  * The rows of both tables from the library (a Map of id to library entry)
  * and the level table. Pure: the same input gives the same rows.
@@ -326,16 +287,17 @@ export function chooseRows(library, levelSongIds) {
   const { list, level, shared } = idSets(levelSongIds);
   const all = [...new Set([...list, ...level])].filter((id) => id !== 0).sort((a, b) => a - b);
 
-  const known = all.filter((id) => library.has(id)).map((id) => library.get(id));
-  const bySpeed = [...known].sort((a, b) => a.notesPerSecond - b.notesPerSecond || a.id - b.id);
+  const songs = all.map((id) => library.get(id) ?? fail(`song ${id} is not in the library`));
+  if (!library.has(0)) fail("song 0 is not in the library");
+  const bySpeed = [...songs].sort((a, b) => a.notesPerSecond - b.notesPerSecond || a.id - b.id);
   const npsRank = new Map(bySpeed.map((s, i) => [s.id, bySpeed.length > 1 ? i / (bySpeed.length - 1) : 0.5]));
 
   const rows = new Map();
   for (const id of all) {
     const song = library.get(id);
     const row = rowFor(id, song, fixedRows.get(id));
-    row.npsRank = npsRank.get(id) ?? 0.5;
-    row.fit = fitness(song ?? { id }, row.npsRank, Boolean(song));
+    row.npsRank = npsRank.get(id);
+    row.fit = fitness(song, row.npsRank);
     row.richness = richness(row.fit);
     rows.set(id, row);
   }
@@ -344,16 +306,15 @@ export function chooseRows(library, levelSongIds) {
   const sharedRows = all.filter((id) => sharedSet.has(id)).map((id) => rows.get(id));
   const listOnlyRows = songListOnly.map((id) => rows.get(id));
   const levelOnlyRows = levelOnly.filter((id) => id !== 0).map((id) => rows.get(id));
-  fillInterim(
-    sharedRows,
-    subtractCovers(target.level.covers, [...levelOnlyRows, { cover: 2 }]),
+  // Song 0 counts in the level catalogue: classical cover, author present.
+  const zeroRow = { cover: 2, author: rows.get(1).author };
+  checkCovers(
+    [...sharedRows, ...levelOnlyRows, zeroRow],
+    target.level.covers,
     target.level.authorAbsent,
+    "levels",
   );
-  fillInterim(
-    listOnlyRows,
-    subtractCovers(target.list.covers, sharedRows),
-    target.list.authorAbsent - countAbsent(sharedRows),
-  );
+  checkCovers([...sharedRows, ...listOnlyRows], target.list.covers, target.list.authorAbsent, "song list");
 
   const sharedFree = sharedRows.filter((r) => !r.fixed);
   const { perCategory: sharedCats, perLength: sharedLengths } = sharedTargets(shared);
@@ -371,36 +332,23 @@ export function chooseRows(library, levelSongIds) {
     listRows: list.map((id) => rows.get(id)),
     levelRows: level.filter((id) => id !== 0).map((id) => rows.get(id)),
     zero: { title: one.title, author: one.author },
-    comingSoon: [0, ...all].filter((id) => !library.has(id)),
     rows,
   };
 }
 
 async function main() {
   const library = new Map(readLibrary().map((s) => [s.id, s]));
-  const { listRows, levelRows, zero, comingSoon, rows } = chooseRows(library, await loadLevelSongIds());
-  const written = [writeSheet(listRows), writeSheetNew(levelRows, zero), writeComingSoon(comingSoon)].filter(
-    Boolean,
-  );
+  const { listRows, levelRows, zero, rows } = chooseRows(library, await loadLevelSongIds());
+  const written = [writeSheet(listRows), writeSheetNew(levelRows, zero)];
   execFileSync(join(root, "node_modules/.bin/biome"), ["format", "--write", ...written], { stdio: "ignore" });
 
-  const easy = [...rows.values()].filter((r) => r.known && r.ids.includes(Easy));
-  const hard = [...rows.values()].filter((r) => r.known && r.ids.includes(Hard));
+  const easy = [...rows.values()].filter((r) => r.ids.includes(Easy));
+  const hard = [...rows.values()].filter((r) => r.ids.includes(Hard));
   const mean = (rs) => rs.reduce((a, r) => a + library.get(r.id).notesPerSecond, 0) / (rs.length || 1);
   console.log(
-    `catalogue: ${listRows.length} song-list rows, ${levelRows.length + 1} level songs, ${comingSoon.length} coming soon; ` +
+    `catalogue: ${listRows.length} song-list rows, ${levelRows.length + 1} level songs; ` +
       `notes per second: Easy ${mean(easy).toFixed(2)}, Hard ${mean(hard).toFixed(2)}`,
   );
-}
-
-function subtractCovers(covers, rowsTaken) {
-  const left = { ...covers };
-  for (const r of rowsTaken) left[r.cover] = (left[r.cover] ?? 0) - 1;
-  return left;
-}
-
-function countAbsent(rows) {
-  return rows.filter((r) => r.author === null).length;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

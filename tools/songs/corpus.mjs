@@ -105,17 +105,47 @@ function nameCase(s) {
   return s.replace(/\p{Lu}{2,}/gu, (w) => w[0] + w.slice(1).toLowerCase());
 }
 
+// One spelling per composer, as cards show it.
+const canonical = [
+  [/^(J\.? ?S\.?|Johann Sebastian)? ?Bach$/i, "Johann Sebastian Bach"],
+  [/^(L\.?|Ludwig|Ludvig) v[ao]n Beethoven$/i, "Ludwig van Beethoven"],
+  [/^(W\.? ?A\.?|Wa|Wolfgang Amadeus) Mozart$/i, "Wolfgang Amadeus Mozart"],
+  [/tcha[iï]k|чайков/i, "Pyotr Ilyich Tchaikovsky"],
+  [/^(J\.|Johannes) Brahms$/i, "Johannes Brahms"],
+  [/^(R\.|Robert|Robert Alexander) Schumann$/i, "Robert Schumann"],
+  [/^Felix Mendelssohn([- ]Bartholdy)?$/i, "Felix Mendelssohn"],
+  [/^(G\.? ?P\.?|Georg(e)? Philipp) Telemann$/i, "Georg Philipp Telemann"],
+  [/^(F\.|Franz Joseph|Joseph|Franz Josef) Haydn$/i, "Joseph Haydn"],
+  [/^Ignaz (Joseph )?Pleyel$/i, "Ignaz Pleyel"],
+  [/^Fr[ée]d[ée]ric Chopin$/i, "Frédéric Chopin"],
+  [/^G\. Verdi$/i, "Giuseppe Verdi"],
+  [/^F\. Liszt$/i, "Franz Liszt"],
+  [/^C[ée]sar Franck$/i, "César Franck"],
+  [/^Geo\. F\. Root$/i, "George F. Root"],
+  [/^W(illiam)?\.? H(\.|oward) Doane$/i, "William Howard Doane"],
+  [/Morley's Consort/i, "Thomas Morley"],
+  [/^Johann Cruger$/i, "Johann Crüger"],
+  [/^(Georg Friedrich|George Frideric|G\. F\.) H(ä|a|ae)ndel$|^Ha[ëe]ndel$/i, "George Frideric Handel"],
+  [/^(G T|Gustav Theodore) Holst$/i, "Gustav Holst"],
+  [/^N\. Rimsky-Korsakov$/i, "Nikolai Rimsky-Korsakov"],
+  [/^M\. Clementi$/i, "Muzio Clementi"],
+  [/^John F(\.|rancis) Wade$/i, "John Francis Wade"],
+  [/^F\. ?J\. ?Haydn$/i, "Joseph Haydn"],
+];
+
+function canonicalName(c) {
+  for (const [re, name] of canonical) if (re.test(c)) return name;
+  return c;
+}
+
 /** The composer's name without dates, sources or arranger. */
 export function cleanComposer(raw) {
   if (!raw) return null;
   let c = nameCase(raw.replace(/^by\s+/i, "")).split(/;| arr\.| arranged/i)[0];
   c = c.replace(/\([^)]*\)/g, "").replace(/,?\s*(op(us)?\.?|bwv|k\.?v?)\s*[\d].*$/i, "");
-  c = c
-    .replace(/,\s*\d{3,4}.*$/, "")
-    .replace(/\s+/g, " ")
-    .trim()
-    .replace(/[,.]$/, "");
-  return c || null;
+  c = c.replace(/\s*,?\s*(ca\.|circa|c\.)?\s*\d{3,4}.*$/, "").replace(/\s*\?.*$/, "");
+  c = c.replace(/\s+/g, " ").trim().replace(/[,.]$/, "");
+  return c ? canonicalName(c) : null;
 }
 
 /** The title as a card shows it: no catalogue numbering, no trailing stop. */
@@ -185,6 +215,9 @@ export function describe(row, header) {
   const cover = coverOf(style, instrument);
   // a traditional tune set for an instrument is still a folk tune
   if (author === null && /^(Classical|Romantic)$/.test(style)) style = "Folk";
+  // a piece for voice and piano is a song, whatever its period
+  else if (/voice|soprano|tenor|baritone/i.test(instrument) && /^(Classical|Romantic)$/.test(style))
+    style = "Song";
   return {
     title,
     author,

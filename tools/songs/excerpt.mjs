@@ -17,7 +17,7 @@ export class ImportRefusal extends Error {}
  * key maps and one entry per track with its staff name and notes. Drum notes
  * are left out and counted.
  */
-export function readMidi(bytes) {
+export function readMidi(bytes, { chordNames = false } = {}) {
   const midi = midiFile.parseMidi(bytes);
   const scale = ticksPerBeat / midi.header.ticksPerBeat;
   const tempos = [];
@@ -61,14 +61,20 @@ export function readMidi(bytes) {
       tracks.push({ name, staff: name.split(":")[0] || `track ${tracks.length + 1}`, notes });
     }
   }
+  // LilyPond names a staff's track "staff:voice"; with chordNames set (the
+  // score has a ChordNames context), a nameless track beside named ones is
+  // the chord names, not a staff
+  const named = tracks.filter((x) => x.name);
+  const dropNameless = chordNames && named.length > 0;
   const byTick = (a, b) => a.tick - b.tick;
   return {
     tempos: tempos.sort(byTick),
     meters: meters.sort(byTick),
     keys: keys.sort(byTick),
-    tracks,
+    tracks: dropNameless ? named : tracks,
     drums,
     graces,
+    chordNames: dropNameless ? tracks.length - named.length : 0,
   };
 }
 
@@ -109,6 +115,50 @@ export function pickMelody(notes) {
     i = j;
   }
   return { melody, rest };
+}
+
+/**
+ * Where the tune's staff rests for `minRest` ticks or more (a song's piano
+ * interlude, an orchestra's tacet), the top line of the next staff that
+ * plays there carries the tune. Returns the melody and each lower staff's
+ * remaining notes.
+ */
+export function fillRests(melody, lower, minRest) {
+  const line = [...melody];
+  const left = lower.map((notes) => [...notes]);
+  const rests = [];
+  let prevEnd = 0;
+  for (const n of melody) {
+    if (n.tick - prevEnd >= minRest) rests.push([prevEnd, n.tick]);
+    prevEnd = Math.max(prevEnd, n.end);
+  }
+  rests.push([prevEnd, Infinity]);
+  for (const [a, b] of rests) {
+    for (let s = 0; s < left.length; s++) {
+      const inside = left[s].filter((n) => n.tick >= a && n.tick < b);
+      if (!inside.length) continue;
+      const { melody: top } = pickMelody(inside);
+      const taken = new Set(top.map((n) => `${n.tick}:${n.pitch}`));
+      left[s] = left[s].filter((n) => !(n.tick >= a && n.tick < b && taken.has(`${n.tick}:${n.pitch}`)));
+      for (const n of top) line.push({ ...n, end: Math.min(n.end, b) });
+      break;
+    }
+  }
+  line.sort((x, y) => x.tick - y.tick);
+  for (let i = 0; i + 1 < line.length; i++) line[i].end = Math.min(line[i].end, line[i + 1].tick);
+  return { melody: line, lower: left };
+}
+
+/** Longest gap between melody onsets in [from, to), in ticks. */
+export function longestGap(melody, from, to) {
+  let max = 0;
+  let prev = null;
+  for (const n of melody) {
+    if (n.tick < from || n.tick >= to) continue;
+    if (prev !== null) max = Math.max(max, n.tick - prev);
+    prev = n.tick;
+  }
+  return max;
 }
 
 /** The staff the tune is on: the first staff with notes (the voice of a song, the upper staff of a piano or hymn). */
@@ -229,6 +279,7 @@ export function chooseExcerpt({
   maxSlowdown = 2,
   whole = false,
   dense = false,
+  maxGapMs = 4000,
 }) {
   const limits = rules.catalogue;
   const starts = [0];
@@ -266,11 +317,13 @@ export function chooseExcerpt({
       const slowdown = tempo / scoreTempo;
       if (tempoGiven && slowdown > maxSlowdown) continue;
       if (tempo > 60_000_000 / 30) continue;
+      // nothing to play for seconds on end is no game
+      if ((longestGap(melody, from, to) * tempo) / ticksPerBeat / 1000 > maxGapMs) continue;
       const ms = ((to - from) * tempo) / ticksPerBeat / 1000;
       if (ms < limits.minMs + 1500 || ms > limits.maxMs - 500) continue;
       const score = dense
         ? (count / ms) * 4000 + strength / 5
-        : strength * 2 -
+        : Math.min(strength, 3) * 2 -
           Math.abs(ms - 85_000) / 15_000 -
           (tempoGiven ? (slowdown - 1) * 4 : 0) -
           (si === 0 ? 0 : 8) +

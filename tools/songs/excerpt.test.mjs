@@ -5,6 +5,7 @@ import {
   barLines,
   chooseExcerpt,
   cut,
+  fillRests,
   fitPiano,
   phraseEnds,
   pickMelody,
@@ -134,6 +135,22 @@ describe("melody pick", () => {
     const song = songFromMidi(bytes, { text: "\\tempo 4 = 60" });
     expect(song.voices[0].map((n) => n.pitch)).toEqual(soprano.map((n) => n.pitch));
     expect(song.voices.slice(1).flat()).toHaveLength(alto.length + tenor.length + bass.length);
+  });
+
+  it("hands the tune to the piano while the voice rests a bar or more, and only then", () => {
+    const voice = [note(72, 0, 1), note(74, 1, 1), note(76, 8, 1)];
+    const piano = [note(79, 1, 1), note(60, 2, 1), note(67, 2, 1), note(65, 4, 2), note(62, 6, 1)];
+    const { melody, lower } = fillRests(voice, [piano], 4 * q);
+    expect(melody.map((n) => [n.pitch, n.tick / q])).toEqual([
+      [72, 0],
+      [74, 1],
+      [67, 2],
+      [65, 4],
+      [62, 6],
+      [76, 8],
+    ]);
+    // what the tune took is no longer accompaniment; the rest stays
+    expect(lower[0].map((n) => n.pitch)).toEqual([79, 60]);
   });
 
   it("refuses a single line with nothing to accompany it", () => {

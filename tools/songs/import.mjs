@@ -17,6 +17,7 @@ import {
   barLines,
   chooseExcerpt,
   cut,
+  fillRests,
   fitPiano,
   ImportRefusal,
   limitTracks,
@@ -89,12 +90,18 @@ function repeatTempos(tempos, span, verses) {
 
 /** Makes the song from one MIDI file of the score; throws ImportRefusal saying why it cannot. */
 export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false, dense = false } = {}) {
-  const midi = readMidi(bytes);
+  const midi = readMidi(bytes, { chordNames: /ChordNames/.test(text) });
   if (!midi.tracks.length) throw new ImportRefusal("the MIDI has no notes");
   const staves = splitStaves(midi.tracks).map((s) => ({ ...s, notes: quantise(s.notes) }));
   const [top, ...others] = staves;
-  const { melody, rest } = pickMelody(top.notes);
-  const accompaniment = [rest, ...others.map((s) => s.notes)].filter((t) => t.length);
+  const picked = pickMelody(top.notes);
+  const firstMeter = midi.meters[0] ?? { num: 4, den: 4 };
+  const { melody, lower } = fillRests(
+    picked.melody,
+    others.map((s) => s.notes),
+    (ticksPerBeat * 4 * firstMeter.num) / firstMeter.den,
+  );
+  const accompaniment = [picked.rest, ...lower].filter((t) => t.length);
   if (!accompaniment.length) throw new ImportRefusal("a single line with nothing to accompany it");
   const end = Math.max(...staves.flatMap((s) => s.notes.map((n) => n.end)));
   const pickup = pickupOf(text);
@@ -102,7 +109,15 @@ export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false
   const tempoGiven = tempoGivenIn(text);
   const typicalMs = strophic ? 600 : 450;
   let tune = { melody, accompaniment: limitTracks(accompaniment), lines, verses: 1 };
-  let passage = chooseExcerpt({ melody, lines, tempos: midi.tempos, tempoGiven, typicalMs, dense });
+  let passage = chooseExcerpt({
+    melody,
+    lines,
+    tempos: midi.tempos,
+    tempoGiven,
+    typicalMs,
+    dense,
+    maxSlowdown: dense ? 2.5 : 2,
+  });
   // A hymn or song shorter than the limit is sung verse after verse.
   for (let verses = 2; !passage && strophic && verses <= 4; verses++) {
     tune = repeatVerses(melody, tune.accompaniment, lines, verses);

@@ -24,9 +24,10 @@ describe("song library", () => {
         s.id === 3 ? { ...s, author: "Someone" } : s.id === 2 ? { ...s, title: library[3].title } : s,
       );
     const problems = shapeProblems(broken).join("\n");
+    const gone = library.find((s) => s.id === 419);
     expect(problems).toMatch(/1 ids have no song: 419/);
     expect(problems).toMatch(/song 3: author present/);
     expect(problems).toMatch(/share the title/);
-    expect(problems).toMatch(/shared: 75 without author, want 76/);
+    expect(problems).toContain(`shared: ${76 - 1 - (gone.author === null ? 1 : 0)} without author, want 76`);
   });
 });

@@ -3,7 +3,7 @@
 // writes them: one piece per id, no tune twice, the cover styles and
 // authorless counts the catalogue needs, enough slow and enough dense songs.
 //   node tools/songs/pick.mjs songs-scan.json [--dry]
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { cleanTitle } from "./corpus.mjs";
 import { readLibrary } from "./library.mjs";
@@ -18,7 +18,9 @@ const dry = flags.includes("--dry");
 const scan = JSON.parse(readFileSync(scanFile, "utf8"));
 
 // ABC arrangements stay where they are; imported songs are chosen afresh.
-const abc = songFiles(root, "songs").filter((s) => s.file.endsWith(".abc"));
+const abc = readdirSync(join(root, "songs"))
+  .filter((f) => /^\d+\.abc$/.test(f))
+  .map((f) => ({ id: Number.parseInt(f, 10), file: join(root, "songs", f), name: `songs/${f}` }));
 const abcIds = new Set(abc.map((s) => s.id));
 const abcSongs = abc.map((s) => ({ id: s.id, song: loadSong(s.file, s.name) }));
 const abcGrams = abcSongs.map(({ song }) => tuneGrams(song.voices[0]));
@@ -35,10 +37,17 @@ const generic =
 
 // Engravings of a work another song already plays, under another title.
 const sameWork = new Set(["ftp/TarregaF/claro-de-luna/claro-de-luna.ly"]);
+// Exercises are not songs.
+const drill = /\blesson\b|\bscales?\b|exercise|übung/i;
 const namesKey = /\b(in [A-G]|[a-g](is|es)?-(moll|dur)|major|minor|dur|moll)\b/i;
+
+// Pieces players know by name are worth a weaker passage.
+const known =
+  /entertainer|clair de lune|gymnop|moonlight|lac des cygnes|swan lake|turca|turkish|stille nacht|ave maria|path[ée]tique|liebestraum|tr[äa]umerei|raindrop|blue danube|radetzky|humoresque|hungarian dance|spring song|wedding march|jesu, joy|sheep may|hallelujah|ombra mai|eine kleine|home, sweet home|last rose|blue bells|erlk[öo]nig|heidenr[öo]slein|forelle|st[äa]ndchen|serenade|lullaby|wiegenlied|adeste|first noel|silent night|wenceslas|nearer my god|maple leaf|liberty bell|stars and stripes|washington post|morning prayer|seasons|invention|well-tempered|wohltemperierte|goldberg/i;
 
 function quality(c) {
   let q = c.phrase >= 5 ? 2 : c.phrase >= 1 ? 1 : 0;
+  if (known.test(`${c.meta.title} ${c.meta.names.join(" ")}`)) q += 1.5;
   q -= Math.max(0, c.slowdown - 1.05) * 2;
   q -= Math.abs(c.durationSec - 80) / 40;
   if (/x[34]$/.test(c.bars)) q -= 0.5;
@@ -46,15 +55,43 @@ function quality(c) {
   return q;
 }
 
+// A "melody" that mostly repeats one note (a song's accompaniment figure
+// carried into a rest, a one-note song) is no tune to play.
+function monotonous(c) {
+  const flat = JSON.parse(c.json).voices[0];
+  const pitches = flat.filter((_, i) => i % 3 === 2);
+  let repeats = 0;
+  for (let i = 1; i < pitches.length; i++) if (pitches[i] === pitches[i - 1]) repeats++;
+  return repeats / pitches.length > 0.6 || new Set(pitches).size < 5;
+}
+
 const cjk = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
 let candidates = scan
-  .filter((c) => !c.refused && c.meta.title && !cjk.test(c.meta.title) && !sameWork.has(c.file))
+  .filter(
+    (c) =>
+      !c.refused &&
+      c.meta.title &&
+      !cjk.test(c.meta.title) &&
+      !sameWork.has(c.file) &&
+      !drill.test(c.meta.title) &&
+      !monotonous(c),
+  )
   .map((c) => ({ ...c, q: quality(c), gramSet: new Set(c.grams) }));
 
 // Not a tune the ABC songs already play.
 candidates = candidates.filter(
   (c) => !abcTitles.has(norm(c.meta.title)) && !abcGrams.some((g) => tuneOverlap(g, c.gramSet) >= sameTuneAt),
 );
+
+const surname = (c) => (c.meta.author ?? "").split(/\s+/).at(-1).toLowerCase();
+// A chorale prelude and its hymn, or two settings of one song, share the
+// first words of their titles.
+const titleKey = (c) =>
+  norm(c.meta.title.replace(/\([^)]*\)/g, "").replace(/,.*$/, ""))
+    .replace(/\bvom\b/g, "von")
+    .split(" ")
+    .slice(0, 3)
+    .join(" ");
 
 // One piece per tune: the best engraving of it (a dense variant counts with its piece).
 candidates.sort((a, b) => b.q - a.q);
@@ -65,8 +102,9 @@ for (const c of candidates) {
       k.file !== c.file &&
       (tuneOverlap(k.gramSet, c.gramSet) >= sameTuneAt ||
         (norm(k.meta.title) === norm(c.meta.title) &&
-          k.meta.author === c.meta.author &&
-          !generic.test(c.meta.title))),
+          surname(k) === surname(c) &&
+          !generic.test(c.meta.title)) ||
+        (titleKey(k) === titleKey(c) && !generic.test(c.meta.title) && !generic.test(titleKey(c)))),
   );
   if (!twin) kept.push(c);
 }
@@ -82,10 +120,16 @@ const pieces = [...byFile.values()].map((vs) => ({
   dense: vs.find((v) => v.dense),
 }));
 const plainOf = (p) => p.plain ?? p.dense;
+const isNullEarly = (p) => plainOf(p).meta.author === null;
 console.log(`${scan.length} scanned, ${candidates.length} new tunes, ${pieces.length} pieces`);
 
 // Imports needed per cover style, and how many of them without an author.
-const abcLib = readLibrary().filter((s) => abcIds.has(s.id));
+const abcLib = abcSongs.map(({ id, song }) => ({
+  id,
+  title: song.title,
+  author: song.author,
+  cover: song.cover,
+}));
 const need = { 1: 0, 2: 0, 3: 0, 4: 0, 7: 0 };
 for (const [group, ids] of [
   ["shared", sharedIds],
@@ -100,6 +144,16 @@ const nullNeed =
   wanted.listOnly.noAuthor -
   abcLib.filter((s) => s.author === null && (sharedIds.includes(s.id) || listOnlyIds.includes(s.id))).length;
 console.log("imports needed per cover", need, "without author", nullNeed);
+console.log(
+  "authorless pieces per cover",
+  Object.groupBy
+    ? ""
+    : JSON.stringify(
+        pieces
+          .filter(isNullEarly)
+          .reduce((m, p) => ({ ...m, [plainOf(p).meta.cover]: (m[plainOf(p).meta.cover] ?? 0) + 1 }), {}),
+      ),
+);
 
 const coverOf = (p) => plainOf(p).meta.cover;
 const isNull = (p) => plainOf(p).meta.author === null;
@@ -131,8 +185,10 @@ for (const p of pieces.filter(isNull).sort(byQuality)) {
 }
 // enough dense songs for the hard list
 const hardNow = () => [...chosen].filter((p) => nps(p) >= hardMinNps).length;
-for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p) && nps(p) >= hardMinNps).sort(byQuality)) {
-  if (hardNow() >= 30) break;
+for (const p of pieces
+  .filter((p) => !chosen.has(p) && !isNull(p) && nps(p) >= hardMinNps)
+  .sort((a, b) => nps(b) - nps(a))) {
+  if (hardNow() >= 32) break;
   if (left[coverOf(p)] > 0) take(p);
 }
 for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p)).sort(byQuality)) {
@@ -152,7 +208,9 @@ console.log("still missing per cover", left, "without author", nullNeed - nulls,
 
 // The song each piece ships: its dense passage when it is one of the hard songs.
 const songOf = (p) =>
-  p.dense && p.dense.notesPerSecond >= hardMinNps && (p.plain?.notesPerSecond ?? 0) < hardMinNps
+  p.dense &&
+  p.dense.notesPerSecond >= hardMinNps &&
+  p.dense.notesPerSecond > (p.plain?.notesPerSecond ?? 0) + 0.1
     ? p.dense
     : plainOf(p);
 
@@ -166,9 +224,17 @@ function titleOf(c, withKey) {
     .find((n) => norm(n) !== norm(t) && norm(n).includes(norm(t)) && n.length < 60);
   if (more) t = more;
   const digits = (s) => s.replace(/\D+/g, " ").trim();
-  if (opus && /\d/.test(opus) && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
+  // a catalogue number, not a year
+  const catalogued = /^(op\.?|opus|bwv|kv?\.?|d\.?|hob|woo|hwv|twv|buxwv|fwv|wq|h\.?|l\.?|no\.?)\s*\d/i.test(
+    opus,
+  );
+  if (catalogued && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
   if (withKey && c.key && !namesKey.test(t)) t = `${t} in ${c.key}`;
-  return t.replace(/\s+/g, " ").trim();
+  return t
+    .replace(/\s*-+\s*(fuga|praeludium)$/i, "")
+    .replace(/\s+/g, " ")
+    .trim()
+    .replace(/[.,]+$/, "");
 }
 
 // Assign ids.
@@ -187,7 +253,13 @@ for (const id of [3, 4, 104, 288]) {
   const slow = (p) => nps(p) <= 1.6;
   assignment.set(
     id,
-    pull((p) => p.cover === r.cover && isNull(p) === !r.author && (id === 3 ? slow(p) : true)),
+    // song 3 opens the map and is easy; song 104's row makes it a hard song
+    pull(
+      (p) =>
+        p.cover === r.cover &&
+        isNull(p) === !r.author &&
+        (id === 3 ? slow(p) : id === 104 ? nps(p) >= hardMinNps : true),
+    ),
   );
 }
 // the list-only rows: 16 classical and 3 ballads beyond ids 1 and 4, two of them authorless
@@ -245,7 +317,7 @@ console.log(
 );
 if (dry) process.exit(0);
 
-for (const s of songFiles(root, "songs")) if (s.file.endsWith(".json")) rmSync(s.file);
+for (const f of readdirSync(join(root, "songs"))) if (/^\d+\.json$/.test(f)) rmSync(join(root, "songs", f));
 const sources = new Map();
 for (const e of entries) {
   const data = JSON.parse(e.c.json.slice(0, e.c.json.indexOf(',"voices":')) + "}");

@@ -4,7 +4,6 @@ import { useRef, useState } from "react";
 import { AdjustEventUtils } from "../../app/adjust_event_utils";
 import { Application, PauseBgmEvent } from "../../app/application";
 import { MainApp } from "../../app/main_app";
-import { comingSoonIds } from "../../entity/coming_soon";
 import type { LevelInfo } from "../../entity/scene_entity";
 import { useS } from "../../generated/use_s";
 import { Navigator, type RouteContext } from "../../platform/navigator";
@@ -29,11 +28,9 @@ function EnterDialogView({ levelInfo }: { levelInfo: LevelInfo }) {
   const acted = useRef(false);
   const k = (n: number) => Application.autoScale(n);
   const music = levelInfo.music;
-  // A song not in the library yet cannot be played; the dialog says so.
-  const soon = comingSoonIds.has(music.id);
 
   const _onPressed = (context: RouteContext) => {
-    if (acted.current || soon) return;
+    if (acted.current) return;
     acted.current = true;
     // Asked before the dialog goes, so the map never sounds on the way into the game.
     PauseBgmEvent.fire();
@@ -83,13 +80,8 @@ function EnterDialogView({ levelInfo }: { levelInfo: LevelInfo }) {
           }}
         >
           {music.name || s.NoNamed}
-          {soon && (
-            <div style={{ fontWeight: 400, fontSize: k(13), color: labelColour, marginTop: 4 }}>
-              {s.ComingSoon}
-            </div>
-          )}
         </div>
-        <div style={{ padding: "8px 0 24px", opacity: soon ? 0.5 : 1 }}>
+        <div style={{ padding: "8px 0 24px" }}>
           <BorderlessButton
             color={0xff00b1ff}
             radius={24}

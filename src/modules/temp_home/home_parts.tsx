@@ -4,7 +4,6 @@ import { type ReactNode, type RefObject, useEffect, useState } from "react";
 import { Application } from "../../app/application";
 import { MainApp } from "../../app/main_app";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
-import { comingSoonIds } from "../../entity/coming_soon";
 import { Music } from "../../entity/music";
 import { createMusicSheet } from "../../entity/sheet";
 import { create$000, createLevelMusic, levelCatalogueIds } from "../../entity/sheet_new";
@@ -19,11 +18,6 @@ function withTestSong(songs: Music[]): Music[] {
   return [new Music(9000, "Melodrop", 1, "Test Tune"), ...songs];
 }
 
-/** Whether a listed song has no song file yet: it is shown, but cannot be started. */
-export function isComingSoon(music: Music): boolean {
-  return comingSoonIds.has(music.id);
-}
-
 /**
  * The whole catalogue for a temporary home: the level songs (song 0 first)
  * or the song list. Built once per page, so a song keeps its one record.
@@ -36,9 +30,8 @@ export function useCatalogue(kind: "level" | "list"): Music[] {
 }
 
 /** The tutorial plays song 0 as level 1. */
-export function tutorialSong(): Music | null {
+export function tutorialSong(): Music {
   const music = create$000();
-  if (isComingSoon(music)) return null;
   music.levelId = 1;
   return music;
 }
@@ -51,7 +44,7 @@ export function useExitOnBack(frameRef: RefObject<NoticeFrame | null>): void {
 }
 
 export function playSong(ctx: RouteContext, music: Music): void {
-  if (isComingSoon(music) || !GlobalClicked.allowClicked) return;
+  if (!GlobalClicked.allowClicked) return;
   MainApp.gotoGame(ctx, music);
 }
 

@@ -1,6 +1,6 @@
 // TEMPORARY home page of user types V2 and Beta. It stands in for the song
 // list until that screen is built, and will be deleted then: an app bar with
-// the tutorial and the settings over a grid of the shipped songs.
+// the tutorial and the settings over a grid of the whole song list.
 import { useRef, useState } from "react";
 import { Application } from "../../app/application";
 import type { NoticeFrame } from "../../app/will_exit_app";
@@ -13,7 +13,6 @@ import { ScaledButton } from "../../ui/scaled_button";
 import {
   AccentPill,
   CoverDisc,
-  isComingSoon,
   openSettings,
   openTutorial,
   playSong,
@@ -23,25 +22,12 @@ import {
   useExitOnBack,
 } from "./home_parts";
 
-/** `soon` is the "coming soon" text when the song cannot be played yet. */
-function SongCard({
-  music,
-  playLabel,
-  soon,
-  onTap,
-}: {
-  music: Music;
-  playLabel: string;
-  soon: string | null;
-  onTap: () => void;
-}) {
+function SongCard({ music, playLabel, onTap }: { music: Music; playLabel: string; onTap: () => void }) {
   const theme = Application.get().currentTheme;
   return (
-    <ScaledButton onTap={onTap} pressedScale={soon ? 1 : 0.97} stretch testId={`song-${music.id}`}>
+    <ScaledButton onTap={onTap} pressedScale={0.97} stretch testId={`song-${music.id}`}>
       <div
-        data-coming-soon={soon ? "" : undefined}
         style={{
-          opacity: soon ? 0.55 : 1,
           width: "100%",
           boxSizing: "border-box",
           display: "flex",
@@ -79,13 +65,7 @@ function SongCard({
             {music.author ?? ""}
           </span>
         </div>
-        {soon ? (
-          <span style={{ color: cssColor(theme.lightFontColor), fontSize: Application.autoScale(13) }}>
-            {soon}
-          </span>
-        ) : (
-          <AccentPill height={Application.autoScale(30)}>{playLabel}</AccentPill>
-        )}
+        <AccentPill height={Application.autoScale(30)}>{playLabel}</AccentPill>
       </div>
     </ScaledButton>
   );
@@ -142,13 +122,7 @@ export function TempSongListHomePage() {
           }}
         >
           {songs.map((m) => (
-            <SongCard
-              key={m.id}
-              music={m}
-              playLabel={s.Play}
-              soon={isComingSoon(m) ? s.ComingSoon : null}
-              onTap={() => playSong(ctx, m)}
-            />
+            <SongCard key={m.id} music={m} playLabel={s.Play} onTap={() => playSong(ctx, m)} />
           ))}
         </div>
       </div>
