@@ -12,7 +12,7 @@ async function scroll(ctx, viewport, label) {
   try {
     await page.goto(`${ctx.baseUrl}e2e/levels.html?seed=7`);
     await page.waitForSelector("body[data-ready=true]");
-    await page.waitForFunction(() => window.melodropProbe.levels().scenes[0].onceValue === 1, null, {
+    await page.waitForFunction(() => window.melodropProbe.levels().scenes[0].settled, null, {
       timeout: 20_000,
     });
     const frames = await page.evaluate(() => window.levelsHarness.scrollAcross(10, 10_000));

@@ -3,7 +3,7 @@
 // screen of the view are mounted; every scroll tells the mounted scenes where
 // they stand. `?seed=N` repeats the decorations; `?count=N` scenes.
 // The level numbers are drawn plainly here; the map draws its own buttons.
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { createDataBase } from "../src/database/database";
@@ -122,6 +122,32 @@ function Numbers({ scene, s }: { scene: Levels; s: number }): ReactNode {
   ));
 }
 
+/** One scene's place in the strip; it renders again only when its own mounting changes. */
+const Slot = memo(function Slot({
+  scene,
+  index,
+  size,
+  mounted,
+  onMounted,
+}: {
+  scene: Levels;
+  index: number;
+  size: { width: number; height: number };
+  mounted: boolean;
+  onMounted: (scene: Levels) => void;
+}): ReactNode {
+  const s = size.height / 1080;
+  return (
+    <div data-index={index} style={{ flex: "none", width: scene.entity.width * s, height: size.height }}>
+      {mounted ? (
+        <LevelsScene scene={scene} size={size} onMounted={onMounted}>
+          <Numbers scene={scene} s={s} />
+        </LevelsScene>
+      ) : null}
+    </div>
+  );
+});
+
 function Strip(): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: innerWidth, height: innerHeight });
@@ -146,10 +172,9 @@ function Strip(): ReactNode {
       removeEventListener("resize", onResize);
     };
   }, []);
-  const s = size.height / 1080;
-  const onMounted = (scene: Levels) => {
+  const [onMounted] = useState(() => (scene: Levels) => {
     if (ref.current) report(ref.current, scene);
-  };
+  });
   return (
     <div
       ref={ref}
@@ -165,17 +190,14 @@ function Strip(): ReactNode {
       }}
     >
       {scenes.map((scene, i) => (
-        <div
+        <Slot
           key={scene.entity.levels[0].level}
-          data-index={i}
-          style={{ flex: "none", width: scene.entity.width * s, height: size.height }}
-        >
-          {i >= range[0] && i <= range[1] ? (
-            <LevelsScene scene={scene} size={size} onMounted={onMounted}>
-              <Numbers scene={scene} s={s} />
-            </LevelsScene>
-          ) : null}
-        </div>
+          scene={scene}
+          index={i}
+          size={size}
+          mounted={i >= range[0] && i <= range[1]}
+          onMounted={onMounted}
+        />
       ))}
     </div>
   );
@@ -201,9 +223,11 @@ registerProbe("levels", () => {
         inView: lefts[i + 1] > o && lefts[i] < o + el.clientWidth,
         decorateType: loop?.decorateType ?? null,
         loopRunning: (c ?? c2)?.loop?.controller.isAnimating ?? false,
-        onceValue:
-          c?.once?.controller.value ??
-          Math.min(c2?.once1?.controller.value ?? 0, c2?.once2?.controller.value ?? 0),
+        onceValue: c?.once?.controller.value ?? 0,
+        // every once animation has played, or waits for a band not yet seen
+        settled: [c?.once, c2?.once1, c2?.once2].every(
+          (o) => !o || (o.started ? o.controller.value === 1 : !o.controller.isAnimating),
+        ),
         notesRunning: loop?.noteLoop?.controller.isAnimating ?? false,
         hopping: loop ? loop.part02Animation === loop.presets.part02Hop : false,
       };

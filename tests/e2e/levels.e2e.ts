@@ -27,6 +27,7 @@ interface SceneState {
   decorateType: string | null;
   loopRunning: boolean;
   onceValue: number;
+  settled: boolean;
   notesRunning: boolean;
   hopping: boolean;
 }
@@ -40,12 +41,12 @@ type ProbeWindow = { melodropProbe: Record<string, () => unknown> };
 const state = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).melodropProbe.levels() as LevelsState);
 
-/** Waits until scene `i` has played its once animations (and, a loop scene, hops). */
+/** Waits until scene `i` has played the once animations it can (and, a loop scene, hops). */
 async function waitRisen(page: Page, i: number) {
   await page.waitForFunction(
     (n) => {
       const s = (window as unknown as ProbeWindow).melodropProbe.levels() as LevelsState;
-      return s.scenes[n].onceValue === 1 && (s.scenes[n].key !== "006" || s.scenes[n].hopping);
+      return s.scenes[n].settled && (s.scenes[n].key !== "006" || s.scenes[n].hopping);
     },
     i,
     { timeout: 20_000 },
@@ -62,50 +63,55 @@ async function scrollTo(page: Page, x: number) {
   }
 }
 
-const allLoaded = (page: Page) =>
-  page.waitForFunction(() =>
+/** Every image of the mounted scenes has arrived and decoded, and a frame has been painted since. */
+async function allLoaded(page: Page) {
+  await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].every(
       (img) => img.complete && img.naturalWidth > 0,
     ),
   );
+  await page.evaluate(async () => {
+    await Promise.all(
+      [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].map((img) =>
+        img.decode().catch(() => {}),
+      ),
+    );
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
 
-/** Every image of the scenes in view has arrived and decoded. */
-const imagesLoaded = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].every(
-      (img) => img.complete && img.naturalWidth > 0,
-    ),
-  );
-
-it("scrolls through the scenes, which animate only in view", async () => {
+it("scrolls through the five hand-made scenes into the loop scenes, which animate only in view", async () => {
   const { page, errors } = await openPage(browser, "e2e/levels.html?seed=7");
   await page.waitForSelector("body[data-ready=true]");
   await page.waitForSelector("[data-scene] img");
   let s = await state(page);
-  expect(s.scenes.slice(0, 3).map((x) => x.key)).toEqual(["004", "005", "006"]);
-  await waitRisen(page, 0);
-  await allLoaded(page);
-  await page.screenshot({ path: resolve(shots, "levels_004.png") });
+  expect(s.scenes.map((x) => x.key)).toEqual(["001", "002", "003", "004", "005", ...Array(33).fill("006")]);
+  // scene 1 plays its entrance as soon as it is set up, before any scrolling
+  await page.waitForFunction(() => {
+    const l = (window as unknown as ProbeWindow).melodropProbe.levels() as LevelsState;
+    return l.scenes[0].settled;
+  });
+  // the second scene is mounted, out of view: nothing of it runs
+  expect(s.scenes[1]).toMatchObject({ alive: true, inView: false, loopRunning: false });
 
+  // each hand-made scene in the middle of the screen, with the wheel
+  const view = 844;
+  for (let i = 0; i < 5; i++) {
+    const width = s.lefts[i + 1] - s.lefts[i];
+    await scrollTo(page, Math.max(0, s.lefts[i] + (width - view) / 2));
+    await waitRisen(page, i);
+    await allLoaded(page);
+    expect((await state(page)).scenes[i]).toMatchObject({ inView: true, loopRunning: i !== 4 });
+    await page.screenshot({ path: resolve(shots, `levels_00${i + 1}.png`) });
+  }
+
+  // on to the first loop scene that shows all three parts
   s = await state(page);
-  // the first loop scene is mounted, just out of view: nothing of it runs
-  expect(s.scenes[2]).toMatchObject({ alive: true, inView: false, loopRunning: false, notesRunning: false });
-  expect(s.scenes[2].onceValue).toBe(0);
-  expect(s.scenes[0]).toMatchObject({ inView: true, loopRunning: true });
-
-  // where the short scene 5 hands the road over to the loop scenes
-  await scrollTo(page, s.lefts[1] - 120);
-  await waitRisen(page, 2);
-  await allLoaded(page);
-  await page.screenshot({ path: resolve(shots, "levels_005.png") });
-
-  // on with the wheel to the first loop scene that shows all three parts
-  const target = s.scenes.findIndex((x, i) => i > 3 && x.decorateType === "Both");
-  expect(target).toBeGreaterThan(3);
+  const target = s.scenes.findIndex((x, i) => i > 6 && x.decorateType === "Both");
+  expect(target).toBeGreaterThan(6);
   await scrollTo(page, s.lefts[target]);
   await waitRisen(page, target);
   await allLoaded(page);
-  expect(await imagesLoaded(page)).toBe(true);
 
   s = await state(page);
   expect(s.scenes[target]).toMatchObject({ inView: true, loopRunning: true, notesRunning: true });

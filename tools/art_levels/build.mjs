@@ -4,11 +4,13 @@ import { dirname, join } from "node:path";
 import sharp from "sharp";
 import { rasterise } from "../art/lib.mjs";
 import { loopImages } from "./loop_scene.mjs";
+import { scene0103Images } from "./scenes_01_03.mjs";
 import { scene0405Images } from "./scenes_04_05.mjs";
 
 function images() {
   return [
     ...loopImages().map(([file, ...rest]) => [`assets/levels/006/${file}`, ...rest]),
+    ...scene0103Images(),
     ...scene0405Images(),
   ].map(([path, svg, width, height, cut = 0]) => [path, svg, { width, height, cut }]);
 }

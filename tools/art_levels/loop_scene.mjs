@@ -66,7 +66,7 @@ export const backgroundPad = 400;
  * The night valley. The hills and the aurora repeat every loop-scene width in
  * map coordinates: a scene `width` wide whose left edge stands at `offset` in
  * that repeating frame joins any neighbour drawn the same way. `extra` is
- * drawn in front of the far range.
+ * drawn in front of the valley hills and behind the ground.
  */
 export function background({ width = W, offset = 0, seed = 6006, extra = "" } = {}) {
   const P = backgroundPad;
@@ -211,7 +211,15 @@ export function levelsTexture({
   const w = t.right - t.left;
   const h = t.bottom - t.top;
   // the road runs on past both edges, level, so its glow does not fade at a seam
-  const pts = [[-320, leftY], [0, leftY], ...slots, [width, rightY], [width + 320, rightY]].map(([x, y]) => [
+  // a road that starts the map (leftY null) begins at its first level
+  const head =
+    leftY === null
+      ? []
+      : [
+          [-320, leftY],
+          [0, leftY],
+        ];
+  const pts = [...head, ...slots, [width, rightY], [width + 320, rightY]].map(([x, y]) => [
     x - t.left,
     y - t.top,
   ]);
@@ -246,7 +254,7 @@ export function levelsTexture({
       [1, palette.cyan, 0],
     ]),
   ].join("");
-  const pads = pts.slice(2, -2).map(
+  const pads = pts.slice(head.length, -2).map(
     ([x, y]) =>
       `<g>
         <circle cx="${x}" cy="${y}" r="92" fill="url(#padHalo)"/>

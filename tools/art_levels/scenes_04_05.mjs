@@ -167,7 +167,6 @@ function bunting() {
     `<path d="M4,0 L4,34 M${w - 4},0 L${w - 4},34" stroke="${palette.lavender}" stroke-width="3"/>`,
     `<path d="${line}" fill="none" stroke="${palette.lavender}" stroke-width="2.5"/>`,
     `<g filter="url(#shade)">${flags.join("")}</g>`,
-    `<rect x="0" y="${h - 80}" width="${w}" height="80" fill="none"/>`,
   ].join("");
   return svgDoc(w, h, { defs, body });
 }

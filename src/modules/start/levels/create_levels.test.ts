@@ -17,6 +17,26 @@ describe("_rndDecorateType", () => {
 });
 
 describe("createLevels", () => {
+  it("gives the 38 scenes in map order: the five hand-made scenes, then the loop scenes", () => {
+    const scenes = createLevels(seededRandom(3));
+    expect(scenes).toHaveLength(38);
+    expect(scenes.map((s) => s.entity.key)).toEqual([
+      "001",
+      "002",
+      "003",
+      "004",
+      "005",
+      ...Array(33).fill("006"),
+    ]);
+    expect(scenes[5].entity.levels[0].level).toBe(44);
+    expect(scenes[37].entity.levels.at(-1)?.level).toBe(373);
+    // the levels run without a gap from 1 to 373 across the map
+    expect(scenes.flatMap((s) => s.entity.levels.map((l) => l.level))).toEqual(
+      Array.from({ length: 373 }, (_, i) => i + 1),
+    );
+    expect(scenes.reduce((w, s) => w + s.entity.width, 0)).toBe(102144);
+  });
+
   it("appends one loop scene per map scene 6 to 38, the first with levels 44 to 53, the last ending at 373", () => {
     const scenes = loops(createLevels(seededRandom(1)));
     expect(scenes).toHaveLength(33);
