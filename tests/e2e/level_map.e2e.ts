@@ -338,8 +338,6 @@ describe("the level map", () => {
         expect(after.offset).toBeLessThanOrEqual(after.available + 1);
         expect(after.clouds).toMatchObject({ hidden: false, drifting: true });
         expect(after.clouds?.offset).toBeLessThan(2);
-        // the pin over level 1 is out of view now: its hop holds no frame callback
-        expect(after.pinsRunning).toBe(0);
         // Level 19's centre stands at the right edge of the screen, under the clouds.
         const box = await page.getByTestId("level-19").boundingBox();
         expect(box).not.toBeNull();
@@ -351,6 +349,26 @@ describe("the level map", () => {
       }
     },
   );
+
+  it("a pin whose scene has left the view holds no frame callback; it hops again when it comes back", async () => {
+    // Level 13, the pin's, is the first level of scene 2, which starts past the first screen.
+    const { context, page, errors } = await open({ width: 844, height: 390 }, { level: 12 });
+    try {
+      const opened = await until(page, (m) => m.pinsRunning === 1);
+      expect(opened.offset).toBeGreaterThan(0);
+      await page.mouse.move(400, 200);
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -1500);
+      const back = await until(page, (m) => m.offset === 0 && m.pinsRunning === 0);
+      // still set up, only out of view
+      expect(back.mounted).toBeGreaterThanOrEqual(2);
+      expect(await page.getByTestId("level-pin").count()).toBe(1);
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
+      await until(page, (m) => m.pinsRunning === 1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 
   it("opens scrolled to the next level; on a tablet its sizes grow; a resize moves the limit", async () => {
     const { context, page, errors } = await open({ width: 1024, height: 768 }, { level: 30 });

@@ -14,9 +14,9 @@ import { OnClickedEvent, type TopBarController } from "../../ui/on_clicked_event
 import { CheckInDialog } from "../dialog/check_in_dialog";
 import { EnterDialog } from "../dialog/enter_dialog";
 import { LockDialog } from "../dialog/lock_dialog";
+import { createLevels } from "./levels/create_levels";
 import type { Levels } from "./levels/levels";
 import { type BgmConditions, StartMusic } from "./start_music";
-import { startScenes } from "./start_scenes";
 
 /** What the controller reaches of its screen. */
 export interface StartHost {
@@ -56,7 +56,7 @@ export class StartController implements TopBarController {
 
   constructor(
     readonly provide: StartHost,
-    levels: Levels[] = startScenes(),
+    levels: Levels[] = createLevels(),
   ) {
     this.levels = levels;
     for (const scene of this.levels) {
