@@ -2,20 +2,25 @@
 // and the benchmark through `window.dbHarness`. `?manual` leaves opening to
 // the test.
 import { appDatabase, createDataBase } from "../src/database/database";
-import { databaseStatus, takeUnsavedNotice } from "../src/database/database_status";
+import { type DatabaseNotice, databaseStatus, listenDatabaseNotices } from "../src/database/database_status";
 import type { RecordOptions } from "../src/database/music_store";
 import { Music } from "../src/entity/music";
 
 const dao = () => appDatabase.musicDataDao;
+const notices: DatabaseNotice[] = [];
+listenDatabaseNotices((n) => notices.push(n));
 const stateEl = document.getElementById("state")!;
 
 const harness = {
   async open() {
     stateEl.textContent = "opening";
+    const t0 = performance.now();
     await createDataBase();
+    harness.openMs = performance.now() - t0;
     stateEl.textContent = "ready";
     return databaseStatus();
   },
+  openMs: 0,
   async add(id: number, options: RecordOptions = {}) {
     const music = new Music(id, null, 0, `Song ${id}`);
     const ok = await dao().addIfNotExist(music, options);
@@ -27,7 +32,8 @@ const harness = {
   count: () => dao().count(),
   length: () => dao().length(),
   status: () => databaseStatus(),
-  notice: () => takeUnsavedNotice(),
+  /** Every notice the player would have been shown, in order. */
+  notices: () => notices,
 };
 
 declare global {

@@ -1,29 +1,42 @@
 import { createRoot } from "react-dom/client";
 import { AppUserType, AppUtils } from "./app/app_utils";
 import { Application } from "./app/application";
+import { assetLoading } from "./app/config";
 import { crashReport } from "./app/crash_report";
 import { MainApp } from "./app/main_app";
 import { routeScreens } from "./app/route_screens";
 import { StartupPage } from "./app/startup_page";
 import { createDataBase } from "./database/database";
-import { takeUnsavedNotice } from "./database/database_status";
+import { type DatabaseNotice, listenDatabaseNotices } from "./database/database_status";
 import { Configs } from "./engine/configs";
+import { S } from "./generated/l10n";
 import { startLocalization } from "./generated/use_s";
 import { registerClipPlayer } from "./native/clip_host";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
 import { registerSynthHost } from "./native/synth_host";
+import { setAssetTimeLimit } from "./platform/asset_bundle";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
+import { setScreenPressGate } from "./platform/navigator";
 import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
+import { SharedPreferences } from "./platform/preferences";
 import { probeEnabled, registerProbe } from "./platform/probe";
 import { installFonts } from "./ui/fonts";
+import { GlobalClicked } from "./ui/global_clicked";
 import { showNotice } from "./ui/startup_notice";
 
-export const recordsNotice = "Song results cannot be saved in this browser window, so they will not be kept.";
-export const storageNotice = "Storage is unavailable in this browser, so your progress will not be kept.";
+function databaseNoticeText(notice: DatabaseNotice): string {
+  return notice.kind === "reset" ? S.of().RecordsReset : S.of().RecordsNotKept;
+}
 
 let started = false;
+
+/** The configured limit; the e2e build takes `?assetTimeLimit=ms` so tests need not wait it out. */
+function assetTimeLimitFor(search: string): number {
+  const asked = Number(new URLSearchParams(search).get("assetTimeLimit"));
+  return import.meta.env.MODE === "e2e" && asked > 0 ? asked : assetLoading.timeLimitMs;
+}
 
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
@@ -31,6 +44,8 @@ async function main(): Promise<void> {
   registerSynthHost();
   registerClipPlayer();
   installLifecycle();
+  setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt));
+  setAssetTimeLimit(assetTimeLimitFor(location.search));
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
   const root = createRoot(rootElement);
@@ -45,13 +60,13 @@ async function main(): Promise<void> {
     Configs.setScreenMetrics(() => app);
     await startLocalization().ready;
     registerAppProbe(app);
-    if (!app.prefsPersistent) showNotice(storageNotice);
+    (await SharedPreferences.getInstance()).watchUnsaved(() => showNotice(S.of().StorageNotKept));
 
     // 4.
     // A database that cannot be kept falls back to memory inside; this only
     // fails when SQLite itself cannot load.
     await createDataBase();
-    if (takeUnsavedNotice()) showNotice(recordsNotice);
+    listenDatabaseNotices((notice) => showNotice(databaseNoticeText(notice)));
 
     // 5.
     AppUtils.init();
@@ -87,6 +102,8 @@ function registerAppProbe(app: Application): void {
     coins: app.coinsManager.coins,
     listeners: app.eventBus.listenerCount,
   }));
+  // Whether a screen just opened by a tap takes the next one (the debounce has passed).
+  registerProbe("tapsTaken", () => GlobalClicked.screenTakesPress(Number.POSITIVE_INFINITY));
 }
 
 void main();

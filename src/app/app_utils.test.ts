@@ -7,6 +7,7 @@ import { invokeSystem, registerNativeHost } from "../platform/method_channel";
 import { setPlatformForTest } from "../platform/platform_info";
 import { bindAppHandles } from "./app_handles";
 import { AppPage, AppUserType, AppUtils, appUtilsChannelName } from "./app_utils";
+import { pageAddresses } from "./config";
 import { setUpWorld, tearDownWorld } from "./test_support";
 
 afterEach(() => {
@@ -65,17 +66,25 @@ describe("outgoing calls", () => {
     expect(world.calls).toEqual([{ channel: appUtilsChannelName, method: "gotoPage", arguments: code }]);
   });
 
-  it("the browser host opens each page in a new context", () => {
-    const opened: string[] = [];
-    const host = appUtilsHost({ search: () => "", open: (url) => opened.push(url) });
-    for (const code of [1, 2, 3, 4, 9]) host({ method: "gotoPage", arguments: code });
-    expect(opened).toEqual([
-      "https://melodrop.example/privacy",
-      "https://melodrop.example/terms",
-      "https://melodrop.example/contact",
-      "https://melodrop.example/store",
-    ]);
-  });
+  it.each([
+    ["en", "en"],
+    ["zh-Hans", "zh-Hans"],
+    ["zh-Hant", "zh-Hant"],
+    ["", "en"],
+  ])(
+    "the browser host opens the game's own pages in %j as %s, mails Contact, and keeps the store link",
+    (lang, file) => {
+      const opened: string[] = [];
+      const host = appUtilsHost({ search: () => "", open: (url) => opened.push(url), lang: () => lang });
+      for (const code of [1, 2, 3, 4, 9]) host({ method: "gotoPage", arguments: code });
+      expect(opened).toEqual([
+        `/legal/privacy.${file}.html`,
+        `/legal/terms.${file}.html`,
+        `mailto:${pageAddresses.contactEmail}?subject=Melodrop`,
+        pageAddresses.storeRating,
+      ]);
+    },
+  );
 
   it("reports that fail are logged, never thrown", async () => {
     const world = setUpWorld();

@@ -1,11 +1,18 @@
 // What the system treats as configured rather than coded: keys, tokens,
 // links. Each concern keeps its own section.
 
-/** Links opened from the settings, the rating prompt and the share text. */
+/**
+ * Links opened from the settings, the rating prompt and the share text. The
+ * privacy policy and the terms are pages of the game itself (one file per
+ * language: the path + ".en.html", ".zh-Hans.html", ".zh-Hant.html"). The
+ * store link, the product link and the mail address are placeholders that a
+ * release must set (see the README).
+ */
 export const pageAddresses = {
-  privacyPolicy: "https://melodrop.example/privacy",
-  termsOfService: "https://melodrop.example/terms",
-  contact: "https://melodrop.example/contact",
+  privacyPolicy: "legal/privacy",
+  termsOfService: "legal/terms",
+  /** Contact us and Feedback write to this address. */
+  contactEmail: "feedback@melodrop.example",
   storeRating: "https://melodrop.example/store",
   product: "https://melodrop.example/",
 };
@@ -68,4 +75,13 @@ export const adsEvents: ReadonlyArray<readonly [string, string]> = [
 export const songAssetKey = {
   keyText: "melodrop-tiles:",
   multiplier: 3,
+} as const;
+
+/**
+ * Asset loading: the time limit of one load (request and body), and how long
+ * a screen waits on its loads before it says that it is loading.
+ */
+export const assetLoading = {
+  timeLimitMs: 20_000,
+  showLoadingAfterMs: 1000,
 } as const;

@@ -6,6 +6,7 @@ import { type MethodCall, type MethodHandler, registerNativeHost } from "../plat
 import { setPlatformForTest } from "../platform/platform_info";
 import { SharedPreferences } from "../platform/preferences";
 import { setWindowMetricsForTest } from "../platform/window_metrics";
+import { GlobalClicked } from "../ui/global_clicked";
 import { AppUtils, appUtilsChannelName } from "./app_utils";
 import { Application } from "./application";
 
@@ -32,6 +33,7 @@ export function setUpWorld(
 ): TestWorld {
   Application.resetForTest();
   AppUtils.resetForTest();
+  GlobalClicked.resetForTest();
   setPlatformForTest({ isIOS: false });
   setWindowMetricsForTest({ width: 844, height: 390, devicePixelRatio: 2 });
   const clock = new SteppedClock(wallStart);

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Music } from "../entity/music";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
-import { appDatabase, createDataBase } from "./database";
-import { databaseStatus, takeUnsavedNotice } from "./database_status";
+import { SharedPreferences } from "../platform/preferences";
+import { BytesFileHost, FileBackend, fileWithRows, pagesOf, withBrokenPage } from "./bytes_file_host";
+import { appDatabase, createDataBase, setDatabaseOpenerForTest } from "./database";
+import { loadSqlite } from "./database_backend";
+import { type DatabaseNotice, databaseStatus, listenDatabaseNotices } from "./database_status";
 import { MusicData } from "./music_data";
+import { recordsMarkerKey } from "./records_marker";
 
 let clock: SteppedClock;
 beforeEach(async () => {
@@ -141,7 +145,93 @@ describe("MusicDataDao rows", () => {
 describe("createDataBase in Node", () => {
   it("opens in memory and says so once", () => {
     expect(databaseStatus()).toMatchObject({ persistent: false });
-    expect(takeUnsavedNotice()).not.toBeNull();
-    expect(takeUnsavedNotice()).toBeNull();
+    const seen: DatabaseNotice[] = [];
+    const stop = listenDatabaseNotices((n) => seen.push(n));
+    stop();
+    listenDatabaseNotices((n) => seen.push(n))();
+    expect(seen).toEqual([{ kind: "unsaved", reason: "unavailable" }]);
+  });
+});
+
+const sqlite3 = await loadSqlite();
+
+describe("records that were lost since the last run", () => {
+  let host: BytesFileHost;
+  let backend: FileBackend | null;
+  let prefs: SharedPreferences;
+  let seen: DatabaseNotice[];
+  let stop: () => void;
+
+  async function open(): Promise<void> {
+    setDatabaseOpenerForTest(async () => {
+      backend = await FileBackend.open(host);
+      return backend;
+    });
+    await createDataBase();
+  }
+
+  beforeEach(() => {
+    prefs = SharedPreferences.setMockInitialValues();
+    seen = [];
+    stop = listenDatabaseNotices((n) => seen.push(n));
+    // The in-memory open of the outer set-up said its notice already.
+    seen.length = 0;
+  });
+  afterEach(() => {
+    stop();
+    setDatabaseOpenerForTest(null);
+    backend?.file.close();
+    backend = null;
+  });
+
+  it("keeps the marker at the number of rows and says nothing while they are there", async () => {
+    host = new BytesFileHost(sqlite3);
+    await open();
+    await dao().addIfNotExist(song(1));
+    await dao().addIfNotExist(song(2), { level: 1 });
+    await dao().addIfNotExist(song(1), { level: 3 });
+    await expect.poll(() => prefs.getInt(recordsMarkerKey)).toBe(2);
+    backend!.file.close();
+    await open();
+    expect(seen).toEqual([]);
+    expect(await dao().length()).toBe(2);
+  });
+
+  it("tells once when a file the marker says had records comes up empty", async () => {
+    await prefs.setInt(recordsMarkerKey, 12);
+    host = new BytesFileHost(sqlite3);
+    await open();
+    expect(seen).toEqual([{ kind: "reset", setAside: [] }]);
+    expect(prefs.getInt(recordsMarkerKey)).toBe(0);
+    backend!.file.close();
+    await open();
+    expect(seen).toHaveLength(1);
+  });
+
+  it("tells when a damaged file was set aside at open, and the next result is kept", async () => {
+    const healthy = await fileWithRows(40);
+    await prefs.setInt(recordsMarkerKey, 40);
+    host = new BytesFileHost(sqlite3, withBrokenPage(healthy, (await pagesOf(healthy)).table));
+    await open();
+    expect(seen).toEqual([{ kind: "reset", setAside: ["piano.db.damaged-1"] }]);
+    expect(databaseStatus()).toMatchObject({ persistent: true, setAside: ["piano.db.damaged-1"] });
+    expect(await dao().addIfNotExist(song(3), { level: 2 })).toBe(true);
+    expect(await dao().byMusicId(3)).toMatchObject({ lv: 2 });
+  });
+
+  it("tells when damage shows on a later call; that call fails and the next one is kept", async () => {
+    const healthy = await fileWithRows(40);
+    host = new BytesFileHost(sqlite3, healthy);
+    await open();
+    expect(seen).toEqual([]);
+    backend!.file.close();
+    host.bytes = withBrokenPage(host.bytes, (await pagesOf(healthy)).last);
+    const m = song(1030);
+    await expect(dao().addIfNotExist(m, { level: 3 })).rejects.toThrow(/malformed|SQLITE_CORRUPT/);
+    expect(m.hasData).toBe(false);
+    expect(seen).toEqual([{ kind: "reset", setAside: ["piano.db.damaged-1"] }]);
+    expect(await dao().addIfNotExist(m, { level: 3 })).toBe(true);
+    expect(await dao().byMusicId(1030)).toMatchObject({ lv: 3 });
+    await expect.poll(() => prefs.getInt(recordsMarkerKey)).toBe(1);
   });
 });

@@ -1,6 +1,9 @@
+import { debugPrint, errorText } from "../platform/debug_log";
+import { SharedPreferences } from "../platform/preferences";
 import { AppDatabase, type MusicDataDao } from "./app_database";
 import { type DatabaseBackend, openMemoryBackend } from "./database_backend";
 import { setDatabaseStatus } from "./database_status";
+import { MarkedBackend } from "./records_marker";
 import { startDatabaseWorker } from "./worker_backend";
 
 let _database: AppDatabase | null = null;
@@ -17,23 +20,43 @@ function inBrowser(): boolean {
   return typeof window !== "undefined" && typeof Worker === "function" && typeof navigator !== "undefined";
 }
 
+type Opener = () => Promise<DatabaseBackend | null>;
+let openerForTest: Opener | null = null;
+
+/** Tests: open through `opener` in place of the worker (null restores it). */
+export function setDatabaseOpenerForTest(opener: Opener | null): void {
+  openerForTest = opener;
+}
+
 /**
  * Opens "piano.db". In the browser it lives in the database worker; when the
  * file cannot be had (no private storage, held by another page, broken) the
- * run goes on in memory and `takeUnsavedNotice` tells the screens once. In
- * Node (the unit tests) every call opens a fresh in-memory database.
+ * run goes on in memory, and the notices of `listenDatabaseNotices` tell the
+ * player once. So do records that were reset since the last run. In Node
+ * (the unit tests) every call opens a fresh in-memory database.
  */
 export async function createDataBase(): Promise<void> {
   let backend: DatabaseBackend | null = null;
-  if (inBrowser()) backend = await startDatabaseWorker();
+  if (openerForTest) backend = await openerForTest();
+  else if (inBrowser()) backend = await startDatabaseWorker();
   backend ??= await openMemoryBackend({
     persistent: false,
     reason: inBrowser() ? "error" : "unavailable",
     setAside: [],
   });
-  _database = new AppDatabase(backend);
   setDatabaseStatus(backend.status);
-  if (backend.status.persistent) askPersistentStorage();
+  if (backend.status.persistent) {
+    const marked = new MarkedBackend(backend, await SharedPreferences.getInstance());
+    try {
+      await marked.checkAtOpen();
+    } catch (e) {
+      // The records themselves work or fail on their own; only the notice is missed.
+      debugPrint(`piano.db: could not compare with the last run: ${errorText(e)}`);
+    }
+    backend = marked;
+    askPersistentStorage();
+  }
+  _database = new AppDatabase(backend);
 }
 
 export const openAppDatabase = createDataBase;

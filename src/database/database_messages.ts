@@ -13,6 +13,8 @@ export interface WorkerError {
 export type FromWorker =
   | { type: "opened"; status: DatabaseStatus }
   | { type: "failed"; error: WorkerError }
+  /** Damaged files were set aside during a call and a fresh file opened. */
+  | { type: "reset"; setAside: string[] }
   | { type: "result"; id: number; ok: true; value: unknown }
   | { type: "result"; id: number; ok: false; error: WorkerError };
 

@@ -1,8 +1,9 @@
 // Where the song records are kept this run, for the screens: when they are
-// only in memory, the player is told once that results will not be kept.
+// only in memory, or when a damaged file had to be replaced, the player is
+// told once.
 
 export type MemoryReason =
-  /** The browser offers no private file storage (a private window, an old browser). */
+  /** The browser offers this page no file storage (a private window, an old browser). */
   | "unavailable"
   /** Another page held the records file for too long. */
   | "busy"
@@ -19,24 +20,50 @@ export interface DatabaseStatus {
 
 export const persistentStatus: DatabaseStatus = { persistent: true, reason: null, setAside: [] };
 
-let current: DatabaseStatus | null = null;
-let noticeShown = false;
+export type DatabaseNotice =
+  /** Results of this run will not be kept. */
+  | { kind: "unsaved"; reason: MemoryReason | null }
+  /** The records were lost (damaged copies kept under `setAside`, none when the file vanished). */
+  | { kind: "reset"; setAside: string[] };
 
+type NoticeListener = (notice: DatabaseNotice) => void;
+
+let current: DatabaseStatus | null = null;
+let pending: DatabaseNotice[] = [];
+let listener: NoticeListener | null = null;
+
+/** A new open: forgets the notices of an earlier one. */
 export function setDatabaseStatus(status: DatabaseStatus): void {
   current = status;
-  noticeShown = false;
+  pending = [];
+  if (!status.persistent) postDatabaseNotice({ kind: "unsaved", reason: status.reason });
 }
 
 export function databaseStatus(): DatabaseStatus | null {
   return current;
 }
 
+export function postDatabaseNotice(notice: DatabaseNotice): void {
+  const last = pending.at(-1);
+  // Two resets nobody has seen yet say the same thing.
+  if (last?.kind === "reset" && notice.kind === "reset") {
+    last.setAside.push(...notice.setAside);
+    return;
+  }
+  if (listener) listener(notice);
+  else pending.push(notice);
+}
+
 /**
- * The one-time notice: the status the first time it is asked for while
- * records are only in memory, null afterwards and whenever they are kept.
+ * Hands every notice to `fn` once: those waiting now, then each as it
+ * comes. One listener at a time; the returned function stops it.
  */
-export function takeUnsavedNotice(): DatabaseStatus | null {
-  if (!current || current.persistent || noticeShown) return null;
-  noticeShown = true;
-  return current;
+export function listenDatabaseNotices(fn: NoticeListener): () => void {
+  listener = fn;
+  const waiting = pending;
+  pending = [];
+  for (const n of waiting) fn(n);
+  return () => {
+    if (listener === fn) listener = null;
+  };
 }

@@ -20,12 +20,19 @@ export class WorkerBackend implements DatabaseBackend {
   private readonly _pending = new Map<number, Pending>();
   private _nextId = 1;
   private _broken: Error | null = null;
+  /** Called when damaged files were set aside during the run. */
+  onReset: ((setAside: string[]) => void) | null = null;
 
   constructor(worker: Worker, status: DatabaseStatus) {
     this._worker = worker;
     this.status = status;
     worker.onmessage = (event: MessageEvent<FromWorker>) => {
       const msg = event.data;
+      if (msg.type === "reset") {
+        this.status.setAside.push(...msg.setAside);
+        this.onReset?.(msg.setAside);
+        return;
+      }
       if (msg.type !== "result") return;
       const pending = this._pending.get(msg.id);
       if (!pending) return;

@@ -31,6 +31,7 @@ const allKeys = [
   "SettingsMenuAbout", "SettingsMenuBasic", "SettingsMenuFeedback", "SettingsMenuHelp",
   "SettingsMenuRate", "ShareMessage", "Skip", "Soul", "SoundEffect", "StartGame",
   "StartTheMusicJourney", "TermsOfService", "Unbelievable", "Vibration", "Wonderful", "bgm",
+  "RecordsNotKept", "RecordsReset", "StorageNotKept",
 ];
 
 const tableOnly = ["ChurchOrganPiano", "Hot", "Pop", "SettingsMenuHelp"];
@@ -100,8 +101,8 @@ describe("tables", () => {
     const own = Object.getOwnPropertyNames(m.S.prototype).filter((p) => p !== "constructor");
     const expected = allKeys.filter((k) => !tableOnly.includes(k));
     expect(own.sort()).toEqual(expected.sort());
-    expect(expected).toHaveLength(65);
-    expect(expected.filter((k) => !parameterised.includes(k))).toHaveLength(62);
+    expect(expected).toHaveLength(68);
+    expect(expected.filter((k) => !parameterised.includes(k))).toHaveLength(65);
   });
 
   it("the English table gives what the properties carry", async () => {

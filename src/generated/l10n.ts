@@ -288,6 +288,18 @@ export class S {
   get bgm(): string {
     return text("bgm");
   }
+
+  get RecordsNotKept(): string {
+    return text("RecordsNotKept");
+  }
+
+  get RecordsReset(): string {
+    return text("RecordsReset");
+  }
+
+  get StorageNotKept(): string {
+    return text("StorageNotKept");
+  }
 }
 
 /** Supported locales, in matching order; the first is the default. */

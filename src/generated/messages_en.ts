@@ -72,6 +72,10 @@ export const englishTexts = {
   Vibration: "Vibration",
   Wonderful: "Wonderful",
   bgm: "Music",
+  // Where the song records and settings are kept.
+  RecordsNotKept: "Song results cannot be saved in this browser window, so they will not be kept.",
+  RecordsReset: "Your song records could not be read and were reset.",
+  StorageNotKept: "Storage is full or unavailable in this browser, so your progress will not be kept.",
 } as const;
 
 export type SimpleKey = keyof typeof englishTexts;

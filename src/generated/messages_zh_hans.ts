@@ -70,6 +70,10 @@ const texts: Record<SimpleKey, string> = {
   Vibration: "震動",
   Wonderful: "精彩",
   bgm: "音樂",
+  // Where the song records and settings are kept.
+  RecordsNotKept: "此瀏覽器視窗無法儲存歌曲成績，成績將不會保留。",
+  RecordsReset: "歌曲紀錄無法讀取，已重設。",
+  StorageNotKept: "此瀏覽器的儲存空間已滿或無法使用，你的進度將不會保留。",
 };
 
 let _table: MessageLookup | undefined;

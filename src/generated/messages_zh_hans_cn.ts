@@ -70,6 +70,10 @@ const texts: Record<SimpleKey, string> = {
   Vibration: "振动",
   Wonderful: "精彩",
   bgm: "音乐",
+  // Where the song records and settings are kept.
+  RecordsNotKept: "此浏览器窗口无法保存歌曲成绩，成绩将不会保留。",
+  RecordsReset: "歌曲记录无法读取，已重置。",
+  StorageNotKept: "此浏览器的存储空间已满或无法使用，你的进度将不会保留。",
 };
 
 let _table: MessageLookup | undefined;

@@ -87,3 +87,18 @@ it("stops listening when stopped", async () => {
   await flush();
   expect(m.S.of().Continue).toBe("Continue");
 });
+
+it.each([
+  [["zh-TW"], "zh-Hant", "略過"],
+  [["zh-HK", "en"], "zh-Hant", "略過"],
+  [["zh-CN"], "zh-Hans", "跳过"],
+  [["en-GB"], "en", "Skip"],
+  [["fr-FR"], "en", "Skip"],
+])("the document language for %j is %s, as its messages are", async (tags, lang, skip) => {
+  const win = Object.assign(new FakeWindow(), { document: { documentElement: { lang: "" } } });
+  win.navigator.languages = tags;
+  const loc = m.startLocalization(win as unknown as Parameters<typeof m.startLocalization>[0]);
+  await loc.ready;
+  expect([win.document.documentElement.lang, m.S.of().Skip]).toEqual([lang, skip]);
+  loc.stop();
+});

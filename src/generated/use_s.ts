@@ -8,12 +8,24 @@ import { deviceLocales, resolveLocale } from "./locale_choice";
 
 type LanguageSource = Pick<Window, "addEventListener" | "removeEventListener"> & {
   navigator: Pick<Navigator, "languages" | "language">;
+  /** Its root element's `lang` follows the chosen messages. */
+  document?: Pick<Document, "documentElement">;
 };
 
 export interface Localization {
   /** Completes once the messages of the device's current locale are loaded. */
   ready: Promise<void>;
   stop(): void;
+}
+
+/**
+ * The document's language tag for a locale's messages, named by the script
+ * they are written in: the Chinese messages without a region are in
+ * traditional characters, those for CN in simplified ones.
+ */
+export function documentLanguage(locale: Locale): string {
+  if (locale.languageCode !== "zh") return locale.languageCode;
+  return locale.countryCode === "CN" ? "zh-Hans" : "zh-Hant";
 }
 
 export function startLocalization(
@@ -33,7 +45,10 @@ export function startLocalization(
       if (chosen?.equals(locale)) return;
       chosen = locale;
       const messages = await delegate.load(locale);
-      if (!stopped) localizationScope.set(messages);
+      if (stopped) return;
+      localizationScope.set(messages);
+      const doc = source.document;
+      if (doc) doc.documentElement.lang = documentLanguage(locale);
     });
     return queue;
   };

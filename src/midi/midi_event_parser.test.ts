@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readMidi } from "../utils/image_utils";
 import { MidiEventParser } from "./midi_event_parser";
+import { readMidi } from "./midi_reader";
 
 // A Standard MIDI File written byte by byte, so the reader and the timeline
 // are checked against a file no writer of ours produced.
@@ -89,8 +89,12 @@ describe("MidiEventParser", () => {
     expect(timeline(bytes)).toEqual([{ type: "noteOn", track: 0, tick: 480, elapsed: 999 }]);
   });
 
-  it("gives an empty list for a file without events", () => {
-    const bytes = new Uint8Array([...header(2, [0x01, 0xe0]), ...chunk("MTrk", []), ...chunk("MTrk", [])]);
+  it("gives an empty list for a file whose tracks only end", () => {
+    const bytes = new Uint8Array([
+      ...header(2, [0x01, 0xe0]),
+      ...chunk("MTrk", endOfTrack),
+      ...chunk("MTrk", [0x00, 0xff, 0x03, 0x00, ...endOfTrack]),
+    ]);
     expect(timeline(bytes)).toEqual([]);
   });
 

@@ -2,8 +2,9 @@
 // make sound. All tracks are walked together by a tick clock that moves two
 // ticks per step; the millisecond clock is a running sum of per-step
 // increments at the tempo in force, so tempo changes bend the time axis.
-import type { MidiData, MidiEvent, MidiTimeSignatureEvent } from "midi-file";
+import type { MidiData, MidiEvent } from "midi-file";
 import type { MidiEventInfo } from "./midi_event_info";
+import { maxEvents } from "./midi_reader";
 
 /** One kept event with its absolute tick, its track and its song time. */
 export class SingleMidiEventInfo<T = MidiEvent> implements MidiEventInfo<T> {
@@ -20,6 +21,13 @@ export class SingleMidiEventInfo<T = MidiEvent> implements MidiEventInfo<T> {
 export const maxSongMs = 3_600_000;
 /** An hour at 960 ticks per quarter and 300 beats per minute, far beyond any real song. */
 export const maxSteps = 8_640_000;
+/**
+ * The fastest tempo taken: 10 ms a quarter note (6000 beats per minute).
+ * Faster ones come only from damaged files and put every later note at
+ * the same moment.
+ */
+export const minTempo = 10_000;
+const maxTempo = 0xffffff;
 
 const soundEvents = new Set<string>([
   "sysEx",
@@ -32,103 +40,106 @@ const soundEvents = new Set<string>([
   "programChange",
 ]);
 
-interface _TimeSignature {
-  numerator?: number;
-  metronome?: number;
-}
+type _Take = (event: MidiEvent, track: number, tick: number) => void;
 
-class _WrapEvent {
-  constructor(
-    readonly tick: number,
-    readonly event: MidiEvent,
-  ) {}
-}
-
+/** One track's events, consumed in file order, with the running absolute tick. */
 class _MidiTrackEventQueue {
+  /** Absolute tick of the next unconsumed event. */
   tick = 0;
-  next: _WrapEvent | null = null;
-  private readonly _result: _WrapEvent[] = [];
   private _index = 0;
 
   constructor(
     readonly track: number,
     private readonly _events: MidiEvent[],
   ) {
-    if (_events.length > 0) {
-      this.tick = _events[0].deltaTime;
-      this.next = new _WrapEvent(this.tick, _events[0]);
-    }
+    if (_events.length > 0) this.tick = _checkedDelta(_events[0], track, 0);
   }
 
-  getNextEventsUpToTick(position: number): _WrapEvent[] {
-    const result = this._result;
-    result.length = 0;
-    while (this.next !== null && this.next.tick <= position) {
-      result.push(this.next);
+  get hasNext(): boolean {
+    return this._index < this._events.length;
+  }
+
+  /** Hands every event whose absolute tick is at most `position` to `take`, consuming them. */
+  getNextEventsUpToTick(position: number, take: _Take): void {
+    const events = this._events;
+    while (this._index < events.length && this.tick <= position) {
+      take(events[this._index], this.track, this.tick);
       this._index++;
-      if (this._index < this._events.length) {
-        const event = this._events[this._index];
-        this.tick += event.deltaTime;
-        this.next = new _WrapEvent(this.tick, event);
-      } else {
-        this.next = null;
-      }
+      if (this._index < events.length)
+        this.tick += _checkedDelta(events[this._index], this.track, this._index);
     }
-    return result;
   }
 
   /** Absolute tick of the track's last event. */
   lastTick(): number {
     let tick = 0;
-    for (const e of this._events) tick += e.deltaTime;
+    for (let i = 0; i < this._events.length; i++) tick += _checkedDelta(this._events[i], this.track, i);
     return tick;
   }
 }
 
-/** A beat and measure counter; it never reaches the output. */
-class _MetronomeTick {
-  signature: _TimeSignature = {};
-  measure = 1;
-  beat = 0;
-  progress = 0;
-  frequency = 0;
+// The reader never makes these; a parsed file built by other code might.
+function _checkedDelta(event: MidiEvent, track: number, index: number): number {
+  const d = event.deltaTime;
+  if (!Number.isSafeInteger(d) || d < 0 || d > 0x0fffffff) {
+    throw new Error(`MIDI file has a delta time of ${d} at event ${index + 1} of track ${track + 1}`);
+  }
+  return d;
+}
 
-  constructor(readonly resolution: number) {
-    this.setTimeSignature({ metronome: 24 });
+/** The tick position of the step that takes an event at `tick`: the next even one. */
+function _stepOf(tick: number): number {
+  return tick % 2 === 0 ? tick : tick + 1;
+}
+
+/**
+ * The tracks waiting for a later step, a binary heap ordered by that step
+ * and then by track, so a step visits only the tracks that have something
+ * due, in track order. Step and track share one numeric key.
+ */
+class _DueTracks {
+  private readonly _keys: Float64Array;
+  size = 0;
+
+  constructor(private readonly _tracks: number) {
+    this._keys = new Float64Array(Math.max(1, _tracks));
   }
 
-  setTimeSignature(signature: _TimeSignature): void {
-    this.signature = signature;
-    this.beat = 0;
-    this.setMetronomeFrequency(signature.metronome);
+  /** The step of the earliest waiting track. */
+  get firstStep(): number {
+    return Math.floor(this._keys[0] / this._tracks);
   }
 
-  setMetronomeFrequency(clocksPerClick: number | undefined): void {
-    switch (clocksPerClick) {
-      case 12:
-        this.frequency = Math.trunc(this.resolution / 2);
-        break;
-      case 24:
-        this.frequency = this.resolution;
-        break;
-      case 48:
-        this.frequency = this.resolution * 2;
-        break;
-      case 96:
-        this.frequency = this.resolution * 4;
-        break;
+  push(step: number, track: number): void {
+    const keys = this._keys;
+    const key = step * this._tracks + track;
+    let i = this.size++;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (keys[parent] <= key) break;
+      keys[i] = keys[parent];
+      i = parent;
     }
+    keys[i] = key;
   }
 
-  update(ticks: number): boolean {
-    this.progress += ticks;
-    if (this.frequency <= 0 || this.progress < this.frequency) return false;
-    this.progress %= this.frequency;
-    // Without a numerator from the file every beat starts a measure.
-    const numerator = Math.max(1, this.signature.numerator ?? 1);
-    this.beat = (this.beat + 1) % numerator;
-    if (this.beat === 0) this.measure += 1;
-    return true;
+  /** Removes the earliest waiting track and answers its index. */
+  pop(): number {
+    const keys = this._keys;
+    const top = keys[0];
+    const key = keys[--this.size];
+    const n = this.size;
+    let i = 0;
+    for (;;) {
+      let c = 2 * i + 1;
+      if (c >= n) break;
+      if (c + 1 < n && keys[c + 1] < keys[c]) c++;
+      if (keys[c] >= key) break;
+      keys[i] = keys[c];
+      i = c;
+    }
+    keys[i] = key;
+    return top % this._tracks;
   }
 }
 
@@ -137,55 +148,84 @@ export class MidiEventParser {
   tempo = 500000;
   tickPosition = 0;
   elapsedMs = 0.0;
-  readonly metronome: _MetronomeTick;
   queues: _MidiTrackEventQueue[] = [];
   private _output: SingleMidiEventInfo[] = [];
+  private _collect = true;
+  private _noteOns = 0;
 
   constructor(readonly midiFile: MidiData) {
     this.resolution = midiFile.header.ticksPerBeat;
-    this.metronome = new _MetronomeTick(this.resolution ?? 0);
   }
 
-  /** Runs the whole conversion; the returned list belongs to the caller. */
+  /**
+   * Runs the whole conversion; the returned list belongs to the caller.
+   * The clock moves two ticks a step and sums the millisecond increments
+   * step by step, but a step only visits the tracks with an event due, so
+   * the cost is the number of steps plus the events, whatever the number
+   * of tracks.
+   */
   parser(): SingleMidiEventInfo[] {
-    this._reset();
-    let s = 0;
-    for (;;) {
-      if (this.metronome.update(s)) this.dispatch(this.metronome, -1, this.tickPosition);
-      this.tickPosition += s;
-      this.elapsedMs += this._ticksToMs(s);
-      if (this.elapsedMs > maxSongMs) throw new Error("MIDI file runs longer than an hour");
-      let more = false;
-      const queues = this.queues;
-      for (let q = 0; q < queues.length; q++) {
-        const queue = queues[q];
-        const next = queue.next;
-        if (next === null) continue;
-        // Most steps take nothing from a track; skip the call then.
-        if (next.tick <= this.tickPosition) {
-          const due = queue.getNextEventsUpToTick(this.tickPosition);
-          for (let i = 0; i < due.length; i++) this.dispatch(due[i].event, queue.track, due[i].tick);
-        }
-        if (queue.next !== null) more = true;
-      }
-      if (!more) break;
-      s = 2;
-    }
+    this._collect = true;
+    this._walk();
     const output = this._output;
     this._output = [];
     return output;
   }
 
-  dispatch(event: MidiEvent | _MetronomeTick, track: number, tick: number): void {
-    if (event instanceof _MetronomeTick) return;
+  /**
+   * Runs the same conversion, with the same checks, but keeps no events;
+   * answers the number of note ons.
+   */
+  scan(): number {
+    this._collect = false;
+    this._noteOns = 0;
+    this._walk();
+    return this._noteOns;
+  }
+
+  private _walk(): void {
+    this._reset();
+    const queues = this.queues;
+    const due = new _DueTracks(queues.length);
+    for (const queue of queues) if (queue.hasNext) due.push(_stepOf(queue.tick), queue.track);
+    const take = this._take;
+    let first = true;
+    while (due.size > 0) {
+      const step = Math.max(due.firstStep, first ? 0 : this.tickPosition + 2);
+      first = false;
+      // Each skipped step still adds its increment: the sum must be the one
+      // a step-by-step walk makes, to the last bit.
+      const increment = this._ticksToMs(2);
+      let elapsed = this.elapsedMs;
+      for (let p = this.tickPosition; p < step; p += 2) elapsed += increment;
+      this.elapsedMs = elapsed;
+      this.tickPosition = step;
+      if (elapsed > maxSongMs) throw new Error("MIDI file runs longer than an hour");
+      while (due.size > 0 && due.firstStep <= step) {
+        const queue = queues[due.pop()];
+        queue.getNextEventsUpToTick(step, take);
+        if (queue.hasNext) due.push(_stepOf(queue.tick), queue.track);
+      }
+    }
+  }
+
+  private readonly _take: _Take = (event, track, tick) => this.dispatch(event, track, tick);
+
+  dispatch(event: MidiEvent, track: number, tick: number): void {
     if (event.type === "setTempo") {
-      this.tempo = event.microsecondsPerBeat;
-    } else if (event.type === "timeSignature") {
-      const signature = event as MidiTimeSignatureEvent;
-      if (this.metronome.beat !== 0) this.dispatch(this.metronome, track, tick);
-      this.metronome.setTimeSignature(signature);
-    } else if (soundEvents.has(event.type)) {
+      const tempo = event.microsecondsPerBeat;
+      if (!Number.isInteger(tempo) || tempo < minTempo || tempo > maxTempo) {
+        throw new Error(
+          `MIDI file sets a tempo of ${tempo} microseconds per quarter note at tick ${tick} of track ${track + 1}`,
+        );
+      }
+      this.tempo = tempo;
+    } else if (!soundEvents.has(event.type)) {
+      // not kept
+    } else if (this._collect) {
       this._output.push(new SingleMidiEventInfo(event, tick, track, Math.trunc(this.elapsedMs)));
+    } else if (event.type === "noteOn") {
+      this._noteOns++;
     }
   }
 
@@ -203,10 +243,14 @@ export class MidiEventParser {
     }
     this.tickPosition = 0;
     this.elapsedMs = 0.0;
-    this.metronome.setTimeSignature({});
     this._output = [];
-    this.queues = this.midiFile.tracks.map((events, i) => new _MidiTrackEventQueue(i, events));
-    const lastTick = Math.max(0, ...this.queues.map((q) => q.lastTick()));
+    const tracks = this.midiFile.tracks;
+    let events = 0;
+    for (const t of tracks) events += t.length;
+    if (events > maxEvents) throw new Error(`MIDI file has more than ${maxEvents} events`);
+    this.queues = tracks.map((events, i) => new _MidiTrackEventQueue(i, events));
+    let lastTick = 0;
+    for (const q of this.queues) lastTick = Math.max(lastTick, q.lastTick());
     if (lastTick / 2 > maxSteps) throw new Error("MIDI file is too long to convert");
   }
 }

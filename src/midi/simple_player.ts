@@ -150,9 +150,13 @@ function isNoteOn(e: MidiEvent): e is MidiNoteOnEvent {
   return e.type === "noteOn";
 }
 
-/** Pairs note ons with their ends and groups the notes into chords. */
+/**
+ * Pairs note ons with their ends and groups the notes into chords. The
+ * items must be in time order, as the timeline gives them.
+ */
 export function _covert(events: SingleMidiEventInfo[], trackCount: number, speed: number): _EasyInit {
   if (speed !== 1) for (const e of events) e.elapsed = Math.trunc(e.elapsed / speed);
+  const ends = _nextEnds(events);
   const channels = new Set<number>();
   const paired: Array<NotesEvent | SingleMidiEventInfo> = [];
   for (let i = 0; i < events.length; i++) {
@@ -162,7 +166,7 @@ export function _covert(events: SingleMidiEventInfo[], trackCount: number, speed
       channels.add(e.channel);
       if (e.velocity === 0) continue;
       const note = new NotesEvent(e, item.elapsed, item.track, item.tick);
-      _findEnd(events, i, note);
+      _setEnd(note, ends[i] < 0 ? null : events[ends[i]]);
       paired.push(note);
     } else if (e.type !== "noteOff") {
       paired.push(item);
@@ -198,29 +202,42 @@ export function _covert(events: SingleMidiEventInfo[], trackCount: number, speed
   return { events: out, extInfo, channels };
 }
 
-function _findEnd(events: SingleMidiEventInfo[], at: number, note: NotesEvent): void {
-  const key = note.noteOn.noteNumber;
-  const limit = note.elapsed + noteEndSearchMs;
-  for (let j = at + 1; j < events.length; j++) {
-    const other = events[j];
-    if (other.elapsed > limit) return;
-    const e = other.event;
-    if (e.type === "noteOff" && e.noteNumber === key) {
-      note.noteOff = e;
-    } else if (e.type === "noteOn" && e.velocity === 0 && e.noteNumber === key) {
-      note.noteOff = {
-        deltaTime: e.deltaTime,
-        type: "noteOff",
-        channel: e.channel,
-        noteNumber: key,
-        velocity: 0,
-      };
-    } else {
-      continue;
-    }
-    note.duration = Math.abs(note.elapsed - other.elapsed);
-    return;
+const isEnd = (e: MidiEvent): boolean => e.type === "noteOff" || (e.type === "noteOn" && e.velocity === 0);
+
+/**
+ * For each note on, the index of the first later item that can end it (a
+ * note off or a velocity-0 note on of the same note number), or -1: one pass
+ * from the back, so a song of many unended notes costs no more than others.
+ */
+function _nextEnds(events: SingleMidiEventInfo[]): Int32Array {
+  const ends = new Int32Array(events.length).fill(-1);
+  const nextByNote = new Map<number, number>();
+  for (let j = events.length - 1; j >= 0; j--) {
+    const e = events[j].event;
+    if (e.type !== "noteOn" && e.type !== "noteOff") continue;
+    if (e.type === "noteOn") ends[j] = nextByNote.get(e.noteNumber) ?? -1;
+    if (isEnd(e)) nextByNote.set(e.noteNumber, j);
   }
+  return ends;
+}
+
+// The end counts only within the search window; times never go back, so
+// nothing before the first end can lie beyond the window when it does not.
+function _setEnd(note: NotesEvent, end: SingleMidiEventInfo | null): void {
+  if (end === null || end.elapsed > note.elapsed + noteEndSearchMs) return;
+  const e = end.event;
+  if (e.type === "noteOff") {
+    note.noteOff = e;
+  } else if (e.type === "noteOn") {
+    note.noteOff = {
+      deltaTime: e.deltaTime,
+      type: "noteOff",
+      channel: e.channel,
+      noteNumber: e.noteNumber,
+      velocity: 0,
+    };
+  }
+  note.duration = Math.abs(note.elapsed - end.elapsed);
 }
 
 export class SimplePlayer {

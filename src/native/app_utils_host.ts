@@ -1,6 +1,8 @@
 import { pageAddresses } from "../app/config";
+import { assetUrl } from "../platform/asset_bundle";
 import { debugPrint } from "../platform/debug_log";
 import { invokeSystem, type MethodHandler } from "../platform/method_channel";
+import { probeEnabled, registerProbe } from "../platform/probe";
 
 const channelName = "com.melodrop.app.AppUtils";
 
@@ -10,25 +12,68 @@ export function userTypeFromSearch(search: string): number {
   return v === "0" || v === "1" || v === "2" ? Number(v) : 2;
 }
 
-const pageByCode: Record<number, string> = {
-  1: pageAddresses.privacyPolicy,
-  2: pageAddresses.termsOfService,
-  3: pageAddresses.contact,
-  4: pageAddresses.storeRating,
-};
+/** The languages the game's own pages are written in, by document language. */
+const pageLanguages = ["en", "zh-Hans", "zh-Hant"] as const;
+
+/** The game's own page of one document in the given document language (English when unknown). */
+export function gamePageUrl(page: "privacy" | "terms", lang: string): string {
+  const l = (pageLanguages as readonly string[]).includes(lang) ? lang : "en";
+  return assetUrl(`${pageAddresses[page === "privacy" ? "privacyPolicy" : "termsOfService"]}.${l}.html`);
+}
+
+/** The mail link of Contact us and Feedback. */
+export function contactMailUrl(): string {
+  return `mailto:${pageAddresses.contactEmail}?subject=${encodeURIComponent("Melodrop")}`;
+}
+
+/** Where each page code of "gotoPage" leads, in the game's current language. */
+export function pageUrl(code: unknown, lang: string): string | undefined {
+  switch (code) {
+    case 1:
+      return gamePageUrl("privacy", lang);
+    case 2:
+      return gamePageUrl("terms", lang);
+    case 3:
+      return contactMailUrl();
+    case 4:
+      return pageAddresses.storeRating;
+    default:
+      return undefined;
+  }
+}
 
 export interface AppUtilsHostEnv {
   search: () => string;
+  /** Opens a page or hands a mail link to the mail app. */
   open: (url: string) => void;
+  /** The document's language ("en", "zh-Hans", "zh-Hant"). */
+  lang?: () => string;
 }
+
+// What the browser was asked to open, for the e2e probe.
+const openedLinks: string[] = [];
 
 const browserEnv: AppUtilsHostEnv = {
   search: () => (typeof location === "undefined" ? "" : location.search),
-  // noopener: the opened page gets no handle back to the game.
   open: (url) => {
+    if (probeEnabled) openedLinks.push(url);
+    if (url.startsWith("mailto:")) {
+      // A mail link goes to the mail app; a new window for it would stay blank.
+      const a = document.createElement("a");
+      a.href = url;
+      a.click();
+      return;
+    }
+    // noopener: the opened page gets no handle back to the game.
     window.open(url, "_blank", "noopener,noreferrer");
   },
+  lang: () => (typeof document === "undefined" ? "en" : document.documentElement.lang),
 };
+
+/** The links the browser host has opened, oldest first (e2e builds only). */
+export function registerOpenedLinksProbe(): void {
+  registerProbe("openedLinks", () => [...openedLinks]);
+}
 
 /** The browser's side of the utilities channel. */
 export function appUtilsHost(env: AppUtilsHostEnv = browserEnv): MethodHandler {
@@ -37,7 +82,7 @@ export function appUtilsHost(env: AppUtilsHostEnv = browserEnv): MethodHandler {
       case "userType":
         return userTypeFromSearch(env.search());
       case "gotoPage": {
-        const url = typeof call.arguments === "number" ? pageByCode[call.arguments] : undefined;
+        const url = pageUrl(call.arguments, env.lang?.() ?? "en");
         if (url) env.open(url);
         return null;
       }

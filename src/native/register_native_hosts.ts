@@ -1,5 +1,5 @@
 import { registerNativeHost } from "../platform/method_channel";
-import { appUtilsHost, sendCheckInRequest } from "./app_utils_host";
+import { appUtilsHost, registerOpenedLinksProbe, sendCheckInRequest } from "./app_utils_host";
 import { sdkAgentHost } from "./sdk_agent_host";
 import { registerShareHost } from "./share_host";
 
@@ -8,6 +8,7 @@ export function registerNativeHosts(): void {
   registerNativeHost("com.melodrop.app.AppUtils", appUtilsHost());
   registerNativeHost("plugins/melodrop-sdk-agent", sdkAgentHost());
   registerShareHost();
+  registerOpenedLinksProbe();
 }
 
 /** The native side's part once the first screen is up. */

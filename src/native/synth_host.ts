@@ -11,6 +11,7 @@ import { gameNow } from "../platform/clock";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
 import { markNoteOn, marksEnabled } from "../platform/perf_marks";
 import { probeEnabled, registerProbe } from "../platform/probe";
+import { checkBank } from "./sound_bank_check";
 import { engineCall, type SynthEngine } from "./synth_engine_calls";
 
 /** The shared audio graph; the clip player connects to `master` too. */
@@ -172,12 +173,14 @@ let bankBytes: Promise<ArrayBuffer> | null = null;
 const bankPath = "assets/sf/gs.sf2";
 
 function loadBank(path: string): Promise<ArrayBuffer> {
-  if (path !== bankPath) return rootBundle.load(path);
+  if (path !== bankPath)
+    return rootBundle.load(path).then((b) => {
+      checkBank(path, b);
+      return b;
+    });
   if (!bankBytes) {
     bankBytes = rootBundle.load(path).then((b) => {
-      if (new TextDecoder().decode(new Uint8Array(b, 8, 4)) !== "sfbk") {
-        throw new Error(`${path} is not a SoundFont`);
-      }
+      checkBank(path, b);
       return b;
     });
     // A failed load may be retried by the next synthesizer.

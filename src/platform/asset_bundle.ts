@@ -1,6 +1,8 @@
 // Loads shipped assets by their asset path ("assets/music/1.mdm"). A missing
 // asset is an error: a dev server or SPA fallback answering with an HTML page
-// and status 200 is refused too.
+// and status 200 is refused too. Every load has a time limit, body included:
+// a request that never answers fails instead of holding its screen for good.
+import { clearTimer, setTimer, type TimerHandle } from "./clock";
 
 export class AssetLoadError extends Error {
   constructor(
@@ -12,10 +14,11 @@ export class AssetLoadError extends Error {
   }
 }
 
-export type Fetcher = (url: string) => Promise<Response>;
+export type Fetcher = (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
 
-let fetcher: Fetcher = (url) => fetch(url);
+let fetcher: Fetcher = (url, init) => fetch(url, init);
 let base = typeof import.meta !== "undefined" && import.meta.env ? (import.meta.env.BASE_URL ?? "/") : "/";
+let timeLimitMs = 20_000;
 
 /** Tests: load from somewhere else (a file system, a fake). */
 export function setAssetFetcher(f: Fetcher, baseUrl = "/"): void {
@@ -23,15 +26,24 @@ export function setAssetFetcher(f: Fetcher, baseUrl = "/"): void {
   base = baseUrl;
 }
 
+/** How long one asset load may take, from the request to its last byte. */
+export function setAssetTimeLimit(ms: number): void {
+  if (Number.isFinite(ms) && ms > 0) timeLimitMs = ms;
+}
+
+export function assetTimeLimit(): number {
+  return timeLimitMs;
+}
+
 export function assetUrl(path: string): string {
   if (/^[a-z]+:/i.test(path) || path.startsWith("/")) return path;
   return base.endsWith("/") ? base + path : `${base}/${path}`;
 }
 
-async function get(path: string): Promise<Response> {
+async function get(path: string, signal: AbortSignal): Promise<Response> {
   let res: Response;
   try {
-    res = await fetcher(assetUrl(path));
+    res = await fetcher(assetUrl(path), { signal });
   } catch (e) {
     throw new AssetLoadError(path, e instanceof Error ? e.message : String(e));
   }
@@ -43,25 +55,51 @@ async function get(path: string): Promise<Response> {
   return res;
 }
 
-export const rootBundle = {
-  async load(path: string): Promise<ArrayBuffer> {
-    return (await get(path)).arrayBuffer();
-  },
-  async loadBytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await get(path)).arrayBuffer());
-  },
-  async loadString(path: string): Promise<string> {
-    return (await get(path)).text();
-  },
-  async loadJson<T = unknown>(path: string): Promise<T> {
-    const text = await (await get(path)).text();
+/** Runs one load (request and body) under the time limit; at the limit the request is aborted. */
+function limited<T>(path: string, read: (res: Response) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  let timer: TimerHandle | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimer(() => {
+      fail(new AssetLoadError(path, `no answer within ${Math.round(timeLimitMs / 1000)} s`));
+      abort.abort();
+    }, timeLimitMs);
+  });
+  const load = (async () => {
+    const res = await get(path, abort.signal);
     try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new AssetLoadError(path, "not valid JSON");
+      return await read(res);
+    } catch (e) {
+      if (e instanceof AssetLoadError) throw e;
+      throw new AssetLoadError(path, e instanceof Error ? e.message : String(e));
     }
+  })();
+  // The loser of the race is settled quietly.
+  load.catch(() => {});
+  return Promise.race([load, limit]).finally(() => clearTimer(timer));
+}
+
+export const rootBundle = {
+  load(path: string): Promise<ArrayBuffer> {
+    return limited(path, (res) => res.arrayBuffer());
   },
-  async loadBlob(path: string): Promise<Blob> {
-    return (await get(path)).blob();
+  loadBytes(path: string): Promise<Uint8Array> {
+    return limited(path, async (res) => new Uint8Array(await res.arrayBuffer()));
+  },
+  loadString(path: string): Promise<string> {
+    return limited(path, (res) => res.text());
+  },
+  loadJson<T = unknown>(path: string): Promise<T> {
+    return limited(path, async (res) => {
+      const text = await res.text();
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        throw new AssetLoadError(path, "not valid JSON");
+      }
+    });
+  },
+  loadBlob(path: string): Promise<Blob> {
+    return limited(path, (res) => res.blob());
   },
 };

@@ -531,6 +531,21 @@ function applyStyle(el: HTMLElement | null, style: TransitionStyle): void {
   el.style.transform = style.transform ?? "";
 }
 
+/**
+ * Says whether a screen takes a press that arrives now, given when it came
+ * to the top (game clock ms). The app's tap debounce decides, so a second tap
+ * of a double tap is not taken by the screen that the first one uncovered.
+ */
+export type ScreenPressGate = (shownAt: number) => boolean;
+
+let screenPressGate: ScreenPressGate | null = null;
+
+export function setScreenPressGate(gate: ScreenPressGate | null): void {
+  screenPressGate = gate;
+}
+
+const gatedEvents = ["pointerdown", "click", "touchstart", "mousedown"] as const;
+
 function RouteLayer(props: {
   navigator: NavigatorState;
   route: Route<unknown>;
@@ -546,6 +561,25 @@ function RouteLayer(props: {
     () => route.animation.listen((v) => applyStyle(ref.current, route.buildTransition(v))),
     [route],
   );
+  const shownAt = useRef(0);
+  useLayoutEffect(() => {
+    if (!covered) shownAt.current = gameNow();
+  }, [covered]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Capture on the layer: no control of the screen sees a refused press.
+    const gate = (e: Event) => {
+      if (screenPressGate && !screenPressGate(shownAt.current)) {
+        e.stopPropagation();
+        if (e.cancelable) e.preventDefault();
+      }
+    };
+    for (const type of gatedEvents) el.addEventListener(type, gate, { capture: true });
+    return () => {
+      for (const type of gatedEvents) el.removeEventListener(type, gate, { capture: true });
+    };
+  }, []);
   return (
     <div
       ref={ref}

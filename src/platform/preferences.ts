@@ -12,9 +12,9 @@ const PREFIX = "melodrop.";
 
 interface Backend {
   get(key: string): string | null;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-  keys(): string[];
+  /** False when the value is only kept in memory. */
+  set(key: string, value: string): boolean;
+  remove(key: string): boolean;
 }
 
 class MemoryBackend implements Backend {
@@ -22,48 +22,82 @@ class MemoryBackend implements Backend {
   get(key: string): string | null {
     return this._map.get(key) ?? null;
   }
-  set(key: string, value: string): void {
+  set(key: string, value: string): boolean {
     this._map.set(key, value);
+    return true;
   }
-  remove(key: string): void {
+  remove(key: string): boolean {
     this._map.delete(key);
-  }
-  keys(): string[] {
-    return [...this._map.keys()];
+    return true;
   }
 }
 
+/**
+ * localStorage. Once a write is refused (storage full, writes blocked),
+ * changes of the run live in memory on top of it, so what is stored still
+ * reads and what the player changes still holds until the page closes.
+ */
 class LocalStorageBackend implements Backend {
-  constructor(private readonly _ls: Storage) {}
+  private readonly _ls: Storage;
+  private readonly _overlay = new Map<string, string | null>();
+  refused: boolean;
+  onRefused: (() => void) | null = null;
+
+  constructor(ls: Storage, refused: boolean) {
+    this._ls = ls;
+    this.refused = refused;
+  }
   get(key: string): string | null {
+    if (this._overlay.has(key)) return this._overlay.get(key) ?? null;
     return this._ls.getItem(key);
   }
-  set(key: string, value: string): void {
-    this._ls.setItem(key, value);
-  }
-  remove(key: string): void {
-    this._ls.removeItem(key);
-  }
-  keys(): string[] {
-    const out: string[] = [];
-    for (let i = 0; i < this._ls.length; i++) {
-      const k = this._ls.key(i);
-      if (k !== null) out.push(k);
+  set(key: string, value: string): boolean {
+    if (!this.refused) {
+      try {
+        this._ls.setItem(key, value);
+        return true;
+      } catch {
+        this._refuse();
+      }
     }
-    return out;
+    this._overlay.set(key, value);
+    return false;
+  }
+  remove(key: string): boolean {
+    if (!this.refused) {
+      try {
+        this._ls.removeItem(key);
+        return true;
+      } catch {
+        this._refuse();
+      }
+    }
+    this._overlay.set(key, null);
+    return false;
+  }
+  private _refuse(): void {
+    this.refused = true;
+    this.onRefused?.();
   }
 }
 
-function openLocalStorage(): Backend | null {
+/** Null when storage cannot even be read; a store that refuses writes is still read. */
+function openLocalStorage(): LocalStorageBackend | null {
+  let ls: Storage;
+  const probe = `${PREFIX}__probe`;
   try {
-    const ls = globalThis.localStorage;
+    ls = globalThis.localStorage;
     if (!ls) return null;
-    const probe = `${PREFIX}__probe`;
-    ls.setItem(probe, "1");
-    ls.removeItem(probe);
-    return new LocalStorageBackend(ls);
+    ls.getItem(probe);
   } catch {
     return null;
+  }
+  try {
+    ls.setItem(probe, "1");
+    ls.removeItem(probe);
+    return new LocalStorageBackend(ls, false);
+  } catch {
+    return new LocalStorageBackend(ls, true);
   }
 }
 
@@ -83,12 +117,34 @@ function valid(kind: Kind, v: unknown): boolean {
 export class SharedPreferences {
   private static _instance: Promise<SharedPreferences> | null = null;
   private _backend: Backend;
-  /** False when storage is unavailable and values live in memory only. */
-  readonly persistent: boolean;
+  private _unsavedListener: (() => void) | null = null;
+  private _unsavedTold = false;
 
   private constructor(backend: Backend | null) {
-    this.persistent = backend !== null;
     this._backend = backend ?? new MemoryBackend();
+    if (backend instanceof LocalStorageBackend) backend.onRefused = () => this._tellUnsaved();
+  }
+
+  /** False when changes of this run will not be kept: no storage, or storage that refuses writes. */
+  get persistent(): boolean {
+    const b = this._backend;
+    return b instanceof LocalStorageBackend && !b.refused;
+  }
+
+  /**
+   * Calls `fn` once when changes will not be kept: at once if that is known
+   * already, else at the first refused write.
+   */
+  watchUnsaved(fn: () => void): void {
+    this._unsavedListener = fn;
+    if (!this.persistent) this._tellUnsaved();
+  }
+
+  private _tellUnsaved(): void {
+    const fn = this._unsavedListener;
+    if (!fn || this._unsavedTold) return;
+    this._unsavedTold = true;
+    fn();
   }
 
   static getInstance(): Promise<SharedPreferences> {
@@ -167,12 +223,7 @@ export class SharedPreferences {
     return this._set(key, "string", value);
   }
   remove(key: string): Promise<boolean> {
-    try {
-      this._backend.remove(PREFIX + key);
-      return Promise.resolve(true);
-    } catch {
-      return Promise.resolve(false);
-    }
+    return Promise.resolve(this._backend.remove(PREFIX + key));
   }
 
   private _set(key: string, kind: Kind, value: unknown): Promise<boolean> {
@@ -181,12 +232,7 @@ export class SharedPreferences {
 
   private _write(key: string, kind: Kind, value: unknown): boolean {
     if (!valid(kind, value)) return false;
-    try {
-      this._backend.set(PREFIX + key, JSON.stringify({ k: kind, v: value } satisfies Stored));
-      return true;
-    } catch {
-      return false;
-    }
+    return this._backend.set(PREFIX + key, JSON.stringify({ k: kind, v: value } satisfies Stored));
   }
 
   private _readStored(key: string): Stored | undefined {

@@ -51,3 +51,28 @@ describe("GlobalClicked.allowClicked", () => {
     expect(dialog.accepted).toEqual([]);
   });
 });
+
+describe("GlobalClicked.screenTakesPress", () => {
+  it.each([
+    // A screen shown by the accepted tap at 0 refuses presses until 500 ms.
+    { shownAfter: 5, pressAt: 200, takes: false },
+    { shownAfter: 5, pressAt: 499, takes: false },
+    { shownAfter: 5, pressAt: 500, takes: true },
+    // A screen already on top before the tap is not the one it opened.
+    { shownAfter: -5, pressAt: 200, takes: true },
+  ])(
+    "shown $shownAfter ms after a tap, a press at $pressAt ms is taken: $takes",
+    ({ shownAfter, pressAt, takes }) => {
+      clock.advance(10_000);
+      const tapAt = clock.gameNow();
+      expect(GlobalClicked.allowClicked).toBe(true);
+      const shownAt = tapAt + shownAfter;
+      clock.advance(pressAt);
+      expect(GlobalClicked.screenTakesPress(shownAt)).toBe(takes);
+    },
+  );
+
+  it("takes every press before any tap was accepted", () => {
+    expect(GlobalClicked.screenTakesPress(clock.gameNow())).toBe(true);
+  });
+});

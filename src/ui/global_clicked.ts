@@ -1,5 +1,7 @@
 import { gameNow } from "../platform/clock";
 
+const debounceMs = 500;
+
 /** The app-wide tap debounce: one accepted tap blocks every debounced control for 500 ms. */
 export class GlobalClicked {
   private static _lastClicked = 0;
@@ -7,9 +9,20 @@ export class GlobalClicked {
   static get allowClicked(): boolean {
     const now = gameNow();
     // Absolute difference: a clock set back refuses taps until it catches up.
-    if (Math.abs(GlobalClicked._lastClicked - now) < 500) return false;
+    if (Math.abs(GlobalClicked._lastClicked - now) < debounceMs) return false;
     GlobalClicked._lastClicked = now;
     return true;
+  }
+
+  /**
+   * Whether a screen that came to the top at `shownAt` takes a press now: a
+   * screen opened or uncovered by an accepted tap ignores presses within
+   * that tap's debounce, so a double tap acts once.
+   */
+  static screenTakesPress(shownAt: number): boolean {
+    const last = GlobalClicked._lastClicked;
+    if (last === 0 || shownAt < last) return true;
+    return Math.abs(gameNow() - last) >= debounceMs;
   }
 
   /** Tests: start a run afresh. */

@@ -1,15 +1,34 @@
 import { setTimer } from "../platform/clock";
 
-/**
- * A short notice at the foot of the screen, outside the screens' own tree
- * so that it outlives a change of the root screen.
- */
-export function showNotice(text: string, ms = 6000): HTMLElement | null {
-  if (typeof document === "undefined") return null;
+// Short notices at the foot of the screen, outside the screens' own tree so
+// that they outlive a change of the root screen. They take turns: one shows
+// at a time, and the next waits for it to go.
+
+interface Queued {
+  text: string;
+  ms: number;
+}
+
+const queue: Queued[] = [];
+let showing = false;
+
+export function showNotice(text: string, ms = 6000): void {
+  if (typeof document === "undefined") return;
+  queue.push({ text, ms });
+  if (!showing) showNext();
+}
+
+function showNext(): void {
+  const next = queue.shift();
+  if (!next) {
+    showing = false;
+    return;
+  }
+  showing = true;
   const el = document.createElement("div");
   el.setAttribute("role", "status");
   el.className = "melodrop-notice";
-  el.textContent = text;
+  el.textContent = next.text;
   Object.assign(el.style, {
     position: "fixed",
     left: "50%",
@@ -26,6 +45,8 @@ export function showNotice(text: string, ms = 6000): HTMLElement | null {
     pointerEvents: "none",
   });
   document.body.appendChild(el);
-  setTimer(() => el.remove(), ms);
-  return el;
+  setTimer(() => {
+    el.remove();
+    showNext();
+  }, next.ms);
 }

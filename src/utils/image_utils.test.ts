@@ -2,7 +2,7 @@ import { writeMidi } from "midi-file";
 import { afterEach, describe, expect, it } from "vitest";
 import { songAssetKey } from "../app/config";
 import { AssetLoadError, setAssetFetcher } from "../platform/asset_bundle";
-import { _key, decode, loadMidiFile, readMidi, songKeyText } from "./image_utils";
+import { _key, decode, loadMidiFile, songKeyText } from "./image_utils";
 
 const plainSong = new Uint8Array(
   writeMidi({
@@ -62,45 +62,6 @@ describe("decode", () => {
   it("starts at the byte sum times the configured multiplier", () => {
     expect(songAssetKey.keyText).toHaveLength(15);
     expect(_key(new Uint8Array([1, 2, 255]))).toBe(258 * songAssetKey.multiplier);
-  });
-});
-
-describe("readMidi", () => {
-  it("fails with an Error for every truncation of a valid file", () => {
-    for (let n = 0; n < plainSong.length; n++) {
-      expect(() => readMidi(plainSong.slice(0, n)), `cut at ${n}`).toThrow(Error);
-    }
-  });
-
-  it.each([
-    ["a text file", new TextEncoder().encode("<!doctype html><html></html>"), /Not a MIDI file/],
-    // chunk lengths that agree, but the last note on lacks its velocity
-    [
-      "an event cut inside its track",
-      new Uint8Array([
-        ...[0x4d, 0x54, 0x68, 0x64, 0, 0, 0, 6, 0, 0, 0, 1, 0x01, 0xe0],
-        ...[0x4d, 0x54, 0x72, 0x6b, 0, 0, 0, 3, 0x00, 0x90, 60],
-      ]),
-      /cut short/,
-    ],
-    // the reader throws a bare string here; it must come out as an Error
-    [
-      "a data byte where the first status byte belongs",
-      new Uint8Array([
-        ...[0x4d, 0x54, 0x68, 0x64, 0, 0, 0, 6, 0, 0, 0, 1, 0x01, 0xe0],
-        ...[0x4d, 0x54, 0x72, 0x6b, 0, 0, 0, 3, 0x00, 60, 100],
-      ]),
-      /Bad MIDI file: Unrecognised/,
-    ],
-  ])("refuses %s with a clear Error", (_name, bytes, message) => {
-    let thrown: unknown;
-    try {
-      readMidi(bytes);
-    } catch (e) {
-      thrown = e;
-    }
-    expect(thrown).toBeInstanceOf(Error);
-    expect((thrown as Error).message).toMatch(message);
   });
 });
 

@@ -1,7 +1,9 @@
 // Song and image assets: reading a song's scrambled MIDI file and decoding
 // image assets into rasters.
-import { type MidiData, type MidiEvent, parseMidi } from "midi-file";
+import type { MidiData } from "midi-file";
 import { songAssetKey } from "../app/config";
+import { MidiEventParser } from "../midi/midi_event_parser";
+import { readMidi } from "../midi/midi_reader";
 import { rootBundle } from "../platform/asset_bundle";
 
 const utf8 = new TextEncoder();
@@ -44,78 +46,27 @@ export function songAssetPath(id: number): string {
   return `assets/music/${id}.mdm`;
 }
 
-const numericFields: Partial<Record<MidiEvent["type"], string[]>> = {
-  noteOn: ["channel", "noteNumber", "velocity"],
-  noteOff: ["channel", "noteNumber", "velocity"],
-  noteAftertouch: ["channel", "noteNumber", "amount"],
-  controller: ["channel", "controllerType", "value"],
-  programChange: ["channel", "programNumber"],
-  channelAftertouch: ["channel", "amount"],
-  pitchBend: ["channel", "value"],
-  setTempo: ["microsecondsPerBeat"],
-  timeSignature: ["numerator", "denominator", "metronome"],
-};
-
-function u32(b: Uint8Array, at: number): number {
-  return ((b[at] << 24) >>> 0) + (b[at + 1] << 16) + (b[at + 2] << 8) + b[at + 3];
+/**
+ * Refuses what would load but not play: a timeline that cannot be built
+ * (time division, tempo, length) or a song without a single note. Done here
+ * so the error names the song.
+ */
+function checkPlayable(midi: MidiData): void {
+  // A song without a single note would end the moment it starts.
+  if (new MidiEventParser(midi).scan() === 0) throw new Error("MIDI file has no notes to play");
 }
 
-function chunkId(b: Uint8Array, at: number): string {
-  return String.fromCharCode(b[at], b[at + 1], b[at + 2], b[at + 3]);
-}
-
-// The reader pads a short file with undefined bytes instead of failing, so
-// the chunk layout is checked against the real length first.
-function checkChunks(bytes: Uint8Array): void {
-  if (bytes.length < 14 || chunkId(bytes, 0) !== "MThd") {
-    throw new Error("Not a MIDI file: no MThd header");
-  }
-  const headerLength = u32(bytes, 4);
-  if (headerLength < 6) throw new Error("Bad MIDI file: header chunk too short");
-  const tracks = (bytes[10] << 8) | bytes[11];
-  let pos = 8 + headerLength;
-  for (let i = 0; i < tracks; i++) {
-    if (pos + 8 > bytes.length)
-      throw new Error(`Truncated MIDI file: track ${i + 1} of ${tracks} is missing`);
-    const end = pos + 8 + u32(bytes, pos + 4);
-    if (end > bytes.length) throw new Error(`Truncated MIDI file: track ${i + 1} of ${tracks} is cut short`);
-    pos = end;
-  }
-}
-
-function checkEvents(midi: MidiData): void {
-  midi.tracks.forEach((track, t) => {
-    track.forEach((event, e) => {
-      const fields = ["deltaTime", ...(numericFields[event.type] ?? [])];
-      for (const f of fields) {
-        const v = (event as unknown as Record<string, unknown>)[f];
-        if (typeof v !== "number" || !Number.isFinite(v)) {
-          throw new Error(`Bad MIDI file: event ${e + 1} of track ${t + 1} (${event.type}) is cut short`);
-        }
-      }
-    });
-  });
-}
-
-/** Parses a plain Standard MIDI File; anything malformed or truncated fails with an Error. */
-export function readMidi(bytes: Uint8Array): MidiData {
-  checkChunks(bytes);
-  let midi: MidiData;
-  try {
-    midi = parseMidi(bytes);
-  } catch (e) {
-    throw new Error(`Bad MIDI file: ${e instanceof Error ? e.message : String(e)}`);
-  }
-  checkEvents(midi);
-  return midi;
-}
-
-/** Loads, unscrambles and parses the song with this id. */
+/**
+ * Loads, unscrambles and parses the song with this id. Every way it can
+ * fail gives one Error that starts with the song.
+ */
 export async function loadMidiFile(id: number): Promise<MidiData> {
   const path = songAssetPath(id);
   const bytes = await rootBundle.loadBytes(path);
   try {
-    return readMidi(decode(bytes, songKeyText(id)));
+    const midi = readMidi(decode(bytes, songKeyText(id)));
+    checkPlayable(midi);
+    return midi;
   } catch (e) {
     throw new Error(`Song ${id}: ${e instanceof Error ? e.message : String(e)}`);
   }

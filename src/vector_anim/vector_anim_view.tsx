@@ -2,7 +2,7 @@
 // canvas, fitted inside its box (contain, centred), and holds the last frame
 // once it has played through. The finish overlay shows its file this way.
 import { useEffect, useRef } from "react";
-import { cancelFrame, requestFrame, type TimerHandle } from "../platform/clock";
+import { cancelFrame, clearTimer, requestFrame, setTimer, type TimerHandle } from "../platform/clock";
 import { FlareAnimation2 } from "./flare_animation2";
 import { loadFlrArtboard } from "./flare_component2";
 
@@ -25,6 +25,8 @@ export interface VectorAnimViewProps {
   loop?: boolean;
   /** Called once when the animation has played through, or at once when it cannot be shown. */
   onComplete?: () => void;
+  /** How long a load may take before the animation counts as played through. */
+  maxLoadWaitMs?: number;
   className?: string;
   style?: React.CSSProperties;
 }
@@ -34,6 +36,7 @@ export function VectorAnimView({
   animation,
   loop = false,
   onComplete,
+  maxLoadWaitMs = 3000,
   className,
   style,
 }: VectorAnimViewProps) {
@@ -49,7 +52,16 @@ export function VectorAnimView({
     let frame: TimerHandle | undefined;
     let last = -1;
     let anim: FlareAnimation2 | null = null;
-    const complete = () => completeRef.current?.();
+    let reported = false;
+    const complete = () => {
+      if (reported) return;
+      reported = true;
+      completeRef.current?.();
+    };
+    // Whatever waits for the end is never held by a file still on its way.
+    const loadLimit = setTimer(() => {
+      if (alive && !anim) complete();
+    }, maxLoadWaitMs);
 
     const draw = () => {
       if (!anim) return;
@@ -96,10 +108,11 @@ export function VectorAnimView({
     );
     return () => {
       alive = false;
+      clearTimer(loadLimit);
       resize.disconnect();
       cancelFrame(frame);
     };
-  }, [file, animation, loop]);
+  }, [file, animation, loop, maxLoadWaitMs]);
 
   return (
     <canvas

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
+import { tapsTaken } from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,6 +51,8 @@ function dialogState(page: Page) {
 const dialog = (page: Page) => page.getByTestId("check-in-dialog");
 
 async function closeDialog(page: Page): Promise<void> {
+  // A press within the debounce of the last accepted tap is dropped by design.
+  await tapsTaken(page);
   await page.getByTestId("dialog-close").click();
   await dialog(page).waitFor({ state: "detached" });
   await expect.poll(() => routes(page)).toEqual(["/"]);

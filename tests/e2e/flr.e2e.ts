@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch, openPage } from "./browser";
 
 // Frames worth a look land here (not committed).
 const shots = resolve(import.meta.dirname, "../../dist-e2e/screenshots");
@@ -119,6 +119,22 @@ describe("vector animations in a real canvas", () => {
       "e2e/flr.html?view=perfect&file=assets/flr/nowhere.flr",
     );
     await page.waitForSelector("body[data-done=true]", { timeout: 5000 });
+    await context.close();
+  });
+
+  it("the screen element reports its end after a bounded wait when the file never arrives", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 844, height: 390 },
+      serviceWorkers: "block",
+    });
+    await context.route("**/assets/flr/game_finish.flr", () => {
+      // held open: never answered
+    });
+    const page = await context.newPage();
+    const began = Date.now();
+    await page.goto(`${baseUrl()}e2e/flr.html?view=normal`);
+    await page.waitForSelector("body[data-done=true]", { timeout: 10_000 });
+    expect(Date.now() - began).toBeGreaterThan(2000);
     await context.close();
   });
 });

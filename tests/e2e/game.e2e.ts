@@ -4,7 +4,16 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
-import { game, openTestSong, playThrough, record, routes, waitForPhase, waitForResult } from "./play_helpers";
+import {
+  game,
+  openTestSong,
+  playThrough,
+  record,
+  routes,
+  tapsTaken,
+  waitForPhase,
+  waitForResult,
+} from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,6 +39,7 @@ describe("a whole game of the test song", () => {
             await page.locator('[data-testid="pause-button"]').click();
             await page.waitForSelector('[data-testid="pause-dialog"]');
             expect((await game(page))?.phase).toBe("paused");
+            await tapsTaken(page);
             await page.locator('[data-testid="pause-continue"]').click();
             await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
             await waitForPhase(page, "countdown", 3000);
@@ -96,6 +106,7 @@ describe("a whole game of the test song", () => {
       await alert.waitFor();
       expect(await alert.textContent()).toContain("This song could not be loaded.");
       expect((await game(page))?.phase).toBe("failed");
+      await tapsTaken(page);
       await page.getByTestId("load-failed-back").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
     } finally {

@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
+import { tapsTaken } from "./play_helpers";
 
 interface FrontTile {
   keys: string[];
@@ -171,6 +172,8 @@ describe("the tutorial", () => {
       await openTutorial(page);
       await page.locator('[data-route="/help"]').getByTestId("help-skip").waitFor();
       await page.screenshot({ path: `${shots}/skip.png` });
+      // The screen that a tap opened takes taps once the tap debounce has passed.
+      await tapsTaken(page);
       await page.getByTestId("help-skip").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
       expect(errors).toEqual([]);

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
-import { game, openTestSong, playThrough, waitForPhase } from "./play_helpers";
+import { game, openTestSong, playThrough, tapsTaken, waitForPhase } from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,6 +35,7 @@ describe("the chosen instrument", () => {
     const { page, context, errors } = await openPage(browser, "?userType=1&testSong=1");
     try {
       await page.getByTestId("home-settings").click({ timeout: 20_000 });
+      await tapsTaken(page);
       await page.getByTestId("instrument-4").click();
       await expect.poll(() => page.getByTestId("instrument-4").getAttribute("data-selected")).toBe("true");
       await page.getByTestId("settings-close").click();

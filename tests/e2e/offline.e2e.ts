@@ -8,7 +8,7 @@ import { join, relative, resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch, openPage } from "./browser";
 
 const root = resolve(import.meta.dirname, "../..");
 const dist = resolve(root, "dist-e2e");
@@ -236,5 +236,56 @@ it("a new version waits while the game is open and takes over at the next start"
     await context?.close();
     await copy.server.close();
     rmSync(copy.dir, { recursive: true, force: true });
+  }
+});
+
+it("in a zh-TW browser the document is zh-Hant, and offline the policy and terms open as the game's own pages", async () => {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, locale: "zh-TW" });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${baseUrl()}?userType=1`);
+    expect(await appStarted(page)).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe("zh-Hant");
+    await offlineReady(page);
+    await context.setOffline(true);
+    await page.reload();
+    expect(await appStarted(page)).toBe(true);
+
+    await page.getByTestId("home-settings").click({ timeout: 20_000 });
+    await page.getByTestId("settings-page").waitFor();
+    await page.waitForFunction(() =>
+      (window as unknown as { melodropProbe: { tapsTaken(): boolean } }).melodropProbe.tapsTaken(),
+    );
+    await page.getByTestId("settings-menu-4").click();
+    const opened = context.waitForEvent("page");
+    await page.getByTestId("about-privacy").click();
+    const policy = await opened;
+    await policy.waitForLoadState();
+    expect(new URL(policy.url()).pathname).toBe("/legal/privacy.zh-Hant.html");
+    expect(await policy.locator("h1").textContent()).toBe("隱私權政策");
+    await policy.close();
+
+    // Each document in each language, offline, in one readable column on a phone held upright.
+    const phone = await context.newPage();
+    await phone.setViewportSize({ width: 360, height: 740 });
+    for (const doc of ["privacy", "terms"]) {
+      for (const lang of ["en", "zh-Hans", "zh-Hant"]) {
+        await phone.goto(`${baseUrl()}legal/${doc}.${lang}.html`);
+        const look = await phone.evaluate(() => ({
+          lang: document.documentElement.lang,
+          heading: document.querySelector("h1")?.textContent ?? "",
+          sideways: document.documentElement.scrollWidth > innerWidth,
+          text: Number.parseFloat(
+            getComputedStyle(document.querySelector("p:not(.updated)") as Element).fontSize,
+          ),
+          styled: getComputedStyle(document.body).backgroundColor !== "rgba(0, 0, 0, 0)",
+        }));
+        expect(look, `${doc}.${lang}`).toMatchObject({ lang, sideways: false, styled: true });
+        expect(look.heading.length).toBeGreaterThan(1);
+        expect(look.text).toBeGreaterThanOrEqual(16);
+      }
+    }
+  } finally {
+    await context.close();
   }
 });

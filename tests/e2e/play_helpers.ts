@@ -45,6 +45,15 @@ export const record = (page: Page, mid: number) =>
     mid,
   ) as Promise<RecordProbe | null>;
 
+/** Waits out the tap debounce: the screen that the last tap opened takes taps again. */
+export async function tapsTaken(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { melodropProbe: Probe }).melodropProbe.tapsTaken?.() !== false,
+    null,
+    { polling: 50 },
+  );
+}
+
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
 
 export async function waitForPhase(page: Page, phase: string, timeout = 15_000): Promise<void> {

@@ -3,7 +3,16 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
-import { game, openTestSong, playThrough, record, routes, waitForPhase, waitForResult } from "./play_helpers";
+import {
+  game,
+  openTestSong,
+  playThrough,
+  record,
+  routes,
+  tapsTaken,
+  waitForPhase,
+  waitForResult,
+} from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,6 +46,7 @@ describe("the result of a game", () => {
       // The replay waits on its START button.
       await waitForPhase(page, "start");
       expect((await game(page))?.song.id).toBe(9000);
+      await tapsTaken(page);
       await page.getByTestId("start-button").click();
       await waitForPhase(page, "playing");
       expect((await game(page))?.score).toBe(0);

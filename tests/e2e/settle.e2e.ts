@@ -53,7 +53,55 @@ async function doubleTap(page: Page, testId: string) {
   }
 }
 
+// Titles of the catalogue's kind, and one made up to be far longer than any.
+const titles = {
+  short: "Für Elise",
+  long: "Twinkle, Twinkle, Little Star",
+  madeUp: "The Grand Imaginary Overture of the Seven Moonlit Harbours and the Lantern Procession",
+};
+
 describe("result screen", () => {
+  it.each(Object.entries(titles))(
+    "at 640 × 360 the %s title fits its box, cut only at a word",
+    async (_kind, title) => {
+      const { page, errors, context } = await open(`title=${encodeURIComponent(title)}`, undefined, {
+        width: 640,
+        height: 360,
+      });
+      try {
+        await page.evaluate(() => document.fonts.ready);
+        const el = page.locator('[data-phonograph="title"]');
+        await el.waitFor();
+        // Laid out again once the fonts are in.
+        await page.waitForTimeout(200);
+        const look = await el.evaluate((e) => ({
+          text: e.textContent ?? "",
+          fits: e.scrollWidth <= e.clientWidth,
+          full: e.getAttribute("title"),
+        }));
+        expect(look.fits).toBe(true);
+        expect(look.full).toBe(title);
+        if (look.text === title) return;
+        expect(look.text.endsWith("…")).toBe(true);
+        // Whole words from the start; a comma before the cut may go.
+        const head = look.text.slice(0, -1);
+        const words = title.split(" ");
+        const n = head.split(" ").length;
+        expect(n).toBeGreaterThan(0);
+        expect(
+          words
+            .slice(0, n)
+            .join(" ")
+            .replace(/[,;:]$/, ""),
+        ).toBe(head);
+        if (title === titles.madeUp) expect(look.text).not.toBe(title);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it("shows the song, the counted score, the share of players, the badge and the buttons in place", async () => {
     const { page, errors, context } = await open("score=12345&fraction=0.29&perfect=1&cover=4");
     await page.waitForFunction(

@@ -48,12 +48,21 @@ it.each([
   await context.close();
 });
 
-it("with storage that refuses writes the app still starts and says once that progress is not kept", async () => {
+it("with storage that refuses writes and no file storage, the app reads the stored settings and its notices take turns", async () => {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  // A full store: what an earlier run kept is there, nothing new goes in.
   await context.addInitScript(() => {
+    if (!localStorage.getItem("melodrop.app_cns"))
+      localStorage.setItem("melodrop.app_cns", JSON.stringify({ k: "int", v: 77 }));
     Storage.prototype.setItem = () => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     };
+  });
+  // A private window: the database worker gets no storage directory.
+  await context.route(/database_worker[^/]*\.js/, async (route) => {
+    const response = await route.fetch();
+    const patch = `StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException("denied", "SecurityError"));`;
+    await route.fulfill({ response, body: `${patch}\n${await response.text()}` });
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -63,10 +72,17 @@ it("with storage that refuses writes the app still starts and says once that pro
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(baseUrl());
   const probe = await appProbe(page);
-  expect(probe).toMatchObject({ started: true, prefsPersistent: false });
+  expect(probe).toMatchObject({ started: true, prefsPersistent: false, coins: 77 });
   const notices = page.locator(".melodrop-notice");
-  expect(await notices.count()).toBe(1);
+  await expect.poll(() => notices.count()).toBe(1);
   expect(await notices.textContent()).toContain("progress will not be kept");
+  // The records notice waits for the first one to go, and never shows beside it.
+  await page.waitForFunction(
+    () => document.querySelector(".melodrop-notice")?.textContent?.includes("Song results cannot be saved"),
+    null,
+    { timeout: 20_000 },
+  );
+  expect(await notices.count()).toBe(1);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,6 +1,6 @@
 // The layer above the game screen: the START overlay of a game opened with a
 // manual start, and the finish overlay with its animation and "Finished".
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Application } from "../../app/application";
 import type { ForegroundLayerHandle } from "../../engine/display_ref";
 import { useS } from "../../generated/use_s";
@@ -10,6 +10,9 @@ import { appFontFamily } from "../../ui/font_family";
 import { buildRoundedRectGradientButton } from "../../ui/rounded_buttons";
 import { VectorAnimView } from "../../vector_anim/vector_anim_view";
 import type { GamePageController } from "./game_page_controller";
+import { canvasMeasure, layoutText } from "./text_layout";
+import { useFontsReady } from "./use_fonts_ready";
+import { titleMaxLines } from "./wait_for_game";
 
 export const finishAnimationFile = "assets/flr/game_finish.flr";
 
@@ -30,11 +33,18 @@ function StartOverlay({
   const [top, setTop] = useState<number | null>(null);
   // The title wraps at a width that follows the screen's, so both sizes re-measure.
   const { w, h } = size;
+  const fontsReady = useFontsReady();
+  // Laid out as the countdown lays it out, so the title stands where it will be drawn.
+  const titleLines = useMemo(() => {
+    void fontsReady;
+    return layoutText(canvasMeasure, controller.model.music.name, 0.11 * h, 0.65 * w, titleMaxLines).lines;
+  }, [controller, h, w, fontsReady]);
   useLayoutEffect(() => {
     void w;
+    void titleLines;
     const el = title.current;
     if (el) setTop(titleTop(h, el.getBoundingClientRect().height));
-  }, [h, w]);
+  }, [h, w, titleLines]);
   return (
     <div
       data-testid="start-overlay"
@@ -62,7 +72,10 @@ function StartOverlay({
           fontFamily: appFontFamily(),
         }}
       >
-        {controller.model.music.name}
+        {titleLines.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one title, in order
+          <div key={i}>{line}</div>
+        ))}
       </div>
       <div style={{ height: 16 }} />
       {buildRoundedRectGradientButton(

@@ -11,8 +11,10 @@ import { SimplePlayer } from "../../midi/simple_player";
 import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { setAssetFetcher } from "../../platform/asset_bundle";
 import { flushMicrotasks } from "../../platform/clock";
+import type { DecodedImage } from "../../platform/image_cache";
 import { registerNativeHost } from "../../platform/method_channel";
 import type { RouteContext } from "../../platform/navigator";
+import { LiteImageCache } from "../../utils/lite_image_cache";
 import type { SettleArgs } from "../settle/settle_args";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
 
@@ -407,6 +409,70 @@ describe("loading", () => {
     await tick(m.c, 100);
     expect([m.c.loadStatus, m.c.phase, m.c.model.waitForGame]).toEqual(["failed", "failed", null]);
     expect(m.c.loadError).toBeTruthy();
+  });
+});
+
+describe("loading what a game needs", () => {
+  const picture = { width: 64, height: 64 } as unknown as DecodedImage;
+
+  /** A load whose song arrives when asked and whose pictures come from `blob`. */
+  function loading(blob: (path: string) => Promise<Blob>) {
+    const m = make({ load: false });
+    m.c.model.imageCache = new LiteImageCache({ decode: async () => picture, loadBlob: blob });
+    let giveSong: (() => void) | null = null;
+    vi.spyOn(m.c.model, "load").mockImplementation(
+      () =>
+        new Promise<boolean>((done) => {
+          giveSong = () => {
+            m.c.model.player = SimplePlayer.build(song(0, 500), () => m.c.model.synthesizer, 1);
+            done(true);
+          };
+        }),
+    );
+    const changes = { n: 0 };
+    m.c.onChange = () => changes.n++;
+    m.c._loadModel();
+    return { m, giveSong: () => giveSong?.(), changes };
+  }
+
+  it("says it is loading after a second of waiting, and stops saying so once all is in", async () => {
+    const { m, giveSong } = loading(async () => new Blob([]));
+    world.clock.advance(999);
+    expect(m.c.loadingShown).toBe(false);
+    world.clock.advance(1);
+    expect([m.c.loadingShown, m.c.loadStatus]).toEqual([true, "loading"]);
+    giveSong();
+    for (let i = 0; i < 20 && m.c.loadStatus === "loading"; i++) await flushMicrotasks();
+    expect([m.c.loadingShown, m.c.loadStatus]).toEqual([false, "ready"]);
+  });
+
+  it.each([
+    ["the tile picture", "music_note"],
+    ["a key picture", "piano_black_down"],
+  ])("fails the load when %s is missing, even with the song in", async (_name, missing) => {
+    const { m, giveSong } = loading(async (path) => {
+      if (path.includes(missing)) throw new Error(`404 ${path}`);
+      return new Blob([]);
+    });
+    giveSong();
+    for (let i = 0; i < 20 && m.c.loadStatus === "loading"; i++) await flushMicrotasks();
+    expect([m.c.loadStatus, m.c.phase, m.c.loadingShown]).toEqual(["failed", "failed", false]);
+    expect(String(m.c.loadError)).toContain(missing);
+  });
+
+  it("never reports a picture failure after the screen has gone", async () => {
+    let fail: ((e: Error) => void) | null = null;
+    const { m } = loading(
+      (path) =>
+        new Promise<Blob>((_, f) => {
+          if (path.includes("music_note")) fail = f;
+        }),
+    );
+    m.c.dispose();
+    fail!(new Error("late"));
+    await flushMicrotasks();
+    world.clock.advance(2000);
+    expect([m.c.loadStatus, m.c.loadingShown]).toEqual(["loading", false]);
   });
 });
 

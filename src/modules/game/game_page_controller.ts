@@ -2,6 +2,7 @@
 // releases, the pause request, the app lifecycle, loading the song, the
 // countdowns and the pause dialog's three actions. The page renders what it
 // holds and hands it the navigation it needs.
+import { assetLoading } from "../../app/config";
 import type { Size } from "../../engine/component";
 import { PianoComponent } from "../../engine/component/piano_component";
 import { Configs, type KeyEventArgs } from "../../engine/configs";
@@ -9,7 +10,7 @@ import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
 import { S } from "../../generated/l10n";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
-import { gameNow } from "../../platform/clock";
+import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
@@ -79,6 +80,9 @@ export class GamePageController {
   lastHitDelay: number | null = null;
   loadStatus: LoadStatus = "loading";
   loadError: unknown = null;
+  /** The load has taken long enough that the screen says it is loading. */
+  loadingShown = false;
+  private _loadingTimer: TimerHandle | undefined;
   /** Tells the view to draw again (load status, overlays). */
   onChange: (() => void) | null = null;
   private _disposed = false;
@@ -182,6 +186,12 @@ export class GamePageController {
   // --- loading --------------------------------------------------------------
 
   _loadModel(): void {
+    clearTimer(this._loadingTimer);
+    this._loadingTimer = setTimer(() => {
+      if (this._disposed || this.loadStatus !== "loading") return;
+      this.loadingShown = true;
+      this.onChange?.();
+    }, assetLoading.showLoadingAfterMs);
     loadWithSynthesizer(
       this.host.synthesizer,
       this.model,
@@ -194,12 +204,20 @@ export class GamePageController {
   /** If the countdown ended while the song was still loading, play starts now. */
   _loadAfter(): void {
     if (this._disposed) return;
+    this._loadSettled();
     this.loadStatus = "ready";
     if (this._playOwed) this.model.start();
     this.onChange?.();
   }
 
+  private _loadSettled(): void {
+    clearTimer(this._loadingTimer);
+    this._loadingTimer = undefined;
+    this.loadingShown = false;
+  }
+
   private _failLoad(e: unknown): void {
+    this._loadSettled();
     this.loadStatus = "failed";
     this.loadError = e;
     debugPrint(`The game could not start: ${errorText(e)}`);
@@ -284,6 +302,7 @@ export class GamePageController {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    clearTimer(this._loadingTimer);
     this.onChange = null;
     this.model.disposed();
   }

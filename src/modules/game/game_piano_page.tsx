@@ -16,6 +16,7 @@ import { onLifecycle } from "../../platform/lifecycle";
 import { type RouteContext, useRouteContext, useWillPop } from "../../platform/navigator";
 import { windowMetrics } from "../../platform/window_metrics";
 import { appFontFamily } from "../../ui/font_family";
+import { GlobalClicked } from "../../ui/global_clicked";
 import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
 import { buildRoundedRectGradientButton } from "../../ui/rounded_buttons";
 import { ScoreBar } from "../../ui/score_bar";
@@ -102,6 +103,33 @@ export function BackgroundCanvas({
       ref={ref}
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", display: "block" }}
     />
+  );
+}
+
+/** Shown while the song and its sound take longer than a moment. */
+export function GameLoading(): ReactNode {
+  return (
+    <div
+      data-testid="game-loading"
+      role="status"
+      aria-label="Loading"
+      style={{
+        position: "absolute",
+        left: "50%",
+        top: "26%",
+        width: 44,
+        height: 44,
+        marginLeft: -22,
+        borderRadius: "50%",
+        border: "4px solid rgba(255,255,255,0.25)",
+        borderTopColor: "#02d9ff",
+        boxSizing: "border-box",
+        animation: "melodrop-spin 0.9s linear infinite",
+        pointerEvents: "none",
+      }}
+    >
+      <style>{"@keyframes melodrop-spin { to { transform: rotate(360deg); } }"}</style>
+    </div>
   );
 }
 
@@ -219,13 +247,26 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
         {keyboard}
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>
         <div style={{ position: "absolute", left: 16, top: 16 }}>
-          <PauseButton onPressed={() => controller._pauseUI()} globalKey={model.pauseButtonKey} />
+          <PauseButton
+            onPressed={() => {
+              // It opens the pause dialog, whose close button stands where it does.
+              if (GlobalClicked.allowClicked) controller._pauseUI();
+            }}
+            globalKey={model.pauseButtonKey}
+          />
         </div>
         <div style={{ position: "absolute", right: 16, top: 16 }}>
           <ScoreBar eventType={ScoreBus} defaultShow={false} />
         </div>
         <ForegroundLayer controller={controller} globalKey={model.foregroundKey} size={size} />
-        {controller.loadStatus === "failed" && <LoadFailed onBack={() => controller.host.leave()} />}
+        {controller.loadStatus === "loading" && controller.loadingShown && <GameLoading />}
+        {controller.loadStatus === "failed" && (
+          <LoadFailed
+            onBack={() => {
+              if (GlobalClicked.allowClicked) controller.host.leave();
+            }}
+          />
+        )}
       </div>
     </PianoSharedContext>
   );

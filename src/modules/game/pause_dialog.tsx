@@ -7,6 +7,7 @@ import { useRouteContext, useWillPop } from "../../platform/navigator";
 import { Density } from "../../ui/density";
 import { BorderlessButton } from "../../ui/flat_button";
 import { appFontFamily } from "../../ui/font_family";
+import { GlobalClicked } from "../../ui/global_clicked";
 import { AssetImage } from "./asset_image";
 import type { GamePageController } from "./game_page_controller";
 
@@ -45,7 +46,7 @@ function _createButton(
       height={height}
       minWidth={minWidth}
       onPressed={onPressed}
-      style={{ boxShadow: "0 4px 14px rgba(6,3,30,0.35)" }}
+      style={{ boxShadow: "0 4px 14px rgba(6,3,30,0.35)", pointerEvents: "auto" }}
     >
       {child}
     </BorderlessButton>
@@ -81,6 +82,11 @@ export function PauseDialog({ controller }: { controller: GamePageController }):
     if (ctx.route.isCurrent) ctx.navigator.pop(result);
   };
   const _popFalse = () => controller._popFalse(pop);
+  // Every button leaves the dialog, so each takes the app's tap debounce: a
+  // double tap acts once, and its second tap reaches nothing beneath.
+  const once = (fn: () => void) => () => {
+    if (GlobalClicked.allowClicked) fn();
+  };
   useWillPop(() => {
     _popFalse();
     return false;
@@ -91,13 +97,6 @@ export function PauseDialog({ controller }: { controller: GamePageController }):
       data-testid="pause-dialog"
       style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.451)", touchAction: "none" }}
     >
-      <div style={{ position: "absolute", left: 16, top: 16 }}>
-        {_createButton(<AssetImage path={pauseDialogImages.close} width={24} height={24} />, _popFalse, 0, {
-          height: 32,
-          minWidth: 32,
-          testId: "pause-close",
-        })}
-      </div>
       <div
         style={{
           position: "absolute",
@@ -106,24 +105,39 @@ export function PauseDialog({ controller }: { controller: GamePageController }):
           flexDirection: "column",
           alignItems: "center",
           justifyContent: "center",
+          // The centring layer covers the screen; only its buttons take taps.
+          pointerEvents: "none",
         }}
       >
-        {_createButton(_createButtonChild(w, s.Continue, pauseDialogImages.play), _popFalse, "0 16px", {
+        {_createButton(_createButtonChild(w, s.Continue, pauseDialogImages.play), once(_popFalse), "0 16px", {
           testId: "pause-continue",
         })}
         <div style={{ margin: "16px 0" }}>
           {_createButton(
             _createButtonChild(w, s.Replay, pauseDialogImages.replay),
-            () => controller._replay(),
+            once(() => controller._replay()),
             "0 16px",
             { testId: "pause-replay" },
           )}
         </div>
         {_createButton(
           _createButtonChild(w, s.BackHome, pauseDialogImages.home),
-          () => controller._popTrue(pop),
+          once(() => controller._popTrue(pop)),
           "0 16px",
           { testId: "pause-home" },
+        )}
+      </div>
+      {/* Last, so it stands above the centring layer where the pause button stood. */}
+      <div style={{ position: "absolute", left: 16, top: 16 }}>
+        {_createButton(
+          <AssetImage path={pauseDialogImages.close} width={24} height={24} />,
+          once(_popFalse),
+          0,
+          {
+            height: 32,
+            minWidth: 32,
+            testId: "pause-close",
+          },
         )}
       </div>
     </div>

@@ -1,9 +1,10 @@
 // What the game and the tutorial share: their key rules and their load. A
 // wrong key sounds loudly and breaks the combo; a release sends its note
 // off unless it is the key that scored, whose chord ends on its own.
-import type { PianoComponent } from "../../engine/component/piano_component";
+import { type PianoComponent, tileImages } from "../../engine/component/piano_component";
 import type { KeyEventArgs } from "../../engine/configs";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
+import { pianoKeyImages } from "../../piano/piano_widget_state";
 
 interface ComboHolder {
   combo: number;
@@ -35,15 +36,27 @@ export function releaseKey(
   return scoring;
 }
 
+/** Pictures a game cannot be played without: the tiles and the keys. */
+export const requiredGameImages: readonly string[] = [
+  tileImages.note,
+  pianoKeyImages.whiteUp,
+  pianoKeyImages.whiteDown,
+  pianoKeyImages.blackUp,
+  pianoKeyImages.blackDown,
+];
+
 interface LoadableModel {
   synthesizer: Synthesizer | undefined;
   loadError: unknown;
   load(callback?: () => void): Promise<boolean>;
+  loadImage(path: string): Promise<unknown>;
 }
 
 /**
- * The game's and the tutorial's load: the synthesizer first, then the song.
- * Nothing is reported once the page has gone.
+ * The game's and the tutorial's load: the synthesizer first, then the song,
+ * with the pictures it needs loading meanwhile. Reports once: loaded when all
+ * are in, failed at the first that cannot be had. Nothing is reported once the
+ * page has gone.
  */
 export function loadWithSynthesizer(
   source: { getSynthesizer(callback: (s: Synthesizer) => void, onError?: (e: unknown) => void): void },
@@ -52,17 +65,25 @@ export function loadWithSynthesizer(
   loaded: () => void,
   failed: (e: unknown) => void,
 ): void {
-  source.getSynthesizer(
-    (synth) => {
-      if (disposed()) return;
-      void synth.start().catch(() => {});
-      model.synthesizer = synth;
-      void model.load(loaded).then((ok) => {
-        if (!ok && !disposed()) failed(model.loadError);
-      });
-    },
-    (e) => {
-      if (!disposed()) failed(e);
-    },
-  );
+  let settled = false;
+  const fail = (e: unknown) => {
+    if (settled || disposed()) return;
+    settled = true;
+    failed(e);
+  };
+  const images = Promise.all(requiredGameImages.map((p) => model.loadImage(p)));
+  images.catch(fail);
+  source.getSynthesizer((synth) => {
+    if (disposed()) return;
+    void synth.start().catch(() => {});
+    model.synthesizer = synth;
+    void model.load().then((ok) => {
+      if (!ok) return fail(model.loadError);
+      images.then(() => {
+        if (settled || disposed()) return;
+        settled = true;
+        loaded();
+      }, fail);
+    });
+  }, fail);
 }

@@ -18,28 +18,77 @@ export function gameTextFont(fontSize: number): string {
   return `600 ${fontSize}px ${appFontFamily()}`;
 }
 
-/** Breaks `text` into lines no wider than `maxWidth` (a word wider than that stands alone). */
+const cjk = /[\u3000-\u9fff]/;
+// Left at the end of a shortened title before its ellipsis.
+const trailing = /[\s,;:.\-\u2013\u2014\u3001\uff0c\uff1b\uff1a]+$/u;
+export const ellipsis = "\u2026";
+
+/** A title's breakable pieces: words, or characters for Chinese titles without spaces. */
+function pieces(text: string): { parts: string[]; joiner: string } {
+  const spaced = /\s/.test(text) || !cjk.test(text);
+  return spaced
+    ? { parts: text.split(/\s+/).filter(Boolean), joiner: " " }
+    : { parts: [...text], joiner: "" };
+}
+
+/** The longest head of `parts`, cut at a piece boundary, that fits with an ellipsis. */
+function ellipsize(
+  measure: (t: string) => number,
+  parts: string[],
+  joiner: string,
+  maxWidth: number,
+): string {
+  for (let n = parts.length - 1; n >= 1; n--) {
+    const head = parts.slice(0, n).join(joiner).replace(trailing, "");
+    if (head && measure(head + ellipsis) <= maxWidth) return head + ellipsis;
+  }
+  // Not even the first word fits: only then is a word cut.
+  const chars = [...(parts[0] ?? "")];
+  for (let n = chars.length - 1; n >= 1; n--) {
+    const head = chars.slice(0, n).join("");
+    if (measure(head + ellipsis) <= maxWidth) return head + ellipsis;
+  }
+  return ellipsis;
+}
+
+/** `text` as it stands when it fits on one line of `maxWidth`, else shortened at a word boundary with an ellipsis. */
+export function shortenToFit(measure: MeasureText, font: string, text: string, maxWidth: number): string {
+  const m = (t: string) => measure(font, t);
+  if (m(text) <= maxWidth) return text;
+  const { parts, joiner } = pieces(text);
+  return ellipsize(m, parts, joiner, maxWidth);
+}
+
+/**
+ * Breaks `text` into lines no wider than `maxWidth` (a word wider than that
+ * stands alone). Past `maxLines` the last line ends at a word with an ellipsis.
+ */
 export function layoutText(
   measure: MeasureText,
   text: string,
   fontSize: number,
   maxWidth = Number.POSITIVE_INFINITY,
+  maxLines = Number.POSITIVE_INFINITY,
 ): TextLayout {
   const font = gameTextFont(fontSize);
   const lines: string[] = [];
-  // Chinese titles carry no spaces: they may break between any two characters.
-  const words = /\s/.test(text) || !/[\u3000-\u9fff]/.test(text) ? text.split(/\s+/) : [...text];
-  const joiner = /\s/.test(text) || !/[\u3000-\u9fff]/.test(text) ? " " : "";
-  let line = "";
+  const lineParts: string[][] = [];
+  const { parts: words, joiner } = pieces(text);
+  let line: string[] = [];
   for (const w of words) {
-    if (!w) continue;
-    const candidate = line ? line + joiner + w : w;
-    if (line && measure(font, candidate) > maxWidth) {
-      lines.push(line);
-      line = w;
+    const candidate = [...line, w];
+    if (line.length > 0 && measure(font, candidate.join(joiner)) > maxWidth) {
+      lineParts.push(line);
+      line = [w];
     } else line = candidate;
   }
-  if (line || lines.length === 0) lines.push(line);
+  if (line.length > 0 || lineParts.length === 0) lineParts.push(line);
+  if (lineParts.length > maxLines) {
+    const rest = lineParts.slice(maxLines - 1).flat();
+    lineParts.length = maxLines - 1;
+    for (const l of lineParts) lines.push(l.join(joiner));
+    lines.push(ellipsize((t) => measure(font, t), rest, joiner, maxWidth));
+  } else for (const l of lineParts) lines.push(l.join(joiner));
   const lineHeight = fontSize * 1.2;
   const width = Math.max(...lines.map((l) => measure(font, l)));
   return { lines, width, height: lines.length * lineHeight, lineHeight, font };
@@ -60,3 +109,20 @@ export function drawTextLayout(
     ctx.fillText(layout.lines[i], cx, y + (i + 0.5) * layout.lineHeight);
   }
 }
+
+let measureCtx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null = null;
+
+/** Measures with the page's own fonts, for text laid out here and shown in the DOM. */
+export const canvasMeasure: MeasureText = (font, text) => {
+  if (!measureCtx) {
+    const canvas =
+      typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(1, 1) : document.createElement("canvas");
+    measureCtx = canvas.getContext("2d") as
+      | OffscreenCanvasRenderingContext2D
+      | CanvasRenderingContext2D
+      | null;
+    if (!measureCtx) return text.length * 0.6 * (Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1]) || 16);
+  }
+  measureCtx.font = font;
+  return measureCtx.measureText(text).width;
+};

@@ -71,7 +71,8 @@ function artboardWithout(name?: string): () => Promise<FlrArtboard> {
 
 /** Steps a countdown by game time at 60 Hz, drawing every tick, and writes down what each frame showed. */
 async function run(c: WaitForGame, seconds: number) {
-  await c.ready;
+  // A file that never loads is waited for only as long as a settled one.
+  await Promise.race([c.ready, new Promise((r) => setTimeout(r, 20))]);
   const frames: Array<{ t: number; alpha: number | null; texts: string[]; scaleY: number | null }> = [];
   const ctx = new RecordingContext2D(W, H);
   for (let i = 0; i < Math.round(seconds * 60) && !c.destroy(); i++) {
@@ -119,11 +120,13 @@ describe("WaitForGame", () => {
   it.each([
     ["a file that fails to load", () => Promise.reject(new Error("404"))],
     ["a file without an end animation", artboardWithout("end")],
+    ["a file that never loads", () => new Promise<FlrArtboard>(() => {})],
   ])("still ends with %s", async (_name, load) => {
     let ended = 0;
     const c = countdown(() => ended++, load);
     const frames = await run(c, 6);
     expect(ended).toBe(1);
+    expect(c.finished).toBe(true);
     expect(frames[frames.length - 1].t).toBeLessThan(3.1);
   });
 

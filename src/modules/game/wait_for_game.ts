@@ -7,6 +7,9 @@ import { FlareComponent2, type FlareComponentOptions } from "../../vector_anim/f
 import { countdownFile, type ScreenAspect } from "./screen_aspect";
 import { drawTextLayout, layoutText, type TextLayout } from "./text_layout";
 
+/** A title longer than this many lines ends at a word with an ellipsis, so it stays on the screen. */
+export const titleMaxLines = 3;
+
 /** The start phase: title, then the start text. */
 export const countdownStartSeconds = 3;
 const dimAlphaFull = 115;
@@ -90,6 +93,9 @@ export class WaitForGame extends FlareComponent2 {
     else if (!this.ended) {
       this.ended = true;
       this.endAnim(this._endCallback);
+      // A file still on its way has no end to play: the countdown ends at its
+      // 3 s, so play never waits on a stalled load.
+      if (this.animation === null && !this.finished) this._finishAll();
     }
   }
 
@@ -120,7 +126,7 @@ export class WaitForGame extends FlareComponent2 {
   private _drawTitle(ctx: CanvasRenderingContext2D, t: number): void {
     const w = this.width;
     const h = this.height;
-    this._titleLayout ??= layoutText(this._measure(ctx), this.title, 0.11 * h, 0.65 * w);
+    this._titleLayout ??= layoutText(this._measure(ctx), this.title, 0.11 * h, 0.65 * w, titleMaxLines);
     this._drawCentred(ctx, this._titleLayout, countdownFlip(t));
   }
 

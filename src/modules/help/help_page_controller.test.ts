@@ -16,8 +16,10 @@ import { Synthesizer, synthChannelName } from "../../melodrop_synth/midi_synthes
 import type { PlayingNotesEvent } from "../../midi/simple_player";
 import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { setAssetFetcher } from "../../platform/asset_bundle";
+import type { DecodedImage } from "../../platform/image_cache";
 import { registerNativeHost } from "../../platform/method_channel";
 import { setWindowMetricsForTest } from "../../platform/window_metrics";
+import { LiteImageCache } from "../../utils/lite_image_cache";
 import type { GameSynthesizerSource } from "../game/game_page_controller";
 import { helpStarScale } from "./game_model";
 import { blueLineColor } from "./guide_component";
@@ -80,8 +82,12 @@ function tutorial(): HelpPageController {
   );
   c.model.pianoKey.current = new PianoWidgetState(23, 31);
   c.engine.resize({ width: 640, height: 360 });
+  // Node decodes no pictures: the shipped files are read, and stand in as 64 × 64.
+  c.model.imageCache = new LiteImageCache({ decode: async () => fakePicture });
   return c;
 }
+
+const fakePicture = { width: 64, height: 64 } as unknown as DecodedImage;
 
 /** Real file reads finish outside the stepped clock. */
 async function loaded(c: HelpPageController): Promise<void> {

@@ -2,9 +2,12 @@
 // a tone arm that lowers and lifts, with a play/pause button on the disc.
 // The turning parts are moved through refs on every animation tick; React
 // renders only when the button's icon changes.
-import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useReducer, useRef } from "react";
 import { Application } from "../../app/application";
 import { assetUrl } from "../../platform/asset_bundle";
+import { appFontFamily } from "../../ui/font_family";
+import { canvasMeasure, shortenToFit } from "../game/text_layout";
+import { useFontsReady } from "../game/use_fonts_ready";
 import type { PhonographMixin } from "./midi_phonograph";
 import { TurntableState } from "./turntable_state";
 
@@ -66,6 +69,13 @@ export function PhonographWidget({ size, title, cover, player }: PhonographWidge
   const d = 0.72 * size;
   const autoScale = (x: number) => Application.autoScale(x);
   const button = autoScale(36);
+  const titleSize = autoScale(16);
+  const fontsReady = useFontsReady();
+  // Too long for its box, a title ends at a word with an ellipsis, never mid-word.
+  const shownTitle = useMemo(() => {
+    void fontsReady;
+    return shortenToFit(canvasMeasure, `400 ${titleSize}px ${appFontFamily()}`, title, 0.72 * d);
+  }, [title, titleSize, d, fontsReady]);
   const pause = stateRef.current?.showsPause ?? false;
   const abs = "absolute";
 
@@ -123,20 +133,22 @@ export function PhonographWidget({ size, title, cover, player }: PhonographWidge
           }}
         />
         <div
+          data-phonograph="title"
+          title={title}
           style={{
             position: abs,
             width: 0.72 * d,
             right: 0.14 * d,
             bottom: 0.1 * d,
             color: "#ffffff",
-            fontSize: autoScale(16),
+            fontSize: titleSize,
+            fontFamily: appFontFamily(),
             textAlign: "center",
             overflow: "hidden",
-            textOverflow: "ellipsis",
             whiteSpace: "nowrap",
           }}
         >
-          {title}
+          {shownTitle}
         </div>
         <button
           type="button"

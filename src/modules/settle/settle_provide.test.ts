@@ -183,6 +183,31 @@ describe("SettleProvide", () => {
       await vi.waitFor(() => expect(shares).toHaveLength(1));
       await flushMicrotasks();
       expect(loads).toHaveLength(1);
+      world.clock.advance(500);
+      provide.onPressed(SettleClickEvent.Share);
+      await vi.waitFor(() => expect(shares).toHaveLength(2));
+    });
+
+    it("takes no second share until the sheet has closed, whatever the debounce", async () => {
+      let closeSheet: (() => void) | null = null;
+      registerNativeHost(shareChannelName, (call) => {
+        shares.push({ method: call.method, arguments: call.arguments });
+        return new Promise<string>((done) => {
+          closeSheet = () => done("files");
+        });
+      });
+      const { provide } = screen(world);
+      provide.onPressed(SettleClickEvent.Share);
+      await vi.waitFor(() => expect(shares).toHaveLength(1));
+      for (let i = 0; i < 20; i++) {
+        world.clock.advance(600);
+        provide.onPressed(SettleClickEvent.Share);
+        await flushMicrotasks();
+      }
+      expect(shares).toHaveLength(1);
+      closeSheet!();
+      await flushMicrotasks();
+      world.clock.advance(600);
       provide.onPressed(SettleClickEvent.Share);
       await vi.waitFor(() => expect(shares).toHaveLength(2));
     });

@@ -11,6 +11,7 @@ import { debugPrint, errorText } from "../../platform/debug_log";
 import type { RouteContext } from "../../platform/navigator";
 import { getTemporaryDirectory, tempFiles } from "../../platform/temp_files";
 import { AutoProvide } from "../../rxstate/auto_provide";
+import { GlobalClicked } from "../../ui/global_clicked";
 import { MidiPhonograph } from "./midi_phonograph";
 import type { SettleArgs } from "./settle_args";
 
@@ -69,6 +70,8 @@ export class SettleProvide extends AutoProvide {
   context: RouteContext | null = null;
   private _leaving = false;
   private _sharing = false;
+  // The last native share, settled whatever its outcome.
+  private _shareSettled: Promise<void> = Promise.resolve();
   private readonly _nav: SettleNavigation;
 
   constructor(
@@ -95,6 +98,9 @@ export class SettleProvide extends AutoProvide {
   onPressed(event: SettleClickEvent): void {
     const context = this.context;
     if (!this.boundState || !context) return;
+    // A share in progress refuses taps before they can use up the debounce.
+    if (event === SettleClickEvent.Share && this._sharing) return;
+    if (!GlobalClicked.allowClicked) return;
     switch (event) {
       case SettleClickEvent.ReturnHome:
         this._returnHome(context);
@@ -103,11 +109,13 @@ export class SettleProvide extends AutoProvide {
         this._replay(context);
         break;
       case SettleClickEvent.Share:
-        if (this._sharing) return;
         this._sharing = true;
-        void this._share(context).finally(() => {
-          this._sharing = false;
-        });
+        // One share at a time, until the sheet or its fallback has finished.
+        void this._share(context)
+          .then(() => this._shareSettled)
+          .finally(() => {
+            this._sharing = false;
+          });
         break;
     }
   }
@@ -149,8 +157,9 @@ export class SettleProvide extends AutoProvide {
       debugPrint(`Share stopped: ${errorText(e)}`);
       return;
     }
-    void Share.share(new SharedImage(path), S.of().ShareMessage).catch((e: unknown) =>
-      debugPrint(`Share failed: ${errorText(e)}`),
+    this._shareSettled = Share.share(new SharedImage(path), S.of().ShareMessage).then(
+      () => {},
+      (e: unknown) => debugPrint(`Share failed: ${errorText(e)}`),
     );
   }
 }

@@ -1,0 +1,134 @@
+import type { Database } from "@sqlite.org/sqlite-wasm";
+import type { MemoryReason } from "./database_status";
+import { runCall, type StoreCall } from "./music_store";
+import { prepareConnection } from "./schema";
+
+// The records file and its one connection, wherever the file lives. A file
+// that SQLite finds damaged (at the check on the first open, or on any later
+// call) is copied aside and replaced by a fresh one, so one bad page costs
+// the records once rather than every result of every later run.
+
+const sqliteCorrupt = 11;
+const sqliteNotADb = 26;
+
+/** Where the file lives: the OPFS pool in the database worker, a test double in Node. */
+export interface FileHost {
+  /** A connection to the file, which is created empty when there is none. */
+  connect(): Database;
+  /** Copies the file and its journal aside, then removes them; gives the names of the copies. */
+  setAside(): Promise<string[]>;
+}
+
+export class DamageError extends Error {
+  constructor(detail: string) {
+    super(`the records file is damaged: ${detail}`);
+    this.name = "DamageError";
+  }
+}
+
+export function isDamage(e: unknown): boolean {
+  if (e instanceof DamageError) return true;
+  const code = (e as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof code !== "number") return false;
+  const primary = code & 0xff;
+  return primary === sqliteCorrupt || primary === sqliteNotADb;
+}
+
+// DOMException names of storage that is not there for this page at all.
+const unavailableNames = new Set([
+  "SecurityError",
+  "NotAllowedError",
+  "NotFoundError",
+  "NotSupportedError",
+  "InvalidStateError",
+  "QuotaExceededError",
+  "NotReadableError",
+]);
+
+/**
+ * Why the file storage failed: "busy" only when another page holds a handle
+ * (worth waiting for), "unavailable" when the browser gives this page no
+ * storage, "error" otherwise.
+ */
+export function storageFailure(e: unknown): MemoryReason {
+  const name = (e as { name?: unknown } | null)?.name;
+  if (name === "NoModificationAllowedError") return "busy";
+  if (typeof name === "string" && unavailableNames.has(name)) return "unavailable";
+  if (e instanceof Error && /Missing required OPFS APIs/.test(e.message)) return "unavailable";
+  return "error";
+}
+
+/** Every page of the table and the index is read; "ok" is the only healthy answer. */
+function check(db: Database): void {
+  const rows = db.selectValues("PRAGMA quick_check");
+  if (rows.length !== 1 || rows[0] !== "ok") throw new DamageError(rows.slice(0, 3).join("; "));
+}
+
+export class RecordsFile {
+  private readonly _host: FileHost;
+  private _db: Database | null = null;
+  private _checked = false;
+  /** Names of the damaged copies kept this run, oldest first. */
+  readonly setAside: string[] = [];
+
+  constructor(host: FileHost) {
+    this._host = host;
+  }
+
+  /**
+   * The open connection. The first open of the run checks the whole file;
+   * later opens (after another page had its turn) only read what they need.
+   */
+  async open(): Promise<Database> {
+    if (this._db) return this._db;
+    try {
+      this._db = this._connect(!this._checked);
+    } catch (e) {
+      if (!isDamage(e)) throw e;
+      await this._replace();
+    }
+    this._checked = true;
+    return this._db!;
+  }
+
+  close(): void {
+    const db = this._db;
+    this._db = null;
+    db?.close();
+  }
+
+  /** Runs one call. Damage met on the way replaces the file, and the call still fails. */
+  async run(call: StoreCall): Promise<unknown> {
+    const db = await this.open();
+    try {
+      return runCall(db, call);
+    } catch (e) {
+      if (!isDamage(e)) throw e;
+      await this._replace();
+      throw e;
+    }
+  }
+
+  private _connect(withCheck: boolean): Database {
+    const db = this._host.connect();
+    try {
+      prepareConnection(db);
+      if (withCheck) check(db);
+      return db;
+    } catch (e) {
+      db.close();
+      throw e;
+    }
+  }
+
+  private async _replace(): Promise<void> {
+    try {
+      this.close();
+    } catch {
+      // a connection to a damaged file may not close cleanly; the copy is what counts
+    }
+    const names = await this._host.setAside();
+    this.setAside.push(...names);
+    this._db = this._connect(false);
+  }
+}
