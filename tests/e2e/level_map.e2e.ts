@@ -8,6 +8,7 @@ import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch } from "./browser";
+import { tapsTaken } from "./play_helpers";
 
 const shots = "/tmp/melodrop-shots/level-map";
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
@@ -103,6 +104,9 @@ async function until(page: Page, test: (m: LevelMapProbe) => boolean, ms = 5000)
 /** Taps inside the app-wide 500 ms debounce are dropped by design. */
 const debounce = (page: Page) => page.waitForTimeout(550);
 
+/** A screen opened by a tap takes presses once that tap's debounce is over. */
+const taken = tapsTaken;
+
 /** Plays the tutorial to its end by tapping each front tile's key when the probe says it is due. */
 async function playTutorial(page: Page): Promise<void> {
   const help = async () => (await probe<{ page: HelpPageProbe | null }>(page, "help")).page;
@@ -152,6 +156,7 @@ describe("the level map", () => {
       // Level 2 is locked until level 1 is played; the lock says so and I Know closes it.
       await page.getByTestId("level-2").click();
       await page.getByTestId("lock-dialog").waitFor();
+      await taken(page);
       expect(await page.getByTestId("lock-dialog-text").textContent()).toBe(
         "Please unlock the previous challenges to enter this one.",
       );
@@ -164,6 +169,7 @@ describe("the level map", () => {
       await debounce(page);
       await page.getByTestId("level-1").click();
       await page.getByTestId("enter-dialog").waitFor();
+      await taken(page);
       expect(await page.getByTestId("enter-dialog").textContent()).toContain("Level 1");
       await page.screenshot({ path: `${shots}/enter-844.png` });
       await page.getByTestId("dialog-close").click();
@@ -176,6 +182,8 @@ describe("the level map", () => {
       // Play leads into the tutorial; the music pauses there.
       await debounce(page);
       await page.getByTestId("level-1").click();
+      await page.getByTestId("enter-dialog").waitFor();
+      await taken(page);
       await page.getByTestId("enter-dialog-play").dblclick();
       await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
       await until(page, (m) => m.music.state === "paused");
@@ -208,6 +216,7 @@ describe("the level map", () => {
       await debounce(page);
       await page.getByTestId("level-2").click();
       await page.getByTestId("enter-dialog").waitFor();
+      await taken(page);
       expect(await page.getByTestId("enter-dialog").textContent()).toContain("Level 2");
       await page.getByTestId("enter-dialog-play").click();
       await expect.poll(() => routes(page)).toEqual(["/", "/game"]);
@@ -229,6 +238,7 @@ describe("the level map", () => {
       await debounce(page);
       await page.getByTestId("level-3").click();
       await page.getByTestId("lock-dialog").waitFor();
+      await taken(page);
       await page.getByTestId("dialog-close").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
 
@@ -265,6 +275,7 @@ describe("the level map", () => {
       await debounce(page);
       await page.getByTestId("top-daily").click();
       await page.getByTestId("check-in-dialog").waitFor();
+      await taken(page);
       await page.getByTestId("dialog-close").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
 
@@ -390,11 +401,13 @@ describe("the level map", () => {
       await page.screenshot({ path: `${shots}/level-31-1024.png` });
       await page.getByTestId("level-31").click();
       await page.getByTestId("enter-dialog").waitFor();
+      await taken(page);
       await page.screenshot({ path: `${shots}/enter-1024.png` });
       await page.getByTestId("dialog-close").click();
       await debounce(page);
       await page.getByTestId("level-33").click();
       await page.getByTestId("lock-dialog").waitFor();
+      await taken(page);
       await page.screenshot({ path: `${shots}/lock-1024.png` });
       await page.getByTestId("lock-dialog-ok").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);

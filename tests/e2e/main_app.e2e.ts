@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch } from "./browser";
+import { tapsTaken } from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,6 +15,9 @@ const routes = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { melodropProbe: { routes(): string[] } }).melodropProbe.routes(),
   );
+
+/** A screen opened by a tap takes presses once that tap's debounce is over. */
+const taken = tapsTaken;
 
 /** How a test reaches a song, the settings and the tutorial from each home. */
 interface Home {
@@ -38,6 +42,8 @@ const homes: Home[] = [
     level: 1,
     async openSong(page) {
       await page.getByTestId("level-2").click();
+      await page.getByTestId("enter-dialog").waitFor();
+      await taken(page);
       const title = (await page.getByTestId("enter-dialog-title").textContent()) ?? "";
       await page.getByTestId("enter-dialog-play").click();
       return title;
@@ -45,6 +51,8 @@ const homes: Home[] = [
     settings: "top-settings",
     async openTutorial(page) {
       await page.getByTestId("level-1").click();
+      await page.getByTestId("enter-dialog").waitFor();
+      await taken(page);
       await page.getByTestId("enter-dialog-play").click();
     },
   },
