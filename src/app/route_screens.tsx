@@ -1,5 +1,4 @@
-// The screen of each route. A route whose screen is not built yet shows a
-// plain page naming it; each screen, when it comes, replaces its one entry.
+// The screen of each route.
 
 import { EntrancePage } from "../modules/entrance/entrance_page";
 import { GamePianoPage } from "../modules/game/game_piano_page";
@@ -7,11 +6,11 @@ import { HelpPage } from "../modules/help/help_page";
 import { MainPage } from "../modules/main/main_page";
 import { SettingsPage } from "../modules/settings/settings_page";
 import { SettlePage } from "../modules/settle/settle_page";
-import { TempLevelHomePage } from "../modules/temp_home/level_home_page";
+import { StartPage } from "../modules/start/start_page";
 import type { RouteScreens } from "./main_app";
 
 export const routeScreens: RouteScreens = {
-  levelMapHome: () => <TempLevelHomePage />,
+  levelMapHome: () => <StartPage />,
   songListHome: () => <MainPage />,
   entrance: (music) => <EntrancePage music={music} />,
   help: (music) => <HelpPage music={music} />,

@@ -1,11 +1,14 @@
 // What the parts of the app need of each other, connected in one visible
 // place. Start-up (main.tsx) and the test set-up call `wireApp` once before
 // any screen opens; no module does this as a side effect of being imported.
+import { createElement } from "react";
 import { BaseGameModel } from "../engine/base_game_model";
 import { TintComponent } from "../engine/component/tint_component";
 import { entranceNavigation } from "../modules/entrance/entrance_navigation";
 import { gameCountdown } from "../modules/game/game_countdown";
 import { setWaitForGameFactory } from "../modules/game/wait_for_game_seam";
+import { levelsPage } from "../modules/start/levels/levels";
+import { LevelsPage, type LevelsPageProvide } from "../modules/start/levels_page";
 import { setFailureSink } from "../platform/debug_log";
 import { setScreenPressGate } from "../platform/navigator";
 import { GlobalClicked } from "../ui/global_clicked";
@@ -26,4 +29,7 @@ export function wireApp(): void {
   setFailureSink((e, what) => crashReport.record(e, `caught: ${what}`));
   // A screen just opened by a tap does not take the same tap.
   setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt));
+  // The map's scene pages lay the level buttons over each scene.
+  levelsPage.builder = (scene, provide, size) =>
+    createElement(LevelsPage, { scene, provide: provide as LevelsPageProvide, size });
 }

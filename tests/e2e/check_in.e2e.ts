@@ -137,7 +137,7 @@ it("while it regenerates the stamina bar counts down each second without drawing
     localStorage.setItem("melodrop.app_get_coins_time", JSON.stringify({ k: "int", v: Date.now() }));
   });
   await page.goto(baseUrl());
-  await page.getByTestId("song-list").waitFor({ timeout: 20_000 });
+  await page.getByTestId("level-map").waitFor({ timeout: 20_000 });
   const countdown = page.getByTestId("coins-countdown");
   await countdown.waitFor();
   expect(await page.getByTestId("coins-balance").textContent()).toBe("10");

@@ -1,4 +1,4 @@
-// The tutorial played through from the placeholder home: each chord's key is
+// The tutorial played through from the level map: each chord's key is
 // tapped through real pointer events at the moment the probe gives for the
 // front tile; the seventh chord waits on the score line; the result card's
 // button leaves, the current level becomes 1, and Skip is offered next time.
@@ -76,13 +76,22 @@ async function tapKey(page: Page, key: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Level 1 of the level map leads into the tutorial through its enter dialog. */
+async function openTutorial(page: Page): Promise<void> {
+  await page.getByTestId("level-1").click({ timeout: 20_000 });
+  await page.getByTestId("enter-dialog").waitFor();
+  // the dialog takes presses once the tap that opened it is past its debounce
+  await tapsTaken(page);
+  await page.getByTestId("enter-dialog-play").click();
+}
+
 describe("the tutorial", () => {
-  it("plays through from the placeholder home to the result card, and sets the current level to 1", async () => {
+  it("plays through from the level map to the result card, and sets the current level to 1", async () => {
     const { page, context, errors } = await openPage(browser);
     try {
       await page.getByTestId("home-level").waitFor();
       expect((await help(page)).currentLevel).toBe(0);
-      await page.getByTestId("home-tutorial").click({ timeout: 20_000 });
+      await openTutorial(page);
       await page.locator('[data-route="/help"]').getByTestId("help-page").waitFor();
       // No way out yet: no Skip for a first-time player, and the back key does nothing.
       expect(await page.getByTestId("help-skip").count()).toBe(0);
@@ -160,7 +169,7 @@ describe("the tutorial", () => {
       expect((await help(page)).currentLevel).toBe(1);
 
       // A finished level offers Skip the next time; it leaves at once.
-      await page.getByTestId("home-tutorial").click();
+      await openTutorial(page);
       await page.locator('[data-route="/help"]').getByTestId("help-skip").waitFor();
       await page.screenshot({ path: `${shots}/skip.png` });
       // The screen that a tap opened takes taps once the tap debounce has passed.
@@ -187,7 +196,7 @@ describe("the tutorial", () => {
       await page.goto(baseUrl());
       await page.getByTestId("home-level").waitFor();
       expect((await help(page)).currentLevel).toBe(level);
-      await page.getByTestId("home-tutorial").click({ timeout: 20_000 });
+      await openTutorial(page);
       await page.locator('[data-route="/help"]').getByTestId("help-page").waitFor();
       await waitFor(page, (p) => p.phase === "playing", 15_000);
       expect(await page.getByTestId("help-skip").count()).toBe(shown ? 1 : 0);

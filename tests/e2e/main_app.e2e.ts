@@ -1,7 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { baseUrl, launch } from "./browser";
 import { routes } from "./helpers.mjs";
+import { tapsTaken } from "./play_helpers";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,14 +12,65 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// The level home lists the level songs (song 0 first), the song-list home the song list (from song 1)
-// on its All page, where a song may stand in several tabs and only cards near the view are built.
-const homes = [
-  { search: "", home: "home-level", first: "song-0", list: "song-list", tutorial: true },
-  { search: "?userType=0", home: "home-song-list", first: "song-1", list: "paper-0", tutorial: false },
+/** A screen opened by a tap takes presses once that tap's debounce is over. */
+const taken = tapsTaken;
+
+/** How a test reaches a song, the settings and the tutorial from each home. */
+interface Home {
+  search: string;
+  home: string;
+  first: string;
+  /** The current level the profile starts with. */
+  level: number;
+  /** Opens the song of the second entry; answers the title shown for it. */
+  openSong(page: Page): Promise<string>;
+  settings: string;
+  /** Opens the tutorial; the song-list home has no way to it. */
+  openTutorial: ((page: Page) => Promise<void>) | null;
+}
+
+// The level map starts at level 1 (the tutorial's song 0) and opens a level through its enter dialog;
+// the song-list home lists the song list (from song 1) and starts a song from its card.
+const homes: Home[] = [
+  {
+    search: "",
+    home: "home-level",
+    first: "level-1",
+    level: 1,
+    async openSong(page) {
+      await page.getByTestId("level-2").click();
+      await page.getByTestId("enter-dialog").waitFor();
+      await taken(page);
+      const title = (await page.getByTestId("enter-dialog-title").textContent()) ?? "";
+      await page.getByTestId("enter-dialog-play").click();
+      return title;
+    },
+    settings: "top-settings",
+    async openTutorial(page) {
+      await page.getByTestId("level-1").click();
+      await page.getByTestId("enter-dialog").waitFor();
+      await taken(page);
+      await page.getByTestId("enter-dialog-play").click();
+    },
+  },
+  {
+    search: "?userType=0",
+    home: "home-song-list",
+    first: "song-1",
+    level: 0,
+    async openSong(page) {
+      // On the All page: a song may stand in several tabs.
+      const card = page.getByTestId("paper-0").getByTestId("song-2");
+      const title = (await card.textContent()) ?? "";
+      await card.click();
+      return title;
+    },
+    settings: "home-settings",
+    openTutorial: null,
+  },
 ];
 
-/** The ids of every song card of a list, scrolling it from end to end. */
+/** The ids of every song card of a list, scrolling it from end to end (only cards near the view are built). */
 async function listedSongs(page: Page, list: string): Promise<Set<string>> {
   const seen = new Set<string>();
   const el = page.getByTestId(list);
@@ -38,13 +90,33 @@ async function listedSongs(page: Page, list: string): Promise<Set<string>> {
   return seen;
 }
 
+/** The home of `home.search` on a profile whose current level is `level`. */
+async function openHome(home: { search: string; level: number }) {
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
+  await context.addInitScript((lv) => {
+    // not on the blank page the exit leaves for
+    if (lv && location.protocol.startsWith("http")) {
+      localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: lv }));
+    }
+  }, home.level);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(baseUrl() + home.search);
+  return { context, page, errors };
+}
+
 describe("home", () => {
   it.each(homes)(
     "$home: the back key shows the exit notice, a second press leaves the game's page",
-    async ({ search, home, first, list }) => {
-      const { page, errors, context } = await openPage(browser, search);
+    async (h) => {
+      const { home, first } = h;
+      const { page, errors, context } = await openHome(h);
       await page.getByTestId(home).waitFor();
-      await page.getByTestId(list).getByTestId(first).waitFor();
+      await page.getByTestId(first).first().waitFor();
       await page.keyboard.press("Escape");
       const notice = page.getByTestId("page-notice");
       await notice.waitFor();
@@ -59,12 +131,10 @@ describe("home", () => {
 
   it.each(homes)(
     "$home: a song opens its game and the settings, back returns home, and the tutorial holds on to the back key",
-    async ({ search, home, list, tutorial }) => {
-      const { page, errors, context } = await openPage(browser, search);
-      await page.getByTestId(home).waitFor();
-      const card = page.getByTestId(list).getByTestId("song-2");
-      const title = await card.textContent();
-      await card.click();
+    async (h) => {
+      const { page, errors, context } = await openHome(h);
+      await page.getByTestId(h.home).waitFor();
+      const title = await h.openSong(page);
       await page.waitForFunction(
         () =>
           (
@@ -88,22 +158,21 @@ describe("home", () => {
 
       // Taps inside the app-wide 500 ms debounce are ignored by design.
       await page.waitForTimeout(550);
-      await page.getByTestId("home-settings").click();
+      await page.getByTestId(h.settings).click();
       await expect.poll(() => routes(page)).toEqual(["/", "/settings"]);
       await page.keyboard.press("Escape");
       await expect.poll(() => routes(page)).toEqual(["/"]);
       await page.locator('[data-route="/settings"]').waitFor({ state: "detached" });
 
       // The tutorial plays song 0; the back key does not leave it. (Taps within 500 ms of the last are dropped.)
-      // The song list has no way to it.
-      if (!tutorial) {
+      if (!h.openTutorial) {
         expect(await page.getByTestId("home-tutorial").count()).toBe(0);
         expect(errors).toEqual([]);
         await context.close();
         return;
       }
       await page.waitForTimeout(600);
-      await page.getByTestId("home-tutorial").click();
+      await h.openTutorial(page);
       await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
       await page.locator('[data-route="/help"]').getByTestId("help-page").waitFor();
       await page.keyboard.press("Escape");
@@ -114,10 +183,24 @@ describe("home", () => {
     },
   );
 
-  it.each(homes)("$home: lists the whole catalogue", async ({ search, home, list }) => {
-    const { page, errors, context } = await openPage(browser, search);
-    await page.getByTestId(home).waitFor();
-    expect((await listedSongs(page, list)).size).toBe(home === "home-level" ? 369 : 386);
+  it("home-song-list: lists the whole catalogue", async () => {
+    const { page, errors, context } = await openHome(homes[1]);
+    await page.getByTestId("home-song-list").waitFor();
+    expect((await listedSongs(page, "paper-0")).size).toBe(386);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("home-level: carries all 373 levels, each with its song; the music book lists them", async () => {
+    const { page, errors, context } = await openHome({ search: "", level: 0 });
+    await page.getByTestId("home-level").waitFor();
+    const map = await page.evaluate(() =>
+      (
+        window as unknown as { melodropProbe: { levelMap(): { levels: number; musicBook: number } } }
+      ).melodropProbe.levelMap(),
+    );
+    expect(map.levels).toBe(373);
+    expect(map.musicBook).toBe(373);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -29,7 +29,9 @@ it("the app starts in Chromium without console errors", async () => {
   const { page, errors, context } = await openPage(browser);
   const probe = await appProbe(page);
   expect(probe).toMatchObject({ started: true, userType: "V3", prefsPersistent: true });
-  await expect(page.textContent("h1")).resolves.toBe("Melodrop");
+  // the home of user type V3 is the level map
+  await page.getByTestId("level-map").waitFor();
+  await expect(page.title()).resolves.toBe("Melodrop");
   expect(await page.locator(".melodrop-notice").count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
