@@ -42,19 +42,7 @@ export function indicatorSpan(
   value: number,
   insets: Insets,
 ): Span {
-  const maxIndex = edges.length - 2;
-  const middle = tabRect(edges, current, insets);
-  if (value < current) {
-    if (current === 0) return middle;
-    const previous = tabRect(edges, current - 1, insets);
-    return lerpSpan(middle, previous, Math.min(1, current - value));
-  }
-  if (value > current) {
-    if (current >= maxIndex) return middle;
-    const next = tabRect(edges, current + 1, insets);
-    return lerpSpan(middle, next, Math.min(1, value - current));
-  }
-  return middle;
+  return towardsNeighbour(edges, current, value, (i) => tabRect(edges, i, insets), lerpSpan);
 }
 
 /** The pill itself: the cell less the decoration's insets (left 4, top 4, right 4, bottom 5). */
@@ -91,13 +79,25 @@ export function stripOffset(
   value: number,
   viewport: number,
 ): number {
-  const maxIndex = edges.length - 2;
-  const middle = centredOffset(edges, current, viewport);
-  if (value < current && current > 0) {
-    return lerp(middle, centredOffset(edges, current - 1, viewport), Math.min(1, current - value));
-  }
-  if (value > current && current < maxIndex) {
-    return lerp(middle, centredOffset(edges, current + 1, viewport), Math.min(1, value - current));
+  return towardsNeighbour(edges, current, value, (i) => centredOffset(edges, i, viewport), lerp);
+}
+
+/**
+ * `at(current)` moved towards `at` of the neighbour the pager position
+ * `value` leans to, all the way at one tab off; with no such neighbour it
+ * stays at `at(current)`.
+ */
+function towardsNeighbour<T>(
+  edges: readonly number[],
+  current: number,
+  value: number,
+  at: (i: number) => T,
+  mix: (a: T, b: T, t: number) => T,
+): T {
+  const middle = at(current);
+  if (value < current && current > 0) return mix(middle, at(current - 1), Math.min(1, current - value));
+  if (value > current && current < edges.length - 2) {
+    return mix(middle, at(current + 1), Math.min(1, value - current));
   }
   return middle;
 }

@@ -3,6 +3,12 @@
 
 export const sceneHeight = 1080;
 
+/** The [width, height] of the scene's part `name`, the size its picture is drawn at. */
+export function partSize(scene, name) {
+  const r = scene.parts[name];
+  return [r.right - r.left, r.bottom - r.top];
+}
+
 /** The loop scene: its width, path-texture rectangle, level centres and parts. */
 export const loop = {
   width: 2798,

@@ -12,7 +12,7 @@ import {
   sparklePath,
   svgDoc,
 } from "../art/lib.mjs";
-import { loop, pathEdgeY, ridge, sceneHeight, seeded, smoothPath } from "./geometry.mjs";
+import { loop, pathEdgeY, ridge, sceneHeight, seeded, partSize as sizeOf, smoothPath } from "./geometry.mjs";
 
 const f = (v) => Number(v.toFixed(2));
 const W = loop.width;
@@ -281,10 +281,7 @@ export function levelsTexture({
   return svgDoc(w + 2 * P, h, { defs, body });
 }
 
-function partSize(name) {
-  const r = loop.parts[name];
-  return [r.right - r.left, r.bottom - r.top];
-}
+const partSize = (name) => sizeOf(loop, name);
 
 /** A glowing crystal cluster standing on (x, y). */
 function crystals(x, y, k, colour) {

@@ -2,17 +2,13 @@
 // rises on a grand piano, a clock-tower garden, and a sky harbour where an
 // airship docks under a running ribbon of notes.
 import { linearGradient, palette, radialGradient, softShadow, sparklePath, svgDoc } from "../art/lib.mjs";
-import { scene01, scene02, scene03, sceneHeight, seeded } from "./geometry.mjs";
+import { scene01, scene02, scene03, sceneHeight, seeded, partSize as size } from "./geometry.mjs";
 import { background, backgroundPad, levelsTexture, texturePad } from "./loop_scene.mjs";
 
 const f = (v) => Number(v.toFixed(2));
 const H = sceneHeight;
 const gold = ["#fff6d8", "#ffd45e", "#e0a21e"];
 
-const size = (scene, name) => {
-  const r = scene.parts[name];
-  return [r.right - r.left, r.bottom - r.top];
-};
 const shade = softShadow("shade", { dy: 5, blur: 6, opacity: 0.5, color: palette.nightDeep });
 const grad = (id, stops, dir) => linearGradient(id, stops, dir);
 

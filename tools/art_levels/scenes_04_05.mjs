@@ -2,7 +2,7 @@
 // the loop scenes: a moonlit village with lanterns hung from the sky, and the
 // crystal gate through which the road enters the valley.
 import { linearGradient, palette, radialGradient, softShadow, sparklePath, svgDoc } from "../art/lib.mjs";
-import { scene04, scene05, sceneHeight } from "./geometry.mjs";
+import { scene04, scene05, sceneHeight, partSize as sizeOf } from "./geometry.mjs";
 import { background, backgroundPad, levelsTexture, texturePad } from "./loop_scene.mjs";
 
 const f = (v) => Number(v.toFixed(2));
@@ -34,10 +34,7 @@ function gate() {
     <circle cx="${cx}" cy="500" r="34" fill="url(#gateGlow)"/>`;
 }
 
-function partSize(name) {
-  const r = scene04.parts[name];
-  return [r.right - r.left, r.bottom - r.top];
-}
+const partSize = (name) => sizeOf(scene04, name);
 
 const shade = softShadow("shade", { dy: 4, blur: 5, opacity: 0.45, color: palette.nightDeep });
 

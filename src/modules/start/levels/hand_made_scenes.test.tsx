@@ -1,12 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TransformationCache } from "../../../anim/transformation";
-import { createDataBase } from "../../../database/database";
 import { Rect } from "../../../math/rect";
 import { setAssetFetcher } from "../../../platform/asset_bundle";
-import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../../../platform/clock";
 import { setDebugSink } from "../../../platform/debug_log";
 import { stripDraws } from "./bus_painter";
 import { Levels01, wobbleSegment } from "./level_01";
@@ -15,45 +12,14 @@ import { _ImageCache } from "./level_03";
 import { _R$ as Scene4Presets } from "./level_04";
 import { Levels05 } from "./level_05";
 import type { Levels } from "./levels";
-import { LevelsScene } from "./levels_scene";
+import { sceneHarness } from "./scene_test_harness";
 import { ScrollMetrics2 } from "./scroll_metrics2";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const scenes = sceneHarness();
+const mount = (scene: Levels, height = 1080) => scenes.mount(scene, { width: 1920, height });
+const step = scenes.step;
 
-let clock: SteppedClock;
-let root: Root | null = null;
-let host: HTMLElement;
-
-beforeAll(async () => {
-  await createDataBase();
-});
-beforeEach(() => {
-  clock = new SteppedClock();
-  clock.frameMs = 10;
-  setClock(clock);
-});
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
-  host?.remove();
-  resetClock();
-});
-
-async function mount(scene: Levels, height = 1080) {
-  host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root?.render(<LevelsScene scene={scene} size={{ width: 1920, height }} />));
-}
-
-async function step(ms: number) {
-  await act(async () => {
-    clock.advance(ms);
-    await flushMicrotasks();
-  });
-}
-
-const part = (name: string) => host.querySelector<HTMLImageElement>(`[data-part="${name}"] img`);
+const part = (name: string) => scenes.host.querySelector<HTMLImageElement>(`[data-part="${name}"] img`);
 
 describe("scene 1", () => {
   it.each([
@@ -115,8 +81,7 @@ describe("scene 2 hour hand", () => {
     const scene = new Levels02();
     scene.hourHandAngle(0.6);
     await mount(scene);
-    await act(async () => root?.unmount());
-    root = null;
+    await scenes.unmount();
     expect(scene.hourAngle).toBeCloseTo(0.1 * Math.PI, 12);
   });
 });
@@ -199,11 +164,11 @@ describe("scene 5", () => {
     expect(scene.buildPart()).toEqual([]);
     await mount(scene);
     scene.onScroll(new ScrollMetrics2(new Rect(0, 0, 986, 1080), new Rect(0, 0, 986, 1080)));
-    expect(host.querySelectorAll("[data-part]")).toHaveLength(0);
-    expect([...host.querySelectorAll("img")].map((i) => i.src.replace(/^.*\/005\//, ""))).toEqual([
+    expect(scenes.host.querySelectorAll("[data-part]")).toHaveLength(0);
+    expect([...scenes.host.querySelectorAll("img")].map((i) => i.src.replace(/^.*\/005\//, ""))).toEqual([
       "background.webp",
       "levels.webp",
     ]);
-    expect(clock.pendingCount).toBe(0);
+    expect(scenes.clock.pendingCount).toBe(0);
   });
 });

@@ -3,29 +3,22 @@
 // parts drop from the top or rise from the bottom once, in two groups that
 // wait for two bands of the scene.
 import type { ReactNode } from "react";
-import {
-  Alignment,
-  createMatrix4,
-  type Matrix4Options,
-  SequenceAnimation,
-  SequenceTransformation,
-  Transformation,
-} from "../../../anim/transformation";
+import { Alignment } from "../../../anim/transformation";
 import type { Size } from "../../../app/application";
 import { buildHandMadeLevels } from "../../../entity/level_records";
-import { DesignRect, PartInfo, SceneEntity } from "../../../entity/scene_entity";
-import type { Matrix4 } from "../../../math/matrix4";
+import { DesignRect, SceneEntity } from "../../../entity/scene_entity";
 import { Cubic } from "../../../platform/curves";
 import { CurvedAnimation } from "../../../platform/tween";
 import type { LevelsHost } from "./levels";
 import { type Evaluation, Levels } from "./levels";
 import { LevelsControllerImpl2 } from "./levels_controller";
+import { addParts, keyframes } from "./presets";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
 
 export function _$buildLevelEntity04(): SceneEntity {
   const entity = new SceneEntity(4, new DesignRect(0, 284, 1920, 873), 1920);
   entity.levels.push(...buildHandMadeLevels(4));
-  const parts: [string, number, number, number, number][] = [
+  addParts(entity, [
     ["12", 170, 541, 776, 1080],
     ["11", 854, 743, 1815, 1080],
     ["10", 1289, 711, 1676, 1080],
@@ -38,8 +31,7 @@ export function _$buildLevelEntity04(): SceneEntity {
     ["03", 1780, 0, 1887, 404],
     ["02", 1668, 0, 1887, 297],
     ["01", 0, 0, 674, 582],
-  ];
-  for (const [name, l, t, r, b] of parts) entity.parts.push(new PartInfo(new DesignRect(l, t, r, b), name));
+  ]);
   return entity;
 }
 
@@ -50,50 +42,32 @@ const leftMiddle = new Alignment(-1, 0);
 
 /** The keyframes of scene 4; keyframe matrices are only read. */
 export class _R$ {
-  private static _identity: Matrix4 | null = null;
-
-  static get identity(): Matrix4 {
-    _R$._identity ??= createMatrix4();
-    return _R$._identity;
-  }
-
-  private static _key(time: number, m: Matrix4Options | null, alignment = Alignment.center) {
-    return new SequenceTransformation(
-      time,
-      new Transformation(m ? createMatrix4(m) : _R$.identity, alignment),
-    );
-  }
-
-  private static _anim(keys: [number, Matrix4Options | null][], alignment = Alignment.center) {
-    return new SequenceAnimation(keys.map(([t, m]) => _R$._key(t, m, alignment)));
-  }
-
-  readonly part02 = _R$._anim([
+  readonly part02 = keyframes([
     [0, { positionY: -297 }],
     [0.25, null],
   ]);
-  readonly part03 = _R$._anim([
+  readonly part03 = keyframes([
     [0.35, { positionY: -404 }],
     [0.55, null],
     [0.65, { positionY: -16 }],
   ]);
-  readonly part04 = _R$._anim([
+  readonly part04 = keyframes([
     [0.3, { positionY: -430 }],
     [0.55, null],
     [0.65, { positionY: -16 }],
   ]);
-  readonly part05 = _R$._anim([
+  readonly part05 = keyframes([
     [0.25, { positionY: -328 }],
     [0.4, null],
     [0.45, { positionY: -16 }],
   ]);
-  readonly part06 = _R$._anim([
+  readonly part06 = keyframes([
     [0, null],
     [1 / 3, { positionX: 600, positionY: 16 }],
     [1 / 3, { positionX: -1060, positionY: 8 }],
     [1, null],
   ]);
-  readonly part07 = _R$._anim(
+  readonly part07 = keyframes(
     [
       [0, { angleZ: -Math.PI / 32 }],
       [31 / 95, { positionX: -620, positionY: 36 }],
@@ -102,22 +76,22 @@ export class _R$ {
     ],
     leftMiddle,
   );
-  readonly part08 = _R$._anim([
+  readonly part08 = keyframes([
     [0, null],
     [1 / 3, { positionX: 600, positionY: -36 }],
     [1 / 3, { positionX: -1061, positionY: 24 }],
     [1, null],
   ]);
   /** Parts 09 and 10 share it. */
-  readonly part0910 = _R$._anim([
+  readonly part0910 = keyframes([
     [0.1, { positionY: 369 }],
     [0.35, null],
   ]);
-  readonly part11 = _R$._anim([
+  readonly part11 = keyframes([
     [0.2, { positionY: 337 }],
     [0.5, null],
   ]);
-  readonly part12 = _R$._anim([
+  readonly part12 = keyframes([
     [0, { positionY: 539 }],
     [0.3, null],
   ]);

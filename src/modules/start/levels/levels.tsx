@@ -1,12 +1,12 @@
 // The scene base of the level map: a scene's records, its decoration parts,
 // the animation controller set that runs while the scene is on screen, and
 // the lookup of its songs' stored play records.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { SequenceAnimation } from "../../../anim/transformation";
 import { TransformationCache } from "../../../anim/transformation";
 import type { Size } from "../../../app/application";
 import { appDatabase } from "../../../database/database";
-import type { PartInfo, SceneEntity } from "../../../entity/scene_entity";
+import type { DesignRect, PartInfo, SceneEntity } from "../../../entity/scene_entity";
 import { AnimatedImage, type Listenable, SceneImage } from "./animated_image";
 import type { LevelsController } from "./levels_controller";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
@@ -37,6 +37,18 @@ export type LevelsPageBuilder = (
 export const levelsPage: { builder: LevelsPageBuilder | null } = { builder: null };
 
 export const designHeight = 1080;
+
+/** A box laid over the scene at the design rectangle `r`, scaled to the strip; it takes no taps. */
+export function rectStyle(r: DesignRect, scale: number): CSSProperties {
+  return {
+    position: "absolute",
+    left: r.left * scale,
+    top: r.top * scale,
+    width: (r.right - r.left) * scale,
+    height: (r.bottom - r.top) * scale,
+    pointerEvents: "none",
+  };
+}
 
 export abstract class Levels<C extends LevelsController = LevelsController> {
   readonly cache = new TransformationCache();
@@ -90,20 +102,8 @@ export abstract class Levels<C extends LevelsController = LevelsController> {
   }
 
   positionedTemplate(part: PartInfo, scale: number, child: ReactNode): ReactNode {
-    const r = part.rect;
     return (
-      <div
-        key={part.name}
-        data-part={part.name}
-        style={{
-          position: "absolute",
-          left: r.left * scale,
-          top: r.top * scale,
-          width: (r.right - r.left) * scale,
-          height: (r.bottom - r.top) * scale,
-          pointerEvents: "none",
-        }}
-      >
+      <div key={part.name} data-part={part.name} style={rectStyle(part.rect, scale)}>
         {child}
       </div>
     );

@@ -1,62 +1,37 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { appDatabase, createDataBase } from "../../../database/database";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appDatabase } from "../../../database/database";
 import { $buildLevel06 } from "../../../entity/level_records";
 import { DecorateType } from "../../../entity/scene_entity";
 import { Rect } from "../../../math/rect";
-import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../../../platform/clock";
+import { flushMicrotasks } from "../../../platform/clock";
 import type { LevelsHost } from "./levels";
 import { LevelsLoop } from "./levels_loop";
-import { LevelsScene } from "./levels_scene";
+import { sceneHarness } from "./scene_test_harness";
 import { ScrollMetrics2 } from "./scroll_metrics2";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // s = 1: the view is 1920 × 1080 and the scene is the only one, at x = 0
 const size = { width: 1920, height: 1080 };
 const inView = new ScrollMetrics2(new Rect(0, 0, 2798, 1080), new Rect(0, 0, 1920, 1080));
 const outOfView = new ScrollMetrics2(new Rect(0, 0, 2798, 1080), new Rect(5000, 0, 4000, 1080));
 
-let clock: SteppedClock;
-let root: Root | null = null;
-let host: HTMLElement;
-
-beforeAll(async () => {
-  await createDataBase();
-});
-beforeEach(() => {
-  clock = new SteppedClock();
-  clock.frameMs = 10;
-  setClock(clock);
-});
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
-  host?.remove();
-  resetClock();
+const scenes = sceneHarness();
+afterEach(() => {
   vi.restoreAllMocks();
 });
 
 async function mount(scene: LevelsLoop) {
-  host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () => root?.render(<LevelsScene scene={scene} size={size} />));
+  await scenes.mount(scene, size);
   await act(async () => flushMicrotasks());
 }
 
-async function step(ms: number) {
-  await act(async () => {
-    clock.advance(ms);
-    await flushMicrotasks();
-  });
-}
+const step = scenes.step;
 
-const part = (name: string) => host.querySelector<HTMLElement>(`[data-part="${name}"] img`);
-const parts = () => [...host.querySelectorAll("[data-part]")].map((e) => e.getAttribute("data-part"));
-const notes = () => [...host.querySelectorAll<HTMLImageElement>("img")].filter((i) => /note_0\d/.test(i.src));
+const part = (name: string) => scenes.host.querySelector<HTMLElement>(`[data-part="${name}"] img`);
+const parts = () => [...scenes.host.querySelectorAll("[data-part]")].map((e) => e.getAttribute("data-part"));
+const notes = () =>
+  [...scenes.host.querySelectorAll<HTMLImageElement>("img")].filter((i) => /note_0\d/.test(i.src));
 
 describe("LevelsLoop decorations", () => {
   it.each([
@@ -66,7 +41,7 @@ describe("LevelsLoop decorations", () => {
   ])("%s draws parts %j with the five notes above them, under the path", async (type, expected) => {
     await mount(new LevelsLoop($buildLevel06(), type));
     expect(parts()).toEqual(expected);
-    const images = [...host.querySelectorAll("img")].map((i) => i.src.replace(/^.*\/006\//, ""));
+    const images = [...scenes.host.querySelectorAll("img")].map((i) => i.src.replace(/^.*\/006\//, ""));
     expect(images).toEqual([
       "background.webp",
       ...expected.map((name) => `anim_${name}.webp`),
@@ -115,7 +90,7 @@ describe("LevelsLoop motion", () => {
     scene.onScroll(inView);
     await step(1300);
     scene.onScroll(outOfView);
-    expect(clock.pendingCount).toBe(0);
+    expect(scenes.clock.pendingCount).toBe(0);
     expect(part("03")?.style.transform).toBe("matrix(1, 0, 0, 1, 0, 702)");
     const hopPose = part("02")?.style.transform;
     await step(2000);
@@ -135,11 +110,11 @@ describe("LevelsLoop motion", () => {
     await mount(scene);
     scene.onScroll(inView);
     await step(1500);
-    await act(async () => root?.unmount());
+    await scenes.unmount();
     expect(scene.alive).toBe(false);
     expect(scene.noteLoop).toBeNull();
-    expect(clock.pendingCount).toBe(0);
-    host.remove();
+    expect(scenes.clock.pendingCount).toBe(0);
+    scenes.host.remove();
     await mount(scene);
     expect(scene.part02Animation).toBe(scene.presets.part02Rise);
     expect(part("02")?.style.transform).toBe("matrix(1, 0, 0, 1, 0, 702)");

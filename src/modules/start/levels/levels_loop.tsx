@@ -3,23 +3,16 @@
 // fly along fixed curves on a 4000 ms loop.
 import type { ReactNode } from "react";
 import { CurveBezier3 } from "../../../anim/curve_bezier3";
-import {
-  Alignment,
-  createMatrix4,
-  type Matrix4Options,
-  SequenceAnimation,
-  SequenceTransformation,
-  Transformation,
-} from "../../../anim/transformation";
+import type { SequenceAnimation } from "../../../anim/transformation";
 import type { Size } from "../../../app/application";
 import { _$buildLevelLoop } from "../../../entity/level_records";
 import { DecorateType, type LevelsMusic, type PartInfo } from "../../../entity/scene_entity";
-import type { Matrix4 } from "../../../math/matrix4";
 import { AnimationStatus } from "../../../platform/animation_controller";
 import { AnimatedImage } from "./animated_image";
 import { LoopAnimationRef } from "./animation_refs";
 import { type Evaluation, Levels, type LevelsHost } from "./levels";
 import { LevelsControllerImpl } from "./levels_controller";
+import { keyframes } from "./presets";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
 
 export interface NotePreset {
@@ -34,34 +27,26 @@ const pt = (x: number, y: number) => ({ x, y });
 
 /** The keyframes and note curves of one loop scene; keyframe matrices are only read. */
 export class _R$ {
-  private static _identity: Matrix4 | null = null;
-
-  static get identity(): Matrix4 {
-    _R$._identity ??= createMatrix4();
-    return _R$._identity;
-  }
-
-  private static _key(time: number, m: Matrix4Options | null): SequenceTransformation {
-    return new SequenceTransformation(
-      time,
-      new Transformation(m ? createMatrix4(m) : _R$.identity, Alignment.center),
-    );
-  }
-
-  readonly part01Rise = new SequenceAnimation([_R$._key(0.25, { positionY: 470 }), _R$._key(0.55, null)]);
-  readonly part02Rise = new SequenceAnimation([
-    _R$._key(0.3, { positionY: 702 }),
-    _R$._key(0.5, { scaleY: 0.9 }),
+  readonly part01Rise = keyframes([
+    [0.25, { positionY: 470 }],
+    [0.55, null],
   ]);
-  readonly part02Hop = new SequenceAnimation([
-    _R$._key(0, { scaleY: 0.9 }),
-    _R$._key(0.1, { scaleY: 1.06, positionX: -32, positionY: -96 }),
-    _R$._key(0.2, { scaleY: 0.9, positionX: -64 }),
-    _R$._key(0.5, { scaleY: 0.9, positionX: -64 }),
-    _R$._key(0.6, { scaleY: 1.06, positionX: -32, positionY: -96 }),
-    _R$._key(0.7, { scaleY: 0.9 }),
+  readonly part02Rise = keyframes([
+    [0.3, { positionY: 702 }],
+    [0.5, { scaleY: 0.9 }],
   ]);
-  readonly part03Rise = new SequenceAnimation([_R$._key(0, { positionY: 702 }), _R$._key(0.3, null)]);
+  readonly part02Hop = keyframes([
+    [0, { scaleY: 0.9 }],
+    [0.1, { scaleY: 1.06, positionX: -32, positionY: -96 }],
+    [0.2, { scaleY: 0.9, positionX: -64 }],
+    [0.5, { scaleY: 0.9, positionX: -64 }],
+    [0.6, { scaleY: 1.06, positionX: -32, positionY: -96 }],
+    [0.7, { scaleY: 0.9 }],
+  ]);
+  readonly part03Rise = keyframes([
+    [0, { positionY: 702 }],
+    [0.3, null],
+  ]);
 
   /** In drawing order, each later note above the earlier. */
   readonly notes: readonly NotePreset[] = [

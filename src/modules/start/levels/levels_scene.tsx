@@ -4,7 +4,7 @@
 import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
 import type { Size } from "../../../app/application";
 import { SceneImage } from "./animated_image";
-import { designHeight, type Levels, type LevelsHost } from "./levels";
+import { designHeight, type Levels, type LevelsHost, rectStyle } from "./levels";
 
 class SceneHost implements LevelsHost {
   mounted = false;
@@ -44,7 +44,6 @@ export function LevelsScene({
   }, [scene, host]);
   const s = size.height / designHeight;
   const e = scene.entity;
-  const r = e.rect;
   return (
     <div
       data-scene={e.key}
@@ -60,16 +59,7 @@ export function LevelsScene({
     >
       <SceneImage path={scene.backgroundPath} />
       {ready > 0 && scene.alive ? scene.buildPart(size) : null}
-      <div
-        style={{
-          position: "absolute",
-          left: r.left * s,
-          top: r.top * s,
-          width: (r.right - r.left) * s,
-          height: (r.bottom - r.top) * s,
-          pointerEvents: "none",
-        }}
-      >
+      <div style={rectStyle(e.rect, s)}>
         <SceneImage path={`${scene.parentDir}/levels.webp`} />
       </div>
       {children}
