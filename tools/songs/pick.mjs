@@ -144,16 +144,12 @@ const nullNeed =
   wanted.listOnly.noAuthor -
   abcLib.filter((s) => s.author === null && (sharedIds.includes(s.id) || listOnlyIds.includes(s.id))).length;
 console.log("imports needed per cover", need, "without author", nullNeed);
-console.log(
-  "authorless pieces per cover",
-  Object.groupBy
-    ? ""
-    : JSON.stringify(
-        pieces
-          .filter(isNullEarly)
-          .reduce((m, p) => ({ ...m, [plainOf(p).meta.cover]: (m[plainOf(p).meta.cover] ?? 0) + 1 }), {}),
-      ),
-);
+const authorlessPerCover = {};
+for (const p of pieces.filter(isNullEarly)) {
+  const cover = plainOf(p).meta.cover;
+  authorlessPerCover[cover] = (authorlessPerCover[cover] ?? 0) + 1;
+}
+console.log("authorless pieces per cover", authorlessPerCover);
 
 const coverOf = (p) => plainOf(p).meta.cover;
 const isNull = (p) => plainOf(p).meta.author === null;
@@ -320,7 +316,7 @@ if (dry) process.exit(0);
 for (const f of readdirSync(join(root, "songs"))) if (/^\d+\.json$/.test(f)) rmSync(join(root, "songs", f));
 const sources = new Map();
 for (const e of entries) {
-  const data = JSON.parse(e.c.json.slice(0, e.c.json.indexOf(',"voices":')) + "}");
+  const data = JSON.parse(`${e.c.json.slice(0, e.c.json.indexOf(',"voices":'))}}`);
   const fields = {
     ...data,
     title: e.title,
