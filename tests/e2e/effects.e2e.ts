@@ -123,13 +123,17 @@ describe("background and hit effects in Chromium", () => {
     await expect
       .poll(async () => (await state(page)).meteors, { timeout: 10_000, interval: 50 })
       .toBeGreaterThan(0);
-    // The praise word's white fill sits at the middle of its line, a sixth of the way down.
-    let brightest = 0;
-    for (let x = W / 2 - 60; x <= W / 2 + 60; x += 4) {
-      const p = await pixel(page, x, H * 0.16);
-      brightest = Math.max(brightest, Math.min(p[0], p[1], p[2]));
-    }
-    expect(brightest).toBeGreaterThan(200);
+    // The praise word's white fill sits at the middle of its line, a sixth of the way down. It shows
+    // for a while after each hit, so wait for it rather than sample one moment of a busy machine.
+    const brightest = async () => {
+      let most = 0;
+      for (let x = W / 2 - 60; x <= W / 2 + 60; x += 4) {
+        const p = await pixel(page, x, H * 0.16);
+        most = Math.max(most, Math.min(p[0], p[1], p[2]));
+      }
+      return most;
+    };
+    await expect.poll(brightest, { timeout: 10_000, interval: 50 }).toBeGreaterThan(200);
     expect(errors).toEqual([]);
     await context.close();
   });
