@@ -422,4 +422,43 @@ describe("the level map", () => {
       await context.close();
     }
   });
+  it("a level song's stored result shows the same stars on its level and on its card in the music book", async () => {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    page.on("pageerror", (e) => errors.push(String(e)));
+    try {
+      // The records of this origin, written by the database alone before the game starts: level 2's
+      // song with two stars, and the map played up to level 2 (a level ahead shows no stars).
+      await page.goto(`${baseUrl()}e2e/database.html`);
+      await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready", null, {
+        timeout: 20_000,
+      });
+      await page.evaluate(async () => {
+        const h = (
+          window as unknown as { dbHarness: { add(id: number, o: object): Promise<{ ok: boolean }> } }
+        ).dbHarness;
+        if (!(await h.add(440, { level: 2, score: 900 })).ok) throw new Error("the record was not written");
+        localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: 2 }));
+      });
+
+      await page.goto(baseUrl());
+      await page.getByTestId("level-map").waitFor({ timeout: 20_000 });
+      const level = page.getByTestId("level-stars-2");
+      await expect.poll(() => level.getAttribute("data-stars"), { timeout: 20_000 }).toBe("2");
+      expect(await page.locator('[data-testid="level-stars-2"] [data-star=checked]').count()).toBe(2);
+
+      await page.getByTestId("top-music-book").click();
+      const book = page.getByTestId("music-book");
+      await book.waitFor();
+      const card = book.getByTestId("paper-0").getByTestId("song-440");
+      await expect.poll(() => card.getAttribute("data-stars"), { timeout: 20_000 }).toBe("2");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
