@@ -6,6 +6,13 @@ import { dirname, extname } from "node:path";
 import sharp from "sharp";
 
 /** The one palette of the art. */
+/** The lit gold of stars and medals, top to bottom. */
+export const goldStops = [
+  [0, "#fff4b0"],
+  [0.45, "#ffcf4a"],
+  [1, "#e8891a"],
+];
+
 export const palette = {
   night: "#0d0a26",
   nightDeep: "#070518",

@@ -4,6 +4,7 @@
 // a muted lavender so it reads on the light card.
 import { resolve } from "node:path";
 import {
+  goldStops,
   linearGradient,
   palette,
   radialGradient,
@@ -13,11 +14,7 @@ import {
   svgDoc,
 } from "../art/lib.mjs";
 
-const gold = [
-  [0, "#fff4b0"],
-  [0.45, "#ffcf4a"],
-  [1, "#e8891a"],
-];
+const gold = goldStops;
 
 const starPoints = (cx, cy, ro, ri) => starCorners(cx, cy, ro, ri, { fmt: (v) => v.toFixed(2) }).join(" ");
 

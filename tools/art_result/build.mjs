@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import {
   blur,
+  goldStops,
   linearGradient,
   palette,
   radialGradient,
@@ -13,11 +14,7 @@ import {
   svgDoc,
 } from "../art/lib.mjs";
 
-const gold = [
-  [0, "#fff4b0"],
-  [0.45, "#ffcf4a"],
-  [1, "#e8891a"],
-];
+const gold = goldStops;
 const cyan = [
   [0, palette.cyanSoft],
   [0.5, palette.cyan],
