@@ -461,4 +461,26 @@ describe("the level map", () => {
       await context.close();
     }
   });
+  it("a quick double tap on a dialog's close button closes it and leaves the settings button under it alone", async () => {
+    const { context, page, errors } = await open({ width: 844, height: 390 }, { hasTouch: true });
+    try {
+      for (const opener of ["level-1", "top-daily"]) {
+        await tapsTaken(page);
+        await page.getByTestId(opener).tap();
+        await page.getByTestId("dialog-close").waitFor();
+        await tapsTaken(page);
+        const box = (await page.getByTestId("dialog-close").boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.touchscreen.tap(x, y);
+        await sleep(120);
+        await page.touchscreen.tap(x, y);
+        await expect.poll(() => routes(page)).toEqual(["/"]);
+        await sleep(600);
+        expect(await routes(page)).toEqual(["/"]);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

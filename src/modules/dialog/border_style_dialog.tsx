@@ -1,16 +1,26 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { assetUrl } from "../../platform/asset_bundle";
 import { type RouteContext, useRouteContext } from "../../platform/navigator";
+import { GlobalClicked } from "../../ui/global_clicked";
 import { ScaledButton } from "../../ui/scaled_button";
 
 export const dialogBackdropColor = "rgba(38, 11, 0, 0.5608)"; // 0x8F260B00
 
-/** The shared close button: top start corner, 8 from the top; a tap pops without a result. */
+/**
+ * The shared close button: top start corner, 8 from the top; a tap pops without a result. It takes the
+ * tap debounce, so a quick second tap does not land on the control of the screen below.
+ */
 export function GoBackButton() {
   const ctx = useRouteContext();
   return (
     <div style={{ position: "absolute", top: 8, insetInlineStart: 0, zIndex: 1 }}>
-      <ScaledButton alignment="centerLeft" onTap={() => ctx.navigator.pop()} testId="dialog-close">
+      <ScaledButton
+        alignment="centerLeft"
+        onTap={() => {
+          if (GlobalClicked.allowClicked) ctx.navigator.pop();
+        }}
+        testId="dialog-close"
+      >
         <img
           src={assetUrl("assets/nodpi/nav_close.png")}
           alt=""
