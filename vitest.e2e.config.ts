@@ -11,8 +11,9 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
-    // A browser test that times real frames can lose one to a busy machine; a
-    // second failure is a real one.
-    retry: 1,
+    // Tests wait for the state they need, so a failure is a real one; only a
+    // test judged against real time (sound, motion, a player's timing) says
+    // `retry: 1` itself.
+    retry: 0,
   },
 });

@@ -138,7 +138,8 @@ export function AnimatedSlideTransition({
     }
   }, [layers]);
   return (
-    <div style={{ display: "grid", overflow: "hidden" }}>
+    // Marked while two children share the box, so a test can wait for the switch to end.
+    <div style={{ display: "grid", overflow: "hidden" }} data-switching={layers.length > 1 ? "" : undefined}>
       {layers.map((l) => (
         <VariableSlideTransition key={l.id} animation={l.anim} slide={slide} reversing={l.leaving}>
           {l.el}

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
-import { routes } from "./helpers.mjs";
+import { missingImages, routes } from "./helpers.mjs";
 import { tapsTaken } from "./play_helpers";
 
 let browser: Browser;
@@ -20,17 +20,6 @@ const topBarRenders = (page: Page) =>
       (window as unknown as { melodropProbe: { topBar(): { renders: number } } }).melodropProbe.topBar()
         .renders,
   );
-
-async function missingImages(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const bad: string[] = [];
-    for (const img of document.querySelectorAll("img")) {
-      if (!img.complete) await img.decode().catch(() => undefined);
-      if (!(img.naturalWidth > 0)) bad.push(img.src);
-    }
-    return bad;
-  });
-}
 
 function dialogState(page: Page) {
   return page.evaluate(() => {
@@ -54,8 +43,8 @@ async function closeDialog(page: Page): Promise<void> {
   await expect.poll(() => routes(page)).toEqual(["/"]);
 }
 
-/** Taps inside the app-wide 500 ms debounce are dropped by design. */
-const pause = (page: Page) => page.waitForTimeout(550);
+/** Taps inside the app-wide 500 ms debounce are dropped by design: wait until the page takes one. */
+const pause = tapsTaken;
 
 it("from a fresh profile: the prompt shows day 1, Receive pays it once, a reload keeps both, the next day offers day 2", async () => {
   const { page, errors, context } = await openPage(browser, "");

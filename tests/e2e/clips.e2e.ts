@@ -4,6 +4,9 @@ import { programEventNumbers } from "../../src/app/program_event_number";
 import { launch, openPage } from "./browser";
 import { peakOver } from "./helpers.mjs";
 
+/** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
+const realTime = { retry: 1 };
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -67,19 +70,21 @@ it("Chromium decodes every clip to sound of the intended length", async () => {
   await context.close();
 });
 
-it("a chime sounds at once, dies away and ends completed", async () => {
+it("a chime sounds at once, dies away and ends completed", realTime, async () => {
   const { page, errors, context } = await openHarness();
   expect(await peakOver(() => call(page, (h) => h.level()), 150)).toBe(0);
   const id = await call(page, (h) => h.play("audio/star_2.mp3"));
-  expect(await peakOver(() => call(page, (h) => h.level()), 250)).toBeGreaterThan(0.1);
-  await page.waitForTimeout(1000);
-  expect(await peakOver(() => call(page, (h) => h.level()), 150)).toBeLessThan(0.001);
-  expect(await call(page, (h, i: number) => h.state(i), id)).toBe("completed");
+  const level = () => call(page, (h) => h.level());
+  expect(await peakOver(level, 250)).toBeGreaterThan(0.1);
+  // Under a second long: it ends, silent, and says so.
+  await expect.poll(() => call(page, (h, i: number) => h.state(i), id), { timeout: 5000 }).toBe("completed");
+  await expect.poll(level, { timeout: 5000 }).toBeLessThan(0.001);
+  expect(await peakOver(level, 150)).toBeLessThan(0.001);
   expect(errors).toEqual([]);
   await context.close();
 });
 
-it("a loop keeps sounding round after round until it is stopped", async () => {
+it("a loop keeps sounding round after round until it is stopped", realTime, async () => {
   const { page, errors, context } = await openHarness();
   // the chime is under a second long, so each window holds one start of it
   const id = await call(page, (h) => h.loop("audio/star_1.mp3"));
@@ -87,7 +92,8 @@ it("a loop keeps sounding round after round until it is stopped", async () => {
     expect(await peakOver(() => call(page, (h) => h.level()), 950), `round ${round}`).toBeGreaterThan(0.1);
   expect(await call(page, (h, i: number) => h.state(i), id)).toBe("playing");
   expect(await call(page, (h, i: number) => h.act(i, "stop"), id)).toBe(1);
-  await page.waitForTimeout(60);
+  // Silent once the output has caught up, and for more than a round after.
+  await expect.poll(() => call(page, (h) => h.level()), { timeout: 5000 }).toBe(0);
   expect(await peakOver(() => call(page, (h) => h.level()), 1200)).toBe(0);
   expect(await call(page, (h, i: number) => h.state(i), id)).toBe("stopped");
   expect(errors).toEqual([]);
@@ -103,14 +109,14 @@ it("the start-screen music asked for before the first tap starts with it, pauses
   expect(await peakOver(() => call(page, (h) => h.level()), 1500)).toBeGreaterThan(0.05);
 
   expect(await call(page, (h, i: number) => h.act(i, "pause"), id)).toBe(1);
-  await page.waitForTimeout(60);
+  await expect.poll(() => call(page, (h) => h.level()), { timeout: 5000 }).toBe(0);
   expect(await peakOver(() => call(page, (h) => h.level()), 500)).toBe(0);
   expect(await call(page, (h, i: number) => h.act(i, "resume"), id)).toBe(1);
   expect(await peakOver(() => call(page, (h) => h.level()), 800)).toBeGreaterThan(0.05);
 
   // a released player's music is gone for good
   await call(page, (h) => h.dispose());
-  await page.waitForTimeout(60);
+  await expect.poll(() => call(page, (h) => h.level()), { timeout: 5000 }).toBe(0);
   expect(await peakOver(() => call(page, (h) => h.level()), 500)).toBe(0);
   expect(await call(page, (h, i: number) => h.state(i), id)).toBe("released");
   expect(errors).toEqual([]);

@@ -4,6 +4,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch } from "./browser";
+import { stillBox } from "./helpers.mjs";
 import {
   game,
   keyPoints,
@@ -49,6 +50,31 @@ async function open(path = "?userType=1&testSong=1") {
  * The visible controls under `root` that a tap at their centre would miss,
  * because something else lies over that point.
  */
+/** Waits until no control under `root` moves between two painted frames (panes and buttons slide in). */
+async function controlsAtRest(page: Page, root: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (sel) =>
+      new Promise<boolean>((resolve) => {
+        const boxes = () =>
+          [
+            ...(document.querySelector(sel)?.querySelectorAll('[role="button"], button, a[href], input') ??
+              []),
+          ]
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)}`;
+            })
+            .join(" ");
+        const before = boxes();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(before !== "" && boxes() === before)),
+        );
+      }),
+    root,
+    { timeout, polling: 50 },
+  );
+}
+
 async function coveredControls(page: Page, root: string): Promise<string[]> {
   return page.evaluate((sel) => {
     const base = document.querySelector(sel);
@@ -72,19 +98,9 @@ async function coveredControls(page: Page, root: string): Promise<string[]> {
   }, root);
 }
 
-/** The centre of a control once it has stopped moving (panes and buttons slide in). */
 /** A point of a control once it stands still: its middle height, `across` of its width from the left. */
 async function centreOf(page: Page, testId: string, across = 0.5): Promise<Point> {
-  const loc = page.getByTestId(testId);
-  await loc.waitFor();
-  let box = (await loc.boundingBox())!;
-  for (let i = 0; i < 50; i++) {
-    await sleep(60);
-    const next = (await loc.boundingBox())!;
-    const still = Math.abs(next.x - box.x) + Math.abs(next.y - box.y) < 0.5;
-    box = next;
-    if (still) break;
-  }
+  const box = await stillBox(page.getByTestId(testId));
   return { x: box.x + box.width * across, y: box.y + box.height / 2 };
 }
 
@@ -229,12 +245,13 @@ describe("the result screen", () => {
         await waitForResult(page);
         await page.getByTestId("settle-page").waitFor();
         // The buttons slide in; they take taps once in place.
-        await sleep(400);
         await tapsTaken(page);
+        await controlsAtRest(page, '[data-testid="settle-page"]');
         expect(await coveredControls(page, '[data-testid="settle-page"]')).toEqual([]);
 
         const disc = page.locator('[data-phonograph="button"]');
-        const box = (await disc.boundingBox())!;
+        // The record player slides in from the left.
+        const box = await stillBox(disc);
         const discAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         await tapAt(page, discAt, input);
         await expect.poll(() => disc.getAttribute("data-state")).toBe("pause");
@@ -275,7 +292,9 @@ describe("the settings screen", () => {
       expect(menus.length).toBeGreaterThan(2);
       for (const menu of menus) {
         await tap(page, menu, "touch");
-        await sleep(350);
+        // The pane slides in over the last one; its controls are checked once that one has gone.
+        await page.locator('[data-testid="settings-page"] [data-switching]').waitFor({ state: "detached" });
+        await controlsAtRest(page, '[data-testid="settings-page"]');
         expect(await coveredControls(page, '[data-testid="settings-page"]'), menu).toEqual([]);
       }
       // The switches of the basic pane turn and turn back.

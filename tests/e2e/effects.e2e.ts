@@ -2,6 +2,9 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
 
+/** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
+const realTime = { retry: 1 };
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -75,48 +78,52 @@ describe("background and hit effects in Chromium", () => {
     await context.close();
   });
 
-  it("a tap on a key raises a blue beam over it; a wrong key hangs a red glow from the score line", async () => {
-    const { page, context, errors } = await open();
-    const beamAt = [keyX(2), keyboardTop - 12] as const;
-    const before = await pixel(page, ...beamAt);
-    await page.mouse.click(keyX(2), keyboardTop + 100);
-    // Poll rather than sleep: under load a frame can come late, and the beam
-    // only lives a few hundred milliseconds.
-    await expect
-      .poll(
-        async () => {
-          const lit = await pixel(page, ...beamAt);
-          return lit[2] - before[2] > 60 && lit[2] > lit[0] + 100;
-        },
-        { timeout: 2000, interval: 10 },
-      )
-      .toBe(true);
-    expect((await state(page)).combo).toBe(1);
+  it(
+    "a tap on a key raises a blue beam over it; a wrong key hangs a red glow from the score line",
+    realTime,
+    async () => {
+      const { page, context, errors } = await open();
+      const beamAt = [keyX(2), keyboardTop - 12] as const;
+      const before = await pixel(page, ...beamAt);
+      await page.mouse.click(keyX(2), keyboardTop + 100);
+      // Poll rather than sleep: under load a frame can come late, and the beam
+      // only lives a few hundred milliseconds.
+      await expect
+        .poll(
+          async () => {
+            const lit = await pixel(page, ...beamAt);
+            return lit[2] - before[2] > 60 && lit[2] > lit[0] + 100;
+          },
+          { timeout: 2000, interval: 10 },
+        )
+        .toBe(true);
+      expect((await state(page)).combo).toBe(1);
 
-    const glowAt = [keyX(5), scoreLine + 12] as const;
-    await page.keyboard.down("Shift");
-    await page.mouse.click(keyX(5), keyboardTop + 100);
-    await page.keyboard.up("Shift");
-    await expect
-      .poll(
-        async () => {
-          const red = await pixel(page, ...glowAt);
-          return red[0] > red[2] + 40;
-        },
-        { timeout: 2000, interval: 10 },
-      )
-      .toBe(true);
-    expect((await state(page)).combo).toBe(0);
+      const glowAt = [keyX(5), scoreLine + 12] as const;
+      await page.keyboard.down("Shift");
+      await page.mouse.click(keyX(5), keyboardTop + 100);
+      await page.keyboard.up("Shift");
+      await expect
+        .poll(
+          async () => {
+            const red = await pixel(page, ...glowAt);
+            return red[0] > red[2] + 40;
+          },
+          { timeout: 2000, interval: 10 },
+        )
+        .toBe(true);
+      expect((await state(page)).combo).toBe(0);
 
-    // Both fade and are gone soon after.
-    await expect
-      .poll(async () => near(await pixel(page, ...beamAt), before, 12), { timeout: 3000 })
-      .toBe(true);
-    // A faded beam leaves its layer at the end of its life, in a frame still to come.
-    await expect.poll(async () => (await state(page)).layers, { timeout: 5000 }).toBe(2);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      // Both fade and are gone soon after.
+      await expect
+        .poll(async () => near(await pixel(page, ...beamAt), before, 12), { timeout: 3000 })
+        .toBe(true);
+      // A faded beam leaves its layer at the end of its life, in a frame still to come.
+      await expect.poll(async () => (await state(page)).layers, { timeout: 5000 }).toBe(2);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("a run of hits on every key shows the praise, and meteors cross the sky", async () => {
     const { page, context, errors } = await open("?auto=1&combo=9");

@@ -15,6 +15,9 @@ import {
   waitForResult,
 } from "./play_helpers";
 
+/** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
+const realTime = { retry: 1 };
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -24,53 +27,57 @@ afterAll(async () => {
 });
 
 describe("a whole game of the test song", () => {
-  it("taps on the score line, pauses once and ends with three stars and the perfect badge", async () => {
-    const { page, context, errors } = await openPage(browser, "?userType=1&testSong=1");
-    try {
-      await openTestSong(page);
-      expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe("0");
-      let paused = false;
-      const run = await playThrough(
-        page,
-        (t) => t.bestAt,
-        async (n) => {
-          if (n === 6) {
-            paused = true;
-            await page.locator('[data-testid="pause-button"]').click();
-            await page.waitForSelector('[data-testid="pause-dialog"]');
-            expect((await game(page))?.phase).toBe("paused");
-            await tapsTaken(page);
-            await page.locator('[data-testid="pause-continue"]').click();
-            await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
-            await waitForPhase(page, "countdown", 3000);
-            // The countdown hides the pause button and the score until it ends.
-            await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
-            expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
-            // Back to the tiles at once: the front tile falls on from where it stood.
-            await waitForPhase(page, "playing");
-          } else if (n === 7) {
-            expect(await page.locator('[data-testid="pause-button"]').count()).toBe(1);
-            const score = (await game(page))?.score;
-            expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(score));
-          }
-        },
-      );
-      expect(paused).toBe(true);
-      expect(run.taps).toBeGreaterThan(10);
-      // The score rises with every tap, and the pill shows it.
-      for (let i = 1; i < run.scores.length; i++) expect(run.scores[i]).toBeGreaterThan(run.scores[i - 1]);
-      const last = (await game(page))!;
-      expect(last.hitCount, `presses landed this late (ms): ${run.late.join(", ")}`).toBe(last.played);
-      await page.waitForSelector('[data-testid="finish-overlay"][data-perfect="1"]', { timeout: 5000 });
-      const stack = await waitForResult(page);
-      expect(stack).not.toContain("/game");
-      const r = await record(page, 9000);
-      expect(r).toMatchObject({ lv: 3, perfect: true, ms: last.score });
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+  it(
+    "taps on the score line, pauses once and ends with three stars and the perfect badge",
+    realTime,
+    async () => {
+      const { page, context, errors } = await openPage(browser, "?userType=1&testSong=1");
+      try {
+        await openTestSong(page);
+        expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe("0");
+        let paused = false;
+        const run = await playThrough(
+          page,
+          (t) => t.bestAt,
+          async (n) => {
+            if (n === 6) {
+              paused = true;
+              await page.locator('[data-testid="pause-button"]').click();
+              await page.waitForSelector('[data-testid="pause-dialog"]');
+              expect((await game(page))?.phase).toBe("paused");
+              await tapsTaken(page);
+              await page.locator('[data-testid="pause-continue"]').click();
+              await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
+              await waitForPhase(page, "countdown", 3000);
+              // The countdown hides the pause button and the score until it ends.
+              await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
+              expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
+              // Back to the tiles at once: the front tile falls on from where it stood.
+              await waitForPhase(page, "playing");
+            } else if (n === 7) {
+              expect(await page.locator('[data-testid="pause-button"]').count()).toBe(1);
+              const score = (await game(page))?.score;
+              expect(await page.locator('[data-testid="score-bar"]').textContent()).toBe(String(score));
+            }
+          },
+        );
+        expect(paused).toBe(true);
+        expect(run.taps).toBeGreaterThan(10);
+        // The score rises with every tap, and the pill shows it.
+        for (let i = 1; i < run.scores.length; i++) expect(run.scores[i]).toBeGreaterThan(run.scores[i - 1]);
+        const last = (await game(page))!;
+        expect(last.hitCount, `presses landed this late (ms): ${run.late.join(", ")}`).toBe(last.played);
+        await page.waitForSelector('[data-testid="finish-overlay"][data-perfect="1"]', { timeout: 5000 });
+        const stack = await waitForResult(page);
+        expect(stack).not.toContain("/game");
+        const r = await record(page, 9000);
+        expect(r).toMatchObject({ lv: 3, perfect: true, ms: last.score });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it("taps every chord before its tile reaches the score line and stores one star without the badge", async () => {
     const { page, context, errors } = await openPage(browser, "?userType=1&testSong=1");

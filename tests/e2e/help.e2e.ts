@@ -7,7 +7,10 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, openPage } from "./browser";
 import { routes } from "./helpers.mjs";
-import { tapsTaken } from "./play_helpers";
+import { sleep, tapsTaken } from "./play_helpers";
+
+/** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
+const realTime = { retry: 1 };
 
 interface FrontTile {
   keys: string[];
@@ -32,7 +35,6 @@ interface HelpProbe {
 type Probe = Record<string, (...a: unknown[]) => unknown>;
 
 const shots = "/tmp/melodrop-shots/help";
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
 
 const help = (page: Page) =>
   page.evaluate(() =>
@@ -86,7 +88,10 @@ async function openTutorial(page: Page): Promise<void> {
 }
 
 describe("the tutorial", () => {
-  it("plays through from the level map to the result card, and sets the current level to 1", async () => {
+  it("plays through from the level map to the result card, and sets the current level to 1", {
+    ...realTime,
+    timeout: 180_000,
+  }, async () => {
     const { page, context, errors } = await openPage(browser);
     try {
       await page.getByTestId("home-level").waitFor();
@@ -180,7 +185,7 @@ describe("the tutorial", () => {
     } finally {
       await context.close();
     }
-  }, 180_000);
+  });
 
   it.each([
     [0, false],

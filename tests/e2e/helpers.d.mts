@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from "playwright-core";
+import type { CDPSession, Locator, Page } from "playwright-core";
 
 export interface Point {
   x: number;
@@ -35,3 +35,8 @@ export class Fingers {
 }
 
 export function peakOver(read: () => Promise<number>, ms: number): Promise<number>;
+export function stillBox(
+  locator: Locator,
+  timeout?: number,
+): Promise<{ x: number; y: number; width: number; height: number }>;
+export function missingImages(page: Page): Promise<string[]>;

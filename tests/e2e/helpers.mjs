@@ -1,7 +1,8 @@
 // Input and probe helpers shared by the browser tests and the browser
 // benchmarks (types in helpers.d.mts): the probe reader, the route stack, the
 // point where a key is pressed, a keyboard that taps a key there, several
-// fingers through the DevTools touch protocol, and a level's peak over time.
+// fingers through the DevTools touch protocol, a level's peak over time, a
+// control's box once it stands still, and the images that failed to arrive.
 
 /** Calls a probe of the e2e build; null where the page has no such probe. */
 export const probe = (page, name, ...args) =>
@@ -97,4 +98,41 @@ export async function peakOver(read, ms) {
     await new Promise((r) => setTimeout(r, 20));
   }
   return peak;
+}
+
+/**
+ * A control's box once it has stopped moving: the same over two painted
+ * frames in a row (panes and buttons slide in, and a busy machine paints late).
+ */
+export async function stillBox(locator, timeout = 10_000) {
+  await locator.waitFor({ timeout });
+  const end = Date.now() + timeout;
+  let box = await locator.boundingBox();
+  for (;;) {
+    await locator
+      .page()
+      .evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined)))),
+      );
+    const next = await locator.boundingBox();
+    const still =
+      box &&
+      next &&
+      Math.abs(next.x - box.x) + Math.abs(next.y - box.y) + Math.abs(next.width - box.width) < 0.5;
+    box = next;
+    if (still) return box;
+    if (Date.now() > end) throw new Error(`still moving after ${timeout} ms: ${JSON.stringify(box)}`);
+  }
+}
+
+/** The page's images that did not arrive or decode, waiting for those still loading. */
+export function missingImages(page) {
+  return page.evaluate(async () => {
+    const bad = [];
+    for (const img of document.querySelectorAll("img")) {
+      if (!img.complete) await img.decode().catch(() => undefined);
+      if (!(img.naturalWidth > 0)) bad.push(img.src);
+    }
+    return bad;
+  });
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
-import { Fingers } from "./helpers.mjs";
+import { Fingers, probe } from "./helpers.mjs";
 
 interface KeyBox {
   key: string;
@@ -30,12 +30,6 @@ async function openKeyboard(keys = "23-31") {
   });
   return opened;
 }
-
-const probe = <T>(page: Page, name: string) =>
-  page.evaluate(
-    (n) => (window as unknown as { melodropProbe: Record<string, () => unknown> }).melodropProbe[n](),
-    name,
-  ) as Promise<T>;
 
 const keyBoxes = (page: Page) => probe<KeyBox[]>(page, "keyboardKeys");
 const keyLog = (page: Page) => probe<string[]>(page, "keyboardLog");

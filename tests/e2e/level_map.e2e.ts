@@ -8,10 +8,10 @@ import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch } from "./browser";
-import { tapsTaken } from "./play_helpers";
+import { missingImages, probe, routes } from "./helpers.mjs";
+import { sleep, tapsTaken } from "./play_helpers";
 
 const shots = "/tmp/melodrop-shots/level-map";
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
 
 interface LevelMapProbe {
   offset: number;
@@ -34,14 +34,7 @@ interface HelpPageProbe {
   front: { keys: string[]; bestAt: number } | null;
 }
 
-type Probe = Record<string, (...a: unknown[]) => unknown>;
-const probe = <T>(page: Page, name: string) =>
-  page.evaluate(
-    (n) => (window as unknown as { melodropProbe: Probe }).melodropProbe[n](),
-    name,
-  ) as Promise<T>;
 const map = (page: Page) => probe<LevelMapProbe>(page, "levelMap");
-const routes = (page: Page) => probe<string[]>(page, "routes");
 
 let browser: Awaited<ReturnType<typeof launch>>;
 beforeAll(async () => {
@@ -79,17 +72,6 @@ async function open(
   return { context, page, errors };
 }
 
-async function missingImages(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const bad: string[] = [];
-    for (const img of document.querySelectorAll("img")) {
-      if (!img.complete) await img.decode().catch(() => undefined);
-      if (!(img.naturalWidth > 0)) bad.push(img.src);
-    }
-    return bad;
-  });
-}
-
 /** Waits, at most `ms`, until the map's probe answers true. */
 async function until(page: Page, test: (m: LevelMapProbe) => boolean, ms = 5000): Promise<LevelMapProbe> {
   const end = Date.now() + ms;
@@ -101,8 +83,8 @@ async function until(page: Page, test: (m: LevelMapProbe) => boolean, ms = 5000)
   }
 }
 
-/** Taps inside the app-wide 500 ms debounce are dropped by design. */
-const debounce = (page: Page) => page.waitForTimeout(550);
+/** Taps inside the app-wide 500 ms debounce are dropped by design: wait until the page takes one. */
+const debounce = tapsTaken;
 
 /** A screen opened by a tap takes presses once that tap's debounce is over. */
 const taken = tapsTaken;
@@ -270,6 +252,7 @@ describe("the level map", () => {
       await until(page, (m) => m.music.state === "paused");
       await page.keyboard.press("Escape");
       await expect.poll(() => routes(page)).toEqual(["/"]);
+      await page.getByTestId("music-book").waitFor({ state: "detached" });
       await until(page, (m) => m.music.state === "playing");
 
       await debounce(page);
@@ -344,10 +327,10 @@ describe("the level map", () => {
         await scroll(page, context);
         const end = await until(page, (m) => Math.abs(m.offset - m.maxOffset) < 1, 8000);
         expect(end.offset).toBeLessThanOrEqual(end.available + 1);
+        // Give a fling the time to carry the map past its end, were it to.
         await page.waitForTimeout(300);
-        const after = await map(page);
+        const after = await until(page, (m) => m.clouds?.hidden === false && m.clouds.drifting);
         expect(after.offset).toBeLessThanOrEqual(after.available + 1);
-        expect(after.clouds).toMatchObject({ hidden: false, drifting: true });
         expect(after.clouds?.offset).toBeLessThan(2);
         // Level 19's centre stands at the right edge of the screen, under the clouds.
         const box = await page.getByTestId("level-19").boundingBox();

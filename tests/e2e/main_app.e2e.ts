@@ -157,7 +157,7 @@ describe("home", () => {
       expect(await page.getByTestId("page-notice").count()).toBe(0);
 
       // Taps inside the app-wide 500 ms debounce are ignored by design.
-      await page.waitForTimeout(550);
+      await tapsTaken(page);
       await page.getByTestId(h.settings).click();
       await expect.poll(() => routes(page)).toEqual(["/", "/settings"]);
       await page.keyboard.press("Escape");
@@ -171,7 +171,7 @@ describe("home", () => {
         await context.close();
         return;
       }
-      await page.waitForTimeout(600);
+      await tapsTaken(page);
       await h.openTutorial(page);
       await expect.poll(() => routes(page)).toEqual(["/", "/help"]);
       await page.locator('[data-route="/help"]').getByTestId("help-page").waitFor();

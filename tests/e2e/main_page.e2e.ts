@@ -177,7 +177,7 @@ describe("the music book", () => {
     const { page, context, errors } = await openPage(browser, "?testSong=1");
     try {
       const openBook = async () => {
-        await sleep(550);
+        await tapsTaken(page);
         await page.getByTestId("top-music-book").click({ timeout: 20_000 });
         await expect.poll(() => routes(page)).toEqual(["/", "/musicBook"]);
         await page.getByTestId("music-book").waitFor();
@@ -191,19 +191,19 @@ describe("the music book", () => {
 
       // The stamina bar only shows the press.
       await book.getByTestId("coins-bar").click();
-      await sleep(550);
+      await tapsTaken(page);
       await book.getByTestId("top-settings").click();
       await expect.poll(() => routes(page)).toEqual(["/", "/musicBook", "/settings"]);
       await page.keyboard.press("Escape");
       await expect.poll(() => routes(page)).toEqual(["/", "/musicBook"]);
-      await sleep(550);
+      await tapsTaken(page);
       await book.getByTestId("top-daily").click();
       await page.getByTestId("check-in-dialog").waitFor();
       // A screen takes taps once the debounce of the tap that opened it has passed.
       await tapsTaken(page);
       await page.getByTestId("dialog-close").click();
       await page.getByTestId("check-in-dialog").waitFor({ state: "detached" });
-      await sleep(550);
+      await tapsTaken(page);
       await book.getByTestId("top-levels").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
       await page.getByTestId("music-book").waitFor({ state: "detached" });
@@ -213,7 +213,7 @@ describe("the music book", () => {
       expect(await card.getAttribute("data-stars")).toBe("0");
       expect(await card.getByTestId("card-result").count()).toBe(0);
       // The play dialog names the song; its close button leaves the book as it was.
-      await sleep(550);
+      await tapsTaken(page);
       await card.click();
       const dialog = page.getByTestId("play-dialog");
       await dialog.waitFor();
@@ -225,9 +225,9 @@ describe("the music book", () => {
       await dialog.waitFor({ state: "detached" });
       expect(await routes(page)).toEqual(["/", "/musicBook"]);
 
-      await sleep(550);
+      await tapsTaken(page);
       await card.click();
-      await sleep(550);
+      await tapsTaken(page);
       await page.getByTestId("play-dialog-play").click();
       await page.waitForSelector('[data-route="/game"]');
       expect(await routes(page)).toEqual(["/", "/musicBook", "/game"]);

@@ -5,6 +5,9 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
 import { peakOver } from "./helpers.mjs";
 
+/** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
+const realTime = { retry: 1 };
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -50,54 +53,59 @@ async function open(query = "") {
   return opened;
 }
 
-it("a tap plays the song: the arm lowers, the disc turns and the music sounds; a second tap pauses it all", async () => {
-  const { page, errors, context } = await open();
-  expect(await read(page)).toMatchObject({ arm: 0.75, disc: 0, button: "play", played: false });
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, "phonograph_idle.png") });
+it(
+  "a tap plays the song: the arm lowers, the disc turns and the music sounds; a second tap pauses it all",
+  realTime,
+  async () => {
+    const { page, errors, context } = await open();
+    expect(await read(page)).toMatchObject({ arm: 0.75, disc: 0, button: "play", played: false });
+    mkdirSync(shots, { recursive: true });
+    await page.screenshot({ path: join(shots, "phonograph_idle.png") });
 
-  await page.click("[data-phonograph=button]");
-  await page.waitForFunction(
-    () => (window as never as { phonograph: { isPlayed(): boolean } }).phonograph.isPlayed(),
-    undefined,
-    {
-      timeout: 20_000,
-    },
-  );
-  expect(await peakOver(() => read(page).then((r) => r.level), 1200)).toBeGreaterThan(0.02);
-  const a = await read(page);
-  await page.waitForTimeout(500);
-  const b = await read(page);
-  expect(a.arm).toBe(0);
-  expect(b.button).toBe("pause");
-  // 500 ms of a 4.8 s turn is about 0.65 rad
-  expect(b.disc - a.disc).toBeGreaterThan(0.3);
-  await page.screenshot({ path: join(shots, "phonograph_playing.png") });
+    await page.click("[data-phonograph=button]");
+    await page.waitForFunction(
+      () => (window as never as { phonograph: { isPlayed(): boolean } }).phonograph.isPlayed(),
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    expect(await peakOver(() => read(page).then((r) => r.level), 1200)).toBeGreaterThan(0.02);
+    const a = await read(page);
+    await page.waitForTimeout(500);
+    const b = await read(page);
+    expect(a.arm).toBe(0);
+    expect(b.button).toBe("pause");
+    // 500 ms of a 4.8 s turn is about 0.65 rad
+    expect(b.disc - a.disc).toBeGreaterThan(0.3);
+    await page.screenshot({ path: join(shots, "phonograph_playing.png") });
 
-  await page.click("[data-phonograph=button]");
-  await page.waitForTimeout(400);
-  const held = await read(page);
-  expect(held).toMatchObject({ arm: 0.75, button: "play", played: false });
-  await page.waitForTimeout(1500);
-  expect((await read(page)).disc).toBe(held.disc);
-  expect(await peakOver(() => read(page).then((r) => r.level), 300)).toBeLessThan(0.002);
+    await page.click("[data-phonograph=button]");
+    // The arm lifts back over a few frames.
+    await expect.poll(() => read(page)).toMatchObject({ arm: 0.75, button: "play", played: false });
+    const held = await read(page);
+    await page.waitForTimeout(1500);
+    expect((await read(page)).disc).toBe(held.disc);
+    expect(await peakOver(() => read(page).then((r) => r.level), 300)).toBeLessThan(0.002);
 
-  // goes on where it paused, the disc from its held angle
-  await page.click("[data-phonograph=button]");
-  expect(await peakOver(() => read(page).then((r) => r.level), 1200)).toBeGreaterThan(0.02);
-  const resumed = await read(page);
-  expect(resumed.played).toBe(true);
-  expect(resumed.disc).toBeGreaterThan(held.disc);
-  expect(resumed.disc - held.disc).toBeLessThan(2);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+    // goes on where it paused, the disc from its held angle
+    await page.click("[data-phonograph=button]");
+    expect(await peakOver(() => read(page).then((r) => r.level), 1200)).toBeGreaterThan(0.02);
+    const resumed = await read(page);
+    expect(resumed.played).toBe(true);
+    expect(resumed.disc).toBeGreaterThan(held.disc);
+    expect(resumed.disc - held.disc).toBeLessThan(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 it("a song that fails to load lifts the arm again and leaves the button on play", async () => {
   const { page, context } = await open("?song=4242");
   await page.click("[data-phonograph=button]");
+  // The arm goes down for the load and, once it fails, back up.
   await page.waitForTimeout(1200);
-  expect(await read(page)).toMatchObject({ arm: 0.75, button: "play", played: false });
+  await expect.poll(() => read(page)).toMatchObject({ arm: 0.75, button: "play", played: false });
   expect(await peakOver(() => read(page).then((r) => r.level), 300)).toBe(0);
   await context.close();
 });

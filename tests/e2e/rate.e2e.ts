@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { adjustTokens } from "../../src/app/config";
 import { baseUrl, launch, type OpenedPage, openPage } from "./browser";
+import { probe } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,12 +17,6 @@ interface Call {
   method: string;
   arguments: unknown;
 }
-
-const probe = <T>(page: Page, name: string) =>
-  page.evaluate(
-    (n) => (window as unknown as { melodropProbe: Record<string, () => unknown> }).melodropProbe[n](),
-    name,
-  ) as Promise<T>;
 
 async function openPrompt(opened?: OpenedPage): Promise<OpenedPage> {
   const o = opened ?? (await openPage(browser, "e2e/rate.html"));

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { adjustTokens } from "../../src/app/config";
 import { launch, openPage } from "./browser";
+import { missingImages as missingPictures } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,19 +30,15 @@ const probe = <T>(page: Page, fn: (p: Probe) => T | Promise<T>): Promise<T> =>
 
 /** Every picture on the screen has arrived and decoded, masks included. */
 async function missingImages(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const bad: string[] = [];
-    for (const img of document.querySelectorAll("img")) {
-      if (!img.complete) await img.decode().catch(() => undefined);
-      if (!(img.naturalWidth > 0)) bad.push(img.src);
-    }
+  const bad = await missingPictures(page);
+  return page.evaluate(async (bad: string[]) => {
     for (const el of document.querySelectorAll<HTMLElement>("[data-icon]")) {
       const res = await fetch(`/${el.dataset.icon}`);
       if (!res.ok || !(res.headers.get("content-type") ?? "").startsWith("image/"))
         bad.push(el.dataset.icon ?? "");
     }
     return bad;
-  });
+  }, bad);
 }
 
 describe("settings screen", () => {

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch } from "./browser";
+import { stillBox } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,7 +44,8 @@ async function open(query: string, init?: () => void, viewport = { width: 844, h
 
 /** Two taps in quick succession, as an impatient finger makes them. */
 async function doubleTap(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
+  // The buttons slide in; they are tapped where they come to rest.
+  const box = await stillBox(page.getByTestId(testId));
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   for (let i = 0; i < 2; i++) {
@@ -72,14 +74,15 @@ describe("result screen", () => {
         await page.evaluate(() => document.fonts.ready);
         const el = page.locator('[data-phonograph="title"]');
         await el.waitFor();
-        // Laid out again once the fonts are in.
-        await page.waitForTimeout(200);
-        const look = await el.evaluate((e) => ({
-          text: e.textContent ?? "",
-          fits: e.scrollWidth <= e.clientWidth,
-          full: e.getAttribute("title"),
-        }));
-        expect(look.fits).toBe(true);
+        const read = () =>
+          el.evaluate((e) => ({
+            text: e.textContent ?? "",
+            fits: e.scrollWidth <= e.clientWidth,
+            full: e.getAttribute("title"),
+          }));
+        // Laid out again once the fonts are in, in a frame still to come.
+        await expect.poll(async () => (await read()).fits).toBe(true);
+        const look = await read();
         expect(look.full).toBe(title);
         if (look.text === title) return;
         expect(look.text.endsWith("…")).toBe(true);
@@ -111,7 +114,9 @@ describe("result screen", () => {
         timeout: 4000,
       },
     );
-    await page.waitForTimeout(400);
+    // Slid in: the column and the record player at rest.
+    await stillBox(page.getByTestId("settle-column"));
+    await stillBox(page.locator("[data-phonograph=turntable]"));
     expect(await page.getByTestId("more-than").textContent()).toBe("More than 29% of users");
     expect(await page.getByTestId("perfect").isVisible()).toBe(true);
     // Every image arrived (no broken picture), the icons as their 2x files.
@@ -151,8 +156,8 @@ describe("result screen", () => {
     [1024, 768, 0.75, 108],
   ])("on a %s × %s screen everything fits beside the record player", async (width, height, share, star) => {
     const { page, context } = await open("", undefined, { width, height });
-    await page.waitForTimeout(450);
-    const player = (await page.locator("[data-phonograph=turntable]").boundingBox())!;
+    await stillBox(page.getByTestId("settle-column"));
+    const player = await stillBox(page.locator("[data-phonograph=turntable]"));
     expect(player.width).toBeCloseTo(share * height, 0);
     const stars = (await page.getByTestId("stars").boundingBox())!;
     expect([stars.width, stars.height]).toEqual([2.75 * star, 1.25 * star]);
@@ -178,7 +183,6 @@ describe("result screen", () => {
     "%s tapped twice leaves once, back to the screen below",
     async (id) => {
       const { page, context } = await open("");
-      await page.waitForTimeout(350);
       await doubleTap(page, id);
       await page.getByTestId("page-home").waitFor();
       await page.getByTestId("settle-page").waitFor({ state: "detached" });
@@ -192,7 +196,6 @@ describe("result screen", () => {
 
   it("Replay tapped twice starts one manual-start game of the same song in place of the result", async () => {
     const { page, context } = await open("song=9000");
-    await page.waitForTimeout(350);
     await doubleTap(page, "settle-replay");
     await page.getByTestId("page-game").waitFor();
     await page.waitForTimeout(300);
@@ -219,7 +222,6 @@ describe("result screen", () => {
         },
       });
     });
-    await page.waitForTimeout(350);
     await doubleTap(page, "settle-share");
     await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length > 0);
     await page.waitForTimeout(300);
@@ -244,7 +246,7 @@ describe("result screen", () => {
         value: { writeText: async (t: string) => (window as unknown as { copied: string[] }).copied.push(t) },
       });
     });
-    await page.waitForTimeout(350);
+    await stillBox(page.getByTestId("settle-share"));
     const download = page.waitForEvent("download");
     await page.getByTestId("settle-share").click();
     expect((await download).suggestedFilename()).toBe("melodrop.jpg");
@@ -262,25 +264,27 @@ describe("result screen", () => {
         ).melodropProbe.starredSongs(),
       );
 
-    async function leave(page: Page) {
-      await page.waitForTimeout(350);
+    /** Leaves by Next; `prompted` says whether the rating prompt is to come, which may take a moment. */
+    async function leave(page: Page, prompted: boolean) {
       await page.getByTestId("settle-next").click();
       await page.getByTestId("page-home").waitFor();
       await page.getByTestId("settle-page").waitFor({ state: "detached" });
-      await page.waitForTimeout(400);
+      if (prompted) await page.getByTestId("rate-page").waitFor();
+      // Give a prompt that should not come the time to show it does not.
+      else await page.waitForTimeout(400);
     }
 
     it("opens once, over the screen below, when this result makes a second song with stars, and never after a reload", async () => {
       const { page, context, errors } = await open("song=9000&stars=2&seed=7");
       await expect.poll(() => starred(page)).toBe(2);
-      await leave(page);
+      await leave(page, true);
       expect(await page.getByTestId("rate-page").count()).toBe(1);
       expect((await probe(page)).rated).toBe(true);
 
       await page.reload();
       await page.getByTestId("settle-page").waitFor();
       await expect.poll(() => starred(page)).toBe(2);
-      await leave(page);
+      await leave(page, false);
       expect(await page.getByTestId("rate-page").count()).toBe(0);
       expect((await probe(page)).routes).toEqual(["/"]);
       expect(errors).toEqual([]);
@@ -290,7 +294,7 @@ describe("result screen", () => {
     it("stays closed while only one song has stars", async () => {
       const { page, context } = await open("song=9000&stars=1");
       await expect.poll(() => starred(page)).toBe(1);
-      await leave(page);
+      await leave(page, false);
       expect(await page.getByTestId("rate-page").count()).toBe(0);
       expect((await probe(page)).rated).toBe(false);
       await context.close();

@@ -39,12 +39,17 @@ it.each([
   );
   const early = await stars(page);
   expect(early.map((s) => s.some((i) => i.bright && i.visible))).toEqual([false, false, false]);
-  await page.waitForTimeout(1600);
+  // The stars grow in one after another: wait until every earned one has its full size.
+  const full = [turned(80, 1, 45), 100, turned(80, 1, -45)];
+  const grown = (s: StarImage[][]) => s.every((star, i) => !bright[i] || star[1]?.width === full[i]);
+  if (level > 0) await expect.poll(async () => grown(await stars(page)), { timeout: 10_000 }).toBe(true);
+  // With none earned there is nothing to wait for; give a wrong star the time to show.
+  else await page.waitForTimeout(1600);
   const done = await stars(page);
   expect(done.map((s) => s.some((i) => i.bright && i.visible))).toEqual(bright);
   expect(done.flat().every((i) => i.loaded)).toBe(true);
   const [left, middle, right] = done.map((s) => s[0]);
-  expect([left.width, middle.width, right.width]).toEqual([turned(80, 1, 45), 100, turned(80, 1, -45)]);
+  expect([left.width, middle.width, right.width]).toEqual(full);
   if (level >= 2) expect(done[1][1].width).toBe(100);
   if (level === 3) expect(done[0][1].width).toBe(turned(80, 1, 45));
   expect(errors).toEqual([]);

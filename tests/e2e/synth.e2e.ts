@@ -49,23 +49,24 @@ it("after a tap, a chord through the channel sounds and its note offs let it fad
     () =>
       (window as never as { synthHarness: { audioState(): string } }).synthHarness.audioState() === "running",
   );
-  await page.waitForTimeout(300); // let the queued SoundFont load reach the worklet
-  expect(await peakOver(() => level(page), 200)).toBe(0);
+  expect(await peakOver(() => level(page), 500)).toBe(0);
 
+  // The notes queue behind the SoundFont's loading, which a busy machine makes slow.
   await send(page, [
     ["noteOn", 0, 60, 120],
     ["noteOn", 0, 64, 120],
     ["noteOn", 0, 67, 120],
   ]);
-  expect(await peakOver(() => level(page), 600)).toBeGreaterThan(0.05);
+  await expect.poll(() => level(page), { timeout: 10_000, interval: 20 }).toBeGreaterThan(0.05);
 
   await send(page, [
     ["noteOff", 0, 60],
     ["noteOff", 0, 64],
     ["noteOff", 0, 67],
   ]);
-  await page.waitForTimeout(2500);
-  expect(await peakOver(() => level(page), 200)).toBeLessThan(0.005);
+  // The release dies away within a few seconds, and stays silent.
+  await expect.poll(() => level(page), { timeout: 10_000, interval: 50 }).toBeLessThan(0.005);
+  expect(await peakOver(() => level(page), 300)).toBeLessThan(0.005);
   expect(errors).toEqual([]);
   await close();
 });
@@ -83,7 +84,7 @@ it("calls made before the first tap are kept in order and play once the tap star
     ),
   ).toBe("none");
   await page.click("#tap");
-  expect(await peakOver(() => level(page), 1500)).toBeGreaterThan(0.02);
+  await expect.poll(() => level(page), { timeout: 10_000, interval: 20 }).toBeGreaterThan(0.02);
   expect(errors).toEqual([]);
   await close();
 });
