@@ -2,7 +2,9 @@
 // song from just before its busiest moment. A perfect player hits each chord
 // as its tile centres on the score line; `?bursts=1` also keeps a burst
 // running on every key, and `?layers=1` paints the background layers into the
-// same canvas. Update and draw times of every frame are recorded.
+// same canvas; `?stepped=1` moves game time one display frame per painted
+// frame, so a busy machine slows the song instead of skipping through it.
+// Update and draw times of every frame are recorded.
 import { createRoot } from "react-dom/client";
 import { Component } from "../src/engine/component";
 import { isBlackNote } from "../src/engine/component/hit_effects";
@@ -16,7 +18,7 @@ import { GameModel } from "../src/modules/game/game_model";
 import { PianoSharedContext } from "../src/piano/piano_shared_context";
 import { PianoWidget } from "../src/piano/piano_widget";
 import { rootBundle } from "../src/platform/asset_bundle";
-import { gameNow } from "../src/platform/clock";
+import { type Clock, clock, gameNow, setClock } from "../src/platform/clock";
 import { registerProbe } from "../src/platform/probe";
 import { loadMidiFile } from "../src/utils/image_utils";
 
@@ -24,6 +26,26 @@ const params = new URLSearchParams(location.search);
 const withBursts = params.get("bursts") === "1";
 const withLayers = params.get("layers") === "1";
 Configs.keyMode = KeyMode.k08;
+
+/** Game time that moves 1/60 s at each painted frame, however late the frame comes. */
+function frameSteppedClock(base: Clock): Clock {
+  let t = base.gameNow();
+  let painted = Number.NaN;
+  return {
+    ...base,
+    gameNow: () => Math.trunc(t),
+    requestFrame: (fn) =>
+      base.requestFrame((real) => {
+        // Every callback of one painted frame sees the same time.
+        if (real !== painted) {
+          painted = real;
+          t += 1000 / 60;
+        }
+        fn(t);
+      }),
+  };
+}
+if (params.get("stepped") === "1") setClock(frameSteppedClock(clock()));
 const [startKey, endKey] = [22, 29];
 
 /** The song and song time with the most chords inside one fall time. */
@@ -138,6 +160,7 @@ async function main(): Promise<void> {
     const field = piano.fieldSize;
     return {
       song: pick,
+      now: gameNow(),
       started: model.started,
       loaded: piano.noteImage !== undefined && piano.whiteHighlight !== undefined,
       frames: frames.length,

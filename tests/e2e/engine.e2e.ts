@@ -4,9 +4,6 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { launch, openPage } from "./browser";
 
-/** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
-const realTime = { retry: 1 };
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -16,6 +13,8 @@ afterAll(async () => {
 });
 
 interface EngineState {
+  /** Game time of the last painted frame. */
+  now: number;
   started: boolean;
   loaded: boolean;
   frames: number;
@@ -33,7 +32,7 @@ const state = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).melodropProbe.engine() as EngineState);
 
 it("draws the falling front tile and the highlight of its key, and a perfect player scores with bursts", async () => {
-  const { page, errors } = await openPage(browser, "e2e/engine.html");
+  const { page, errors } = await openPage(browser, "e2e/engine.html?stepped=1");
   await page.waitForFunction(() => {
     const p = (window as unknown as Partial<ProbeWindow>).melodropProbe;
     const s = p?.engine?.() as EngineState | undefined;
@@ -74,38 +73,38 @@ it("draws the falling front tile and the highlight of its key, and a perfect pla
   expect(errors).toEqual([]);
 });
 
-it(
-  "moves the drawn tiles by the song clock: the front tile falls one field height per fall time",
-  realTime,
-  async () => {
-    const { page } = await openPage(browser, "e2e/engine.html");
-    await page.waitForFunction(() => {
-      const s = (window as unknown as Partial<ProbeWindow>).melodropProbe?.engine?.() as
-        | EngineState
-        | undefined;
-      return s?.loaded && s.front && s.front.fallen > 100 && s.front.fallen < 400;
+it("moves the drawn tiles by the song clock: the front tile falls one field height per fall time", async () => {
+  const { page } = await openPage(browser, "e2e/engine.html?stepped=1");
+  await page.waitForFunction(() => {
+    const s = (window as unknown as Partial<ProbeWindow>).melodropProbe?.engine?.() as
+      | EngineState
+      | undefined;
+    return s?.loaded && s.front && s.front.fallen > 100 && s.front.fallen < 400;
+  });
+  /** The lowest opaque pixel of the front tile's column in the field: the tile's lower edge. */
+  const edge = () =>
+    page.evaluate(() => {
+      const p = (window as unknown as ProbeWindow).melodropProbe;
+      const s = p.engine() as EngineState;
+      const canvas = document.querySelector("canvas")!;
+      const r = canvas.width / canvas.clientWidth;
+      const h = Math.floor(s.field.height * r);
+      const column = canvas.getContext("2d")!.getImageData(Math.round(s.front!.x * r), 0, 1, h).data;
+      let lowest = -1;
+      for (let row = 0; row < h; row++) if (column[row * 4 + 3] > 200) lowest = row;
+      return { y: lowest / r, t: s.now, note: s.front!.note, field: s.field.height };
     });
-    /** The lowest opaque pixel of the front tile's column in the field: the tile's lower edge. */
-    const edge = () =>
-      page.evaluate(() => {
-        const p = (window as unknown as ProbeWindow).melodropProbe;
-        const s = p.engine() as EngineState;
-        const canvas = document.querySelector("canvas")!;
-        const r = canvas.width / canvas.clientWidth;
-        const h = Math.floor(s.field.height * r);
-        const column = canvas.getContext("2d")!.getImageData(Math.round(s.front!.x * r), 0, 1, h).data;
-        let lowest = -1;
-        for (let row = 0; row < h; row++) if (column[row * 4 + 3] > 200) lowest = row;
-        return { y: lowest / r, t: performance.now(), note: s.front!.note, field: s.field.height };
-      });
-    const a = await edge();
-    await page.waitForTimeout(300);
-    const b = await edge();
-    // Still the same front tile: it is hit only when its centre meets the score line.
-    expect(b.note).toBe(a.note);
-    const speed = (b.y - a.y) / (b.t - a.t);
-    const expected = a.field / 1350;
-    // A frame may lie between the read and the drawing on either side.
-    expect(Math.abs(speed - expected) / expected).toBeLessThan(0.15);
-  },
-);
+  const a = await edge();
+  // 300 ms of game time, however many real ones a busy machine takes to paint them.
+  await page.waitForFunction(
+    (t) => ((window as unknown as ProbeWindow).melodropProbe.engine() as EngineState).now >= t + 300,
+    a.t,
+  );
+  const b = await edge();
+  // Still the same front tile: it is hit only when its centre meets the score line.
+  expect(b.note).toBe(a.note);
+  const speed = (b.y - a.y) / (b.t - a.t);
+  const expected = a.field / 1350;
+  // A frame may lie between the read and the drawing on either side.
+  expect(Math.abs(speed - expected) / expected).toBeLessThan(0.15);
+});
