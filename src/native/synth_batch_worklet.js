@@ -1,10 +1,11 @@
 // Loaded into the audio worklet before the synthesizer's processor. The
-// processor takes one message per post, and the first post after a pause is
-// the costly one (it wakes the audio thread), so a tap's note-offs would keep
-// its note-on waiting. This lets the processor's port take a run of its own
-// messages in one post: each is handed to the processor's handler in order,
-// exactly as if it had come alone. Once the processor listens, the port says
-// so, and only then does the main thread send runs.
+// processor takes one message per post, and the first post to the worklet
+// after a pause costs several times the ones after it, so a tap's note-offs
+// kept its note-on waiting. This lets the processor's port take a run of its
+// own messages in one post: each is handed to the processor's handler in
+// order, exactly as if it had come alone. Once the processor listens, the
+// port says so, and only then does the main thread send runs. The type name
+// is the one synth_host.ts sends.
 
 const batchType = "melodrop.synth.batch";
 const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, "onmessage");

@@ -408,9 +408,10 @@ function handleBatch(calls: MethodCall[]): unknown {
     if (!slot || ops.length === 0) return;
     const run = ops;
     ops = [];
-    const port = slot.port;
-    send(slot, (s) => {
+    const target = slot;
+    send(target, (s) => {
       const engine = asEngine(s);
+      const port = target.port;
       if (port?.takesRuns) {
         port.run(
           () => {
