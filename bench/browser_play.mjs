@@ -3,13 +3,16 @@
 // keyboard; then again with every hit bursting on every key. Measured in the
 // page: the script time of each game-loop frame (update and draw), the frame
 // intervals, long tasks, and each press to the synthesizer host's note-on.
+// Each is played a few times over, so that the 99th percentile of the presses
+// rests on more than the worst two or three of a busy machine.
 
 import { probe } from "../tests/e2e/helpers.mjs";
 import { percentile, summary } from "./harness.mjs";
-import { openGamePage, playRecord, playThrough } from "./play_support.mjs";
+import { openGamePage, openSong, playRecord, playThrough } from "./play_support.mjs";
 
 const frameBudget = 8;
 const tapBudget = 1;
+const plays = 3;
 
 async function densestSong(ctx) {
   const { context, page } = await openGamePage(ctx, "e2e/play.html");
@@ -27,7 +30,7 @@ async function playSong(ctx, song, bursts) {
     `e2e/play.html?userType=1${bursts ? "&bursts=1" : ""}`,
   );
   try {
-    await page.locator(`[data-testid="song-${song.id}"]`).click({ timeout: 20_000 });
+    await openSong(page, song.id);
     const play = await playThrough(page);
     const record = await playRecord(page, play);
     if (errors.length > 0) console.warn(`browser_play: page errors: ${errors.join(" | ")}`);
@@ -37,14 +40,26 @@ async function playSong(ctx, song, bursts) {
   }
 }
 
-function frameRows(label, { play, record }) {
-  const frames = record.frames;
+async function playSongs(ctx, song, bursts) {
+  const runs = [];
+  for (let i = 0; i < plays; i++) runs.push(await playSong(ctx, song, bursts));
+  return runs;
+}
+
+function frameRows(label, runs) {
+  const frames = runs.flatMap((r) => r.record.frames);
+  // Intervals within each play, never across two.
   const intervals = [];
-  for (let i = 1; i < frames.length; i++) intervals.push(frames[i].t - frames[i - 1].t);
+  for (const { record } of runs) {
+    const f = record.frames;
+    for (let i = 1; i < f.length; i++) intervals.push(f[i].t - f[i - 1].t);
+  }
+  const longTasks = runs.flatMap((r) => r.record.longTasks);
+  const { play } = runs[runs.length - 1];
   // The display's frame, from the intervals themselves (headless Chromium runs at 60 Hz).
   const display = percentile(intervals, 50);
   const late = intervals.filter((d) => d > 1.5 * display).length;
-  const longest = record.longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
+  const longest = longTasks.reduce((m, t) => Math.max(m, t.duration), 0);
   const hits = play.last ? `${play.last.hitCount}/${play.last.chords} chords hit` : "";
   return [
     summary(
@@ -73,16 +88,20 @@ function frameRows(label, { play, record }) {
       n: intervals.length,
     },
     {
-      figure: `long tasks over 50 ms during play (${label}; p99 column: the longest, ms)`,
+      figure: `long tasks over 50 ms during ${plays} plays (${label}; p99 column: the longest, ms)`,
       unit: "count",
-      median: record.longTasks.length,
+      median: longTasks.length,
       p99: longest,
-      n: record.longTasks.length,
+      n: longTasks.length,
     },
   ];
 }
 
-function tapRows(label, { record }) {
+function tapRows(label, runs) {
+  const record = {
+    latencies: runs.flatMap((r) => r.record.latencies),
+    offsets: runs.flatMap((r) => r.record.offsets),
+  };
   return [
     summary(
       `tap to sound, script time: press handled to note-on at the synthesizer host (${label})`,
@@ -107,16 +126,18 @@ export async function run(ctx) {
   const song = await densestSong(ctx);
   const name = `song ${song.id}, ${song.chords} chords, ${song.perSecond.toFixed(2)}/s`;
   console.log(`browser_play: densest shipped song: ${name} ("${song.title}")`);
-  const plain = await playSong(ctx, song, false);
-  const bursts = await playSong(ctx, song, true);
-  for (const [label, r] of [
+  const plain = await playSongs(ctx, song, false);
+  const bursts = await playSongs(ctx, song, true);
+  for (const [label, runs] of [
     ["plain", plain],
     ["bursts", bursts],
   ]) {
-    if (r.record.latencies.length < r.record.taps) {
-      console.warn(
-        `browser_play (${label}): ${r.record.taps - r.record.latencies.length} presses sounded no note`,
-      );
+    for (const { record } of runs) {
+      if (record.latencies.length < record.taps) {
+        console.warn(
+          `browser_play (${label}): ${record.taps - record.latencies.length} presses sounded no note`,
+        );
+      }
     }
   }
   return [

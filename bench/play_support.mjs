@@ -44,6 +44,26 @@ export async function openGamePage(ctx, path) {
   return { context, page, errors };
 }
 
+/**
+ * Opens a song from the home list, scrolling the list until its card is
+ * built (only cards near the view are), then pressing it.
+ */
+export async function openSong(page, id, list = "paper-0") {
+  const card = page.locator(`[data-testid="${list}"] [data-testid="song-${id}"]`);
+  const el = page.locator(`[data-testid="${list}"]`);
+  await el.waitFor({ timeout: 20_000 });
+  for (let guard = 0; guard < 400 && (await card.count()) === 0; guard++) {
+    const atEnd = await el.evaluate((e) => {
+      if (e.scrollTop + e.clientHeight >= e.scrollHeight - 1) return true;
+      e.scrollTop += e.clientHeight / 2;
+      return false;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(30);
+  }
+  await card.click({ timeout: 20_000 });
+}
+
 export async function waitForPhase(page, phase, timeout = 20_000) {
   await page.waitForFunction((p) => window.melodropProbe.game?.()?.phase === p, phase, {
     timeout,

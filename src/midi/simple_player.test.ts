@@ -330,6 +330,34 @@ describe("sounding chords", () => {
     expect(batches).toEqual([["noteOff 60", "noteOff 48", "noteOn 62", "noteOn 50"]]);
   });
 
+  it("hands a tap's sound over before any of its timers is armed or cleared", () => {
+    const p = SimplePlayer.build(
+      midi([], [...note(0, 60, 300), ...note(400, 62, 300)], note(450, 50, 100, 1)),
+      withSynth,
+      1,
+    );
+    const pending = () => p.events.map((e) => ("notes" in e ? e.pendingTimers : 0));
+    const atHandOver: number[][] = [];
+    const handOver = () => {
+      atHandOver.push(pending());
+      return true;
+    };
+    // A lone call goes as a call, more than one as a batch.
+    registerNativeHost(synthChannelName, handOver, handOver);
+    p.start();
+    run(p, 400);
+    atHandOver.length = 0;
+    p.next();
+    p.next();
+    // Each chord's timers (the first's end; the second's end and its late note) are
+    // armed after its hand-over, and the first chord's end is cleared after the second's.
+    expect(atHandOver).toEqual([
+      [0, 0],
+      [1, 0],
+    ]);
+    expect(pending()).toEqual([0, 2]);
+  });
+
   it("cuts the sounding chord when the next is hit, and its late notes never sound", () => {
     // The track-3 note lies 3 s after the last melody note and joins it.
     const p = SimplePlayer.build(

@@ -62,7 +62,7 @@ export class PlayingNotesEvent implements MidiEventInfo<MidiNoteOnEvent> {
     return this._timers.size;
   }
 
-  async play(synthesizer: Synthesizer | null | undefined): Promise<void> {
+  play(synthesizer: Synthesizer | null | undefined): void {
     if (!synthesizer) return;
     this._clearTimers();
     this.cancelled = false;
@@ -78,7 +78,7 @@ export class PlayingNotesEvent implements MidiEventInfo<MidiNoteOnEvent> {
     }
   }
 
-  async cancel(synthesizer: Synthesizer | null | undefined): Promise<void> {
+  cancel(synthesizer: Synthesizer | null | undefined): void {
     if (!synthesizer) return;
     this.cancelled = true;
     this._clearTimers();
@@ -109,6 +109,10 @@ export class PlayingNotesEvent implements MidiEventInfo<MidiNoteOnEvent> {
   }
 
   private _later(ms: number, fn: () => void): void {
+    if (heldTimers) {
+      heldTimers.push(() => this._later(ms, fn));
+      return;
+    }
     const handle = setTimer(() => {
       this._timers.delete(handle);
       if (!this.cancelled) fn();
@@ -117,10 +121,24 @@ export class PlayingNotesEvent implements MidiEventInfo<MidiNoteOnEvent> {
   }
 
   private _clearTimers(): void {
+    // A held clear still comes before the timers armed after it; meanwhile
+    // `cancelled` keeps a cleared timer from sounding.
+    if (heldTimers) {
+      heldTimers.push(() => this._clearTimers());
+      return;
+    }
     for (const h of this._timers) clearTimer(h);
     this._timers.clear();
   }
 }
+
+/**
+ * Timer work that a tap asks for (arming note ends and late notes, clearing
+ * the cut chord's) while its sound is being gathered; it is done, in order,
+ * once the sound has gone to the synthesizer, so none of it stands before
+ * the note-on.
+ */
+let heldTimers: Array<() => void> | null = null;
 
 /** The song's key range among the chords' leading notes. */
 export class ExtInfo implements ExtInfoSplit {
@@ -344,12 +362,18 @@ export class SimplePlayer {
 
   next(): boolean {
     const synthesizer = this.synthesizerGetter();
-    // The last chord's note-offs and this chord's note-ons go over together.
+    // The last chord's note-offs and this chord's note-ons go over together,
+    // and the timers wait until they have.
+    const outer = heldTimers;
+    const timers: Array<() => void> = [];
+    heldTimers = timers;
     synthesizer?.hold();
     try {
       return this._playNext(synthesizer);
     } finally {
       synthesizer?.release();
+      heldTimers = outer;
+      for (const t of timers) t();
     }
   }
 
@@ -363,10 +387,10 @@ export class SimplePlayer {
         this.currentPlayedEventNoteCount += 1;
         if (played === null) {
           this.hitQueue.push(item);
-          if (this.lastChord) void this.lastChord.cancel(synthesizer);
+          this.lastChord?.cancel(synthesizer);
           this.lastChord = played = item;
         }
-        void item.play(synthesizer);
+        item.play(synthesizer);
       } else if (item.event.type === "programChange") {
         if (synthesizer) {
           void synthesizer.programChange(item.event.channel, Application.get().gameSettings.programNumber);

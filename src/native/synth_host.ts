@@ -9,11 +9,12 @@ import processorUrl from "spessasynth_lib/dist/spessasynth_processor.min.js?url"
 import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { rootBundle } from "../platform/asset_bundle";
 import { gameNow } from "../platform/clock";
-import { expectedFailure } from "../platform/debug_log";
+import { expectedFailure, reportFailure } from "../platform/debug_log";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
 import { markNoteOn, marksEnabled } from "../platform/perf_marks";
 import { probeEnabled, registerProbe } from "../platform/probe";
 import { checkBank } from "./sound_bank_check";
+import batchWorkletUrl from "./synth_batch_worklet.js?url&no-inline";
 import { type EngineOp, engineCall, type SynthEngine } from "./synth_engine_calls";
 
 /** The shared audio graph; the clip player connects to `master` too. */
@@ -52,7 +53,12 @@ export function unlockAudio(): void {
     master.gain.value = 1;
     master.connect(context.destination);
     shared = { context, master };
-    workletReady = context.audioWorklet.addModule(processorUrl);
+    // The batch shim goes first: it wraps the processor as that registers.
+    // Without it the synthesizer still plays, a message per call.
+    workletReady = context.audioWorklet
+      .addModule(batchWorkletUrl)
+      .catch(reportFailure("synthesizer batch worklet"))
+      .then(() => context.audioWorklet.addModule(processorUrl));
     for (const w of audioWaiters.splice(0)) w(shared);
   }
   // Refused outside a user gesture; the next tap resumes it.
@@ -73,10 +79,66 @@ function installGestureUnlock(): void {
 
 type Op = (engine: WorkletSynthesizer) => unknown;
 
+/** What the batch shim in the worklet answers to and unpacks. */
+export const batchType = "melodrop.synth.batch";
+
+/**
+ * The main thread's end of a synthesizer's worklet port: what the engine
+ * posts while a run is held goes over as one message, which the worklet's
+ * shim unpacks in order, once the shim has said it listens. Until then, and
+ * outside a run, every message goes alone as before.
+ */
+export class RunPort {
+  /** The worklet unpacks runs. */
+  takesRuns = false;
+  private _held: unknown[] | null = null;
+  private _transfer: Transferable[] = [];
+  private readonly _post: (message: unknown, transfer: Transferable[]) => void;
+
+  constructor(port: MessagePort) {
+    const post = port.postMessage.bind(port) as (message: unknown, transfer: Transferable[]) => void;
+    this._post = post;
+    port.postMessage = ((message: unknown, transfer?: Transferable[]) => {
+      const held = this._held;
+      if (!held) {
+        post(message, transfer ?? []);
+        return;
+      }
+      held.push(message);
+      if (Array.isArray(transfer)) for (const t of transfer) this._transfer.push(t);
+    }) as MessagePort["postMessage"];
+    port.addEventListener("message", (e: MessageEvent) => {
+      if ((e.data as { type?: unknown } | null)?.type === batchType) this.takesRuns = true;
+    });
+  }
+
+  /** Runs `sends`, posting what they post as one message just after `beforePost`. */
+  run(sends: () => void, beforePost: () => void): void {
+    if (!this.takesRuns || this._held) {
+      sends();
+      return;
+    }
+    const held: unknown[] = [];
+    this._held = held;
+    try {
+      sends();
+    } finally {
+      this._held = null;
+      const transfer = this._transfer;
+      this._transfer = [];
+      if (held.length > 0) {
+        beforePost();
+        this._post(held.length === 1 ? held[0] : { type: batchType, messages: held }, transfer);
+      }
+    }
+  }
+}
+
 /** One synthesizer behind a handle: its engine, its output gate and its queue. */
 class SynthSlot {
   readonly handle: number;
   engine: WorkletSynthesizer | null = null;
+  port: RunPort | null = null;
   gate: GainNode | null = null;
   private _queue: Array<{ op: Op; done: (v: unknown) => void; fail: (e: unknown) => void }> = [];
   private _draining = false;
@@ -130,7 +192,17 @@ class SynthSlot {
       const audio = await whenSharedAudio();
       await workletReady;
       if (this.destroyed) return;
-      const engine = new WorkletSynthesizer(audio.context);
+      const made: AudioWorkletNode[] = [];
+      const engine = new WorkletSynthesizer(audio.context, {
+        audioNodeCreators: {
+          worklet: (context, name, options) => {
+            const node = new AudioWorkletNode(context, name, options);
+            made.push(node);
+            return node;
+          },
+        },
+      });
+      if (made.length === 1) this.port = new RunPort(made[0].port);
       const gate = audio.context.createGain();
       gate.gain.value = 0;
       engine.connect(gate);
@@ -326,7 +398,8 @@ function handle(call: MethodCall): unknown {
 
 /**
  * A tap's sound calls in one piece: checked first, then run on the engine
- * back to back in their order, so the note-on follows its note-offs at once.
+ * back to back in their order and posted to the worklet as one message, so
+ * the note-on crosses to the audio thread together with its note-offs.
  */
 function handleBatch(calls: MethodCall[]): unknown {
   let slot: SynthSlot | null = null;
@@ -335,8 +408,21 @@ function handleBatch(calls: MethodCall[]): unknown {
     if (!slot || ops.length === 0) return;
     const run = ops;
     ops = [];
-    send(slot, (s) => {
+    const target = slot;
+    send(target, (s) => {
       const engine = asEngine(s);
+      const port = target.port;
+      if (port?.takesRuns) {
+        port.run(
+          () => {
+            for (const { op } of run) op(engine);
+          },
+          () => {
+            if (marksEnabled) for (const { key } of run) if (key >= 0) markNoteOn(key);
+          },
+        );
+        return;
+      }
       for (const { key, op } of run) {
         if (marksEnabled && key >= 0) markNoteOn(key);
         op(engine);
@@ -375,6 +461,8 @@ export function registerSynthHost(): void {
     soundFontLoadedAt,
     // Voices still sounding, as the engines last reported them.
     voices: [...slots.values()].reduce((n, s) => n + (s.engine?.voiceCount ?? 0), 0),
+    // Synthesizers whose worklet takes a tap's calls in one message.
+    takingRuns: [...slots.values()].filter((s) => s.port?.takesRuns).length,
   }));
   if (probeEnabled) {
     registerProbe("synthSent", () =>

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Synthesizer } from "../../src/melodrop_synth/midi_synthesizer";
 import { launch, openPage } from "./browser";
 import { peakOver } from "./helpers.mjs";
 
@@ -85,6 +86,42 @@ it("calls made before the first tap are kept in order and play once the tap star
   ).toBe("none");
   await page.click("#tap");
   await expect.poll(() => level(page), { timeout: 10_000, interval: 20 }).toBeGreaterThan(0.02);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+it("a tap's note-off and note-on of one key cross to the worklet together, in order: the key sounds on", async () => {
+  const { page, errors, close } = await openHarness();
+  await page.click("#tap");
+  // The worklet's shim has said it takes a tap's calls in one message.
+  await page.waitForFunction(
+    () =>
+      (
+        window as never as { melodropProbe: { synthHost(): { takingRuns: number } } }
+      ).melodropProbe.synthHost().takingRuns === 1,
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(300); // let the queued SoundFont load reach the worklet
+  // accordion holds its note for as long as it is on
+  await send(page, [
+    ["programChange", 0, 21],
+    ["noteOn", 0, 57, 120],
+  ]);
+  expect(await peakOver(() => level(page), 600)).toBeGreaterThan(0.02);
+  await page.evaluate(() => {
+    const s = (window as never as { synthHarness: { synthesizer: Synthesizer } }).synthHarness.synthesizer;
+    s.hold();
+    void s.noteOff(0, 57);
+    void s.noteOn(0, 57, 120);
+    s.release();
+  });
+  // Had the note-off come after the note-on, the key would have faded out by now.
+  await page.waitForTimeout(2500);
+  expect(await peakOver(() => level(page), 300)).toBeGreaterThan(0.02);
+  await send(page, [["noteOff", 0, 57]]);
+  await page.waitForTimeout(2500);
+  expect(await peakOver(() => level(page), 200)).toBeLessThan(0.005);
   expect(errors).toEqual([]);
   await close();
 });
