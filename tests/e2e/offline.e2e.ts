@@ -183,7 +183,9 @@ const workerState = (page: Page): Promise<WorkerState & { activated: boolean }> 
 
 /** Polls the registration until `done` holds (an async check cannot go through waitForFunction). */
 async function untilState(page: Page, done: (s: WorkerState & { activated: boolean }) => boolean) {
-  for (let i = 0; i < 200; i++) {
+  // By the clock, not by rounds: on a busy machine each read takes a while, and an install fills the precache.
+  const end = Date.now() + 30_000;
+  while (Date.now() < end) {
     if (done(await workerState(page))) return;
     await page.waitForTimeout(50);
   }
