@@ -46,10 +46,6 @@ async function open(path = "?userType=1&testSong=1") {
   return { context, page, errors };
 }
 
-/**
- * The visible controls under `root` that a tap at their centre would miss,
- * because something else lies over that point.
- */
 /** Waits until no control under `root` moves between two painted frames (panes and buttons slide in). */
 async function controlsAtRest(page: Page, root: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
@@ -75,6 +71,10 @@ async function controlsAtRest(page: Page, root: string, timeout = 10_000): Promi
   );
 }
 
+/**
+ * The visible controls under `root` that a tap at their centre would miss,
+ * because something else lies over that point.
+ */
 async function coveredControls(page: Page, root: string): Promise<string[]> {
   return page.evaluate((sel) => {
     const base = document.querySelector(sel);
