@@ -23,6 +23,39 @@ function e2eExtras(): Plugin {
   };
 }
 
+// What runs between a press on the keyboard and the note-on it sounds (the
+// keyboard, the screens' press gate, the game's press handler, the player,
+// the synthesizer channel and host, and the synthesizer library's main-thread
+// side) goes in one chunk that V8 is told to compile whole as it loads.
+// Compiled lazily, the first press of a game spent over a millisecond
+// compiling some forty functions before its note-on went out.
+const tapPathModules = new RegExp(
+  [
+    "src/(piano|engine|midi|melodrop_synth)/",
+    "src/native/synth_",
+    "src/platform/(method_channel|clock|perf_marks|press_gate)\\.",
+    "src/ui/global_clicked\\.",
+    "src/modules/game/game_page_controller\\.",
+    "node_modules/spessasynth_lib/",
+  ]
+    .map((p) => p.replaceAll("/", "[\\\\/]"))
+    .join("|"),
+);
+const tapPathChunk = "tap_path";
+
+function eagerTapPath(): Plugin {
+  return {
+    name: "melodrop-eager-tap-path",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === "chunk" && chunk.name === tapPathChunk)
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 // The service worker precaches the whole build (code, the SQLite wasm and
 // worker, SoundFont, songs, images, clips, animations, fonts) so the game
 // starts and plays offline. No skipWaiting or clientsClaim: a new version
@@ -57,7 +90,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), ...(e2e ? [e2eExtras()] : []), ...offlineWorker()],
+    plugins: [react(), eagerTapPath(), ...(e2e ? [e2eExtras()] : []), ...offlineWorker()],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     worker: { format: "es" },
@@ -65,7 +98,15 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       outDir: e2e ? "dist-e2e" : "dist",
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        output: {
+          strictExecutionOrder: true,
+          codeSplitting: {
+            groups: [{ name: tapPathChunk, test: tapPathModules, includeDependenciesRecursively: false }],
+          },
+        },
+      },
     },
   };
 });

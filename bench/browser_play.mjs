@@ -109,6 +109,14 @@ function tapRows(label, runs) {
       record.latencies.map((l) => l.script),
       tapBudget,
     ),
+    // A fresh page runs the press path for the first time: these are the
+    // presses that find it least warmed up.
+    summary(
+      `tap to sound, script time: the first two presses of each of the ${plays} fresh pages (${label})`,
+      "ms",
+      runs.flatMap((r) => r.record.latencies.slice(0, 2).map((l) => l.script)),
+      tapBudget,
+    ),
     summary(
       `tap to sound, full: press time stamp to note-on at the synthesizer host (${label})`,
       "ms",

@@ -10,7 +10,7 @@ import { setWaitForGameFactory } from "../modules/game/wait_for_game_seam";
 import { levelsPage } from "../modules/start/levels/levels";
 import { LevelsPage, type LevelsPageProvide } from "../modules/start/levels_page";
 import { setFailureSink } from "../platform/debug_log";
-import { setScreenPressGate } from "../platform/navigator";
+import { setScreenPressGate } from "../platform/press_gate";
 import { GlobalClicked } from "../ui/global_clicked";
 import { crashReport } from "./crash_report";
 import { setSettleReplacement } from "./game_navigation";

@@ -1,8 +1,10 @@
 // The on-screen keyboard: DOM keys laid out for the width it is given, one
-// pointer handler on the container. Presses change key faces directly on the
+// pointer handler for the whole container (presses are caught at the
+// document on their way down). Presses change key faces directly on the
 // elements, never through React renders.
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
 import { assetUrl } from "../platform/asset_bundle";
+import { screensTakePressAt } from "../platform/press_gate";
 import { layoutKeys } from "./piano_layout";
 import { PianoSharedContext } from "./piano_shared_context";
 import { type _KeyState, PianoWidgetState } from "./piano_widget_state";
@@ -117,8 +119,15 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
       const r = box.getBoundingClientRect();
       return [e.clientX - r.left, e.clientY - r.top] as const;
     };
+    // A press is taken on its way down, at the document, ahead of React's
+    // root listener: the note-on does not wait for that dispatch. The screens'
+    // press gate is asked here, as their layers would ask it.
+    const doc = box.ownerDocument;
     const onDown = (e: PointerEvent) => {
+      const target = e.target;
+      if (!(target instanceof Node) || !box.contains(target)) return;
       if (e.pointerType === "mouse" && e.button !== 0) return;
+      if (!screensTakePressAt(box)) return;
       e.preventDefault();
       touching.add(e.pointerId);
       const [x, y] = local(e);
@@ -146,7 +155,7 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
     const onVisibility = () => {
       if (document.visibilityState === "hidden") onLost();
     };
-    box.addEventListener("pointerdown", onDown);
+    doc.addEventListener("pointerdown", onDown, { capture: true });
     box.addEventListener("pointermove", onMove);
     box.addEventListener("pointerup", onUp);
     box.addEventListener("pointercancel", onUp);
@@ -162,7 +171,7 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
     ro?.observe(box);
     return () => {
       ro?.disconnect();
-      box.removeEventListener("pointerdown", onDown);
+      doc.removeEventListener("pointerdown", onDown, { capture: true });
       box.removeEventListener("pointermove", onMove);
       box.removeEventListener("pointerup", onUp);
       box.removeEventListener("pointercancel", onUp);

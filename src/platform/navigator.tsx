@@ -14,6 +14,7 @@ import {
 } from "react";
 import { cancelFrame, gameNow, requestFrame, type TimerHandle } from "./clock";
 import { onBackKey } from "./lifecycle";
+import { registerLayer, screenTakesPress } from "./press_gate";
 
 export interface RouteSettings {
   readonly name?: string;
@@ -531,19 +532,6 @@ function applyStyle(el: HTMLElement | null, style: TransitionStyle): void {
   el.style.transform = style.transform ?? "";
 }
 
-/**
- * Says whether a screen takes a press that arrives now, given when it came
- * to the top (game clock ms). The app's tap debounce decides, so a second tap
- * of a double tap is not taken by the screen that the first one uncovered.
- */
-export type ScreenPressGate = (shownAt: number) => boolean;
-
-let screenPressGate: ScreenPressGate | null = null;
-
-export function setScreenPressGate(gate: ScreenPressGate | null): void {
-  screenPressGate = gate;
-}
-
 const gatedEvents = ["pointerdown", "click", "touchstart", "mousedown"] as const;
 
 function RouteLayer(props: {
@@ -570,13 +558,15 @@ function RouteLayer(props: {
     if (!el) return;
     // Capture on the layer: no control of the screen sees a refused press.
     const gate = (e: Event) => {
-      if (screenPressGate && !screenPressGate(shownAt.current)) {
+      if (!screenTakesPress(shownAt.current)) {
         e.stopPropagation();
         if (e.cancelable) e.preventDefault();
       }
     };
     for (const type of gatedEvents) el.addEventListener(type, gate, { capture: true });
+    const forget = registerLayer(el, shownAt);
     return () => {
+      forget();
       for (const type of gatedEvents) el.removeEventListener(type, gate, { capture: true });
     };
   }, []);

@@ -1,0 +1,44 @@
+// Whether a screen takes a press: asked by each route layer as a press passes
+// it on the way down, and by a control that answers a press before then.
+
+/**
+ * Says whether a screen takes a press that arrives now, given when it came
+ * to the top (game clock ms). The app's tap debounce decides, so a second tap
+ * of a double tap is not taken by the screen that the first one uncovered.
+ */
+export type ScreenPressGate = (shownAt: number) => boolean;
+
+let screenPressGate: ScreenPressGate | null = null;
+
+export function setScreenPressGate(gate: ScreenPressGate | null): void {
+  screenPressGate = gate;
+}
+
+/** Whether a screen that came to the top at `shownAt` takes a press now. */
+export function screenTakesPress(shownAt: number): boolean {
+  return !screenPressGate || screenPressGate(shownAt);
+}
+
+/** When each mounted route layer last came to the top (game clock ms). */
+const layerShownAt = new WeakMap<Element, { readonly current: number }>();
+
+/** A route layer's element and when its screen came to the top; returns its removal. */
+export function registerLayer(el: Element, shownAt: { readonly current: number }): () => void {
+  layerShownAt.set(el, shownAt);
+  return () => {
+    if (layerShownAt.get(el) === shownAt) layerShownAt.delete(el);
+  };
+}
+
+/**
+ * Whether the screens holding `el` take a press that arrives now: what the
+ * gates of their route layers will decide when the press reaches them.
+ */
+export function screensTakePressAt(el: Element): boolean {
+  if (!screenPressGate) return true;
+  for (let n: Element | null = el; n; n = n.parentElement) {
+    const shownAt = layerShownAt.get(n);
+    if (shownAt && !screenPressGate(shownAt.current)) return false;
+  }
+  return true;
+}
