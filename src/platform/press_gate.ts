@@ -38,7 +38,7 @@ export function screensTakePressAt(el: Element): boolean {
   if (!screenPressGate) return true;
   for (let n: Element | null = el; n; n = n.parentElement) {
     const shownAt = layerShownAt.get(n);
-    if (shownAt && !screenPressGate(shownAt.current)) return false;
+    if (shownAt && !screenTakesPress(shownAt.current)) return false;
   }
   return true;
 }
