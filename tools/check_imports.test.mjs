@@ -61,7 +61,10 @@ describe("the import check", () => {
   it("ranks a file listed on its own by its entry, not by its folder's", () => {
     expect(layerOf("top/low.ts", layers)).toEqual({ rank: 1, folder: "top/low.ts" });
     expect(layerOf("top/page.tsx", layers)).toEqual({ rank: 2, folder: "top" });
-    const problems = checkTree(tree({ ...clean, "top/low.ts": 'import "./other";\n', "top/other.ts": "" }), layers);
+    const problems = checkTree(
+      tree({ ...clean, "top/low.ts": 'import "./other";\n', "top/other.ts": "" }),
+      layers,
+    );
     expect(problems).toEqual(['upward: top/low.ts (top/low.ts) imports "./other" (top)']);
   });
 
@@ -70,7 +73,8 @@ describe("the import check", () => {
       tree({
         ...clean,
         "mid/engine.ts": 'import { Effects } from "./effects";\nexport class Engine { e = new Effects(); }\n',
-        "mid/effects.ts": 'import type { Engine } from "./engine";\nexport class Effects { owner?: Engine; }\n',
+        "mid/effects.ts":
+          'import type { Engine } from "./engine";\nexport class Effects { owner?: Engine; }\n',
       }),
       layers,
     );
@@ -91,14 +95,18 @@ describe("the import check", () => {
 
   it("reports a folder missing from the table and an import of nothing", () => {
     const problems = checkTree(tree({ "stray/x.ts": 'import "../base/gone";\n' }), layers);
-    expect(problems).toEqual(["stray/x.ts: folder is not in the layer table", 'stray/x.ts: import "../base/gone" names no file']);
+    expect(problems).toEqual([
+      "stray/x.ts: folder is not in the layer table",
+      'stray/x.ts: import "../base/gone" names no file',
+    ]);
   });
 
   it("lets known breaches pass with a warning and fails on a new one", () => {
     const root = tree({ ...clean, "base/old.ts": 'import "../top/page";\n' });
     const old = 'upward: base/old.ts (base) imports "../top/page" (top)';
     writeFileSync(join(root, "table.json"), JSON.stringify({ layers, known: [old] }));
-    const run = () => spawnSync(process.execPath, [script, root, join(root, "table.json")], { encoding: "utf8" });
+    const run = () =>
+      spawnSync(process.execPath, [script, root, join(root, "table.json")], { encoding: "utf8" });
 
     const passing = run();
     expect(passing.status).toBe(0);
