@@ -14,6 +14,7 @@ import { BackgroundPaintComponent } from "../src/engine/layer/background_layer_p
 import { _AnimComponentEx, PianoGameEngine } from "../src/engine/piano_game_engine";
 import { Music } from "../src/entity/music";
 import { SimplePlayer } from "../src/midi/simple_player";
+import { hitFeedback } from "../src/modules/game/game_effects";
 import { GameModel } from "../src/modules/game/game_model";
 import { PianoSharedContext } from "../src/piano/piano_shared_context";
 import { PianoWidget } from "../src/piano/piano_widget";
@@ -129,7 +130,7 @@ async function main(): Promise<void> {
   const keep = events.filter((e) => e.elapsed >= cut);
   events.splice(0, events.length, ...keep.map((e) => Object.assign(e, { elapsed: e.elapsed - cut })));
 
-  const engine = new PianoGameEngine();
+  const engine = new PianoGameEngine(hitFeedback);
   if (withLayers) {
     engine.painter.initLayer(model);
     engine.add(new BackgroundPaintComponent(engine.painter));

@@ -67,6 +67,18 @@ it("hands every hit and wrong key to the installed effects, and works without th
   expect(seen).toEqual(["hit 100 true", "error 5 6 20"]);
 });
 
+it("builds its effects from the factory it is given, handing it the engine as host", () => {
+  const seen: string[] = [];
+  let host: unknown = null;
+  const engine = new PianoGameEngine((e) => {
+    host = e;
+    return { noteHit: (_e, h) => seen.push(`hit ${h.x}`), errorNote: () => seen.push("error") };
+  });
+  expect(host).toBe(engine);
+  engine.playNoteAnim(hit(false));
+  expect(seen).toEqual(["hit 100"]);
+});
+
 it("keeps the burst sheets while another engine is still attached", async () => {
   const { gameImages } = await import("./game_loop");
   const loads: string[] = [];

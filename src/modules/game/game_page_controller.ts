@@ -12,7 +12,7 @@ import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
-import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
+import { type BackgroundCanvasComponent, hitFeedback, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
 import { loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
 
@@ -53,7 +53,7 @@ export interface GamePageOptions {
 
 export class GamePageController {
   readonly model: GameModel;
-  readonly engine = new PianoGameEngine();
+  readonly engine = new PianoGameEngine(hitFeedback);
   readonly pianoComponent: PianoComponent<GameModel>;
   readonly background: BackgroundCanvasComponent;
   /** The key whose press last scored, by number and colour. */
