@@ -9,7 +9,7 @@ import { createRoot } from "react-dom/client";
 import { Component } from "../src/engine/component";
 import { isBlackNote } from "../src/engine/component/hit_effects";
 import { PianoComponent } from "../src/engine/component/piano_component";
-import { Configs, KeyMode } from "../src/engine/configs";
+import { Configs, KeyMode } from "../src/rules/configs";
 import { BackgroundPaintComponent } from "../src/engine/layer/background_layer_painter";
 import { _AnimComponentEx, PianoGameEngine } from "../src/engine/piano_game_engine";
 import { Music } from "../src/entity/music";

@@ -3,7 +3,6 @@
 // handed in (`RouteScreens`), so no screen module imports this one back.
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { appDatabase } from "../database/database";
-import { Configs, KeyMode } from "../engine/configs";
 import { Music } from "../entity/music";
 import { StarLevel } from "../entity/star_level";
 import { SDKAgent } from "../melodrop_ads/sdk_agent";
@@ -26,6 +25,7 @@ import {
   standardPageTransition,
 } from "../platform/navigator";
 import { registerProbe } from "../platform/probe";
+import { Configs, KeyMode } from "../rules/configs";
 import { createDefaultTransition, createPopTransition } from "../ui/transitions";
 import { AdjustEventUtils } from "./adjust_event_utils";
 import { AppUserType } from "./app_utils";

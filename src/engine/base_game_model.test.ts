@@ -19,10 +19,10 @@ import { setAssetFetcher } from "../platform/asset_bundle";
 import { flushMicrotasks, gameNow } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
 import type { RouteContext } from "../platform/navigator";
+import { Configs } from "../rules/configs";
 import { setUpGameWorld, tearDownGameWorld } from "../testing/game_world";
 import { instantCountdown } from "../testing/instant_countdown";
 import { BaseGameModel, ScoreBus } from "./base_game_model";
-import { Configs } from "./configs";
 import type { ForegroundLayerHandle } from "./display_ref";
 import { PianoGameEngine } from "./piano_game_engine";
 

@@ -2,7 +2,7 @@
 // and praise words join the game loop, beams join the background layers.
 
 import { pixelRatioCapped } from "../../platform/window_metrics";
-import { Configs } from "../configs";
+import { Configs } from "../../rules/configs";
 import type { ErrorNote, NoteHit, PianoGameEffects, PianoGameEffectsHost } from "../piano_game_effects";
 import { HitFeedback, type HitGeometry } from "./hit_effects";
 

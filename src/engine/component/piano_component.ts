@@ -3,9 +3,9 @@
 // come from the song clock, so they fall at the same speed at any frame rate.
 import { ExtInfo, type PlayingNotesEvent } from "../../midi/simple_player";
 import type { DecodedImage } from "../../platform/image_cache";
+import { Configs, KeyMode } from "../../rules/configs";
 import type { BaseGameModel } from "../base_game_model";
 import { PositionComponent, type Rect, type Size } from "../component";
-import { Configs, KeyMode } from "../configs";
 import type { PianoGameEngine } from "../piano_game_engine";
 import { isBlackNote } from "./hit_effects";
 

@@ -33,7 +33,7 @@ export class GameModel extends BaseGameModel {
     music: Music,
     readonly levelMode: boolean,
   ) {
-    super(startKey, endKey, music);
+    super(startKey, endKey, music, Application.get().gameSettings.programNumber);
   }
 
   get manualStartGame(): boolean {

@@ -5,13 +5,13 @@
 import { assetLoading } from "../../app/config";
 import type { Size } from "../../engine/component";
 import { PianoComponent } from "../../engine/component/piano_component";
-import { Configs, type KeyEventArgs } from "../../engine/configs";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
+import { Configs, type KeyEventArgs } from "../../rules/configs";
 import { type BackgroundCanvasComponent, hitFeedback, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
 import { loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";

@@ -4,9 +4,9 @@
 import { Application } from "../../app/application";
 import { appDatabase } from "../../database/database";
 import type { BaseGameModel } from "../../engine/base_game_model";
-import { Configs, KeyEventArgs } from "../../engine/configs";
 import { gameNow } from "../../platform/clock";
 import { registerProbe } from "../../platform/probe";
+import { Configs, KeyEventArgs } from "../../rules/configs";
 import type { GamePageController } from "./game_page_controller";
 
 let active: GamePageController | null = null;

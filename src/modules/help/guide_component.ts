@@ -4,9 +4,9 @@
 // near it from the seventh chord on.
 import { Application } from "../../app/application";
 import { Component, type Size } from "../../engine/component";
-import { Configs } from "../../engine/configs";
 import type { PianoGameEngine } from "../../engine/piano_game_engine";
 import { S } from "../../generated/l10n";
+import { Configs } from "../../rules/configs";
 import { gameTextFont } from "../game/text_layout";
 import type { GameModel } from "./game_model";
 

@@ -88,6 +88,16 @@ export class Configs {
     return Configs.pianoHeight + 5;
   }
 
+  /** The screen the sizes follow. */
+  static get screen(): ScreenMetrics {
+    return Configs._screen();
+  }
+
+  /** The screens' size rule, from the screen the sizes follow. */
+  static autoScale(x: number): number {
+    return Configs._autoScale(x);
+  }
+
   static get musicNoteWidth(): number {
     return Configs._autoScale(28);
   }
