@@ -11,7 +11,7 @@ const pressPath = [
   "src/piano/piano_widget.tsx",
   "src/piano/piano_widget_state.ts",
   "src/piano/piano_layout.ts",
-  "src/engine/configs.ts",
+  "src/rules/configs.ts",
   "src/engine/base_game_model.ts",
   "src/modules/game/game_page_controller.ts",
   "src/midi/simple_player.ts",
