@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { gotoGame } from "../../app/main_navigation";
 import { ScoreBus } from "../../engine/base_game_model";
 import type { Music } from "../../entity/music";
 import { PianoSharedContext } from "../../piano/piano_shared_context";
@@ -61,7 +61,7 @@ function pageHost(
     },
     showInterstitial: (options) => Application.get().adUtils.showInterstitial(ctx, options),
     replayGame: (manualStart) =>
-      void MainApp.gotoGame(ctx, props.music, {
+      void gotoGame(ctx, props.music, {
         replacement: true,
         manualStart,
         levelMode: props.levelMode,

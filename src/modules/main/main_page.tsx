@@ -5,7 +5,7 @@
 // a bar that floats away as the list scrolls while the tab row stays.
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Application } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { routeObserver } from "../../app/main_navigation";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
 import type { Music } from "../../entity/music";
 import { FakeNestedScrollView } from "../../fake/fake_nested_scroll_view";
@@ -113,7 +113,7 @@ export function MainPage({ songs = null }: { songs?: Music[] | null }) {
     [],
   );
   // Back from a game and its result: the cards show the records attached meanwhile.
-  useRouteAware(MainApp.routeObserver, { didPopNext: () => setVersion((v) => v + 1) });
+  useRouteAware(routeObserver, { didPopNext: () => setVersion((v) => v + 1) });
 
   const theme = app.currentTheme;
   const pager = (

@@ -2,7 +2,7 @@
 // close) happens once: a second tap while the first is under way would push
 // a second game or close the screen below this one.
 import { Application, PauseBgmEvent } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { gotoGame } from "../../app/main_navigation";
 import type { Music } from "../../entity/music";
 import { S } from "../../generated/l10n";
 import { Share, SharedImage } from "../../melodrop_share/share";
@@ -59,7 +59,7 @@ export interface SettleNavigation {
 }
 
 const appNavigation: SettleNavigation = {
-  gotoGame: (context, music, options) => MainApp.gotoGame(context, music, options),
+  gotoGame: (context, music, options) => gotoGame(context, music, options),
 };
 
 export class SettleProvide extends AutoProvide {

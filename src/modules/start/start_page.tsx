@@ -6,7 +6,7 @@ import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } fr
 import { flushSync } from "react-dom";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application, type Size } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { routeObserver } from "../../app/main_navigation";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
 import { Rect } from "../../math/rect";
 import { isPageHidden, onLifecycle } from "../../platform/lifecycle";
@@ -112,7 +112,7 @@ function useStartState(provide: StartProvide, ctx: RouteContext): void {
       AppSynthesizer.destroySynthesizer();
     };
   }, [provide, ctx]);
-  useRouteAware(MainApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPopNext: () => {
       const controller = provide.controller;
       const on = Application.get().gameSettings.bgm;
