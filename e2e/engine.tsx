@@ -9,7 +9,6 @@ import { createRoot } from "react-dom/client";
 import { Component } from "../src/engine/component";
 import { isBlackNote } from "../src/engine/component/hit_effects";
 import { PianoComponent } from "../src/engine/component/piano_component";
-import { Configs, KeyMode } from "../src/rules/configs";
 import { BackgroundPaintComponent } from "../src/engine/layer/background_layer_painter";
 import { _AnimComponentEx, PianoGameEngine } from "../src/engine/piano_game_engine";
 import { Music } from "../src/entity/music";
@@ -21,6 +20,7 @@ import { PianoWidget } from "../src/piano/piano_widget";
 import { rootBundle } from "../src/platform/asset_bundle";
 import { type Clock, clock, gameNow, setClock } from "../src/platform/clock";
 import { registerProbe } from "../src/platform/probe";
+import { Configs, KeyMode } from "../src/rules/configs";
 import { loadMidiFile } from "../src/utils/image_utils";
 
 const params = new URLSearchParams(location.search);
