@@ -1,5 +1,6 @@
 // Fixed numbers of the falling-tile game and the rule that decides whether a
 // pressed key counts for the tile that is due.
+import { isLargeScreen, scaleForScreen } from "../math/large_screen";
 import { windowMetrics } from "../platform/window_metrics";
 
 export enum KeyMode {
@@ -26,7 +27,7 @@ function measuredScreen(): ScreenMetrics {
   const m = windowMetrics();
   const width = Number.isNaN(m.width) ? 0 : m.width;
   const height = Number.isNaN(m.height) ? 0 : m.height;
-  return { isLargeScreen: Math.min(width, height) >= 600, screenSize: { width, height } };
+  return { isLargeScreen: isLargeScreen({ width, height }), screenSize: { width, height } };
 }
 
 const pc = (x: number): number => ((x % 12) + 12) % 12;
@@ -107,7 +108,7 @@ export class Configs {
   }
 
   private static _autoScale(x: number): number {
-    return Configs._screen().isLargeScreen ? x * 1.25 : x;
+    return scaleForScreen(Configs._screen().isLargeScreen, x);
   }
 
   static get startKey(): number {

@@ -5,7 +5,7 @@ import { ExtInfo, type PlayingNotesEvent } from "../../midi/simple_player";
 import type { DecodedImage } from "../../platform/image_cache";
 import { Configs, KeyMode } from "../../rules/configs";
 import type { BaseGameModel } from "../base_game_model";
-import { PositionComponent, type Rect, type Size } from "../component";
+import { type Box, PositionComponent, type Size } from "../component";
 import type { PianoGameEngine } from "../piano_game_engine";
 import { isBlackNote } from "./hit_effects";
 
@@ -32,7 +32,7 @@ export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends Pos
   blackHighlight: DecodedImage | undefined;
   whiteHighlight: DecodedImage | undefined;
   noteImage: DecodedImage | undefined;
-  noteSources: Rect[] = [];
+  noteSources: Box[] = [];
 
   constructor(
     readonly model: M,

@@ -8,7 +8,7 @@ import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application, type Size } from "../../app/application";
 import { routeObserver } from "../../app/main_navigation";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
-import { Rect } from "../../math/rect";
+import { Rect } from "../../math/geometry";
 import { isPageHidden, onLifecycle } from "../../platform/lifecycle";
 import { type RouteContext, useRouteAware, useRouteContext, useWillPop } from "../../platform/navigator";
 import { platformInfo } from "../../platform/platform_info";
