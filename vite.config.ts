@@ -32,6 +32,7 @@ function e2eExtras(): Plugin {
 const tapPathModules = new RegExp(
   [
     "src/(piano|engine|midi|rules|melodrop_synth)/",
+    "src/anim/component\\.",
     "src/native/synth_",
     "src/platform/(method_channel|clock|perf_marks|press_gate)\\.",
     "src/ui/global_clicked\\.",

@@ -6,7 +6,7 @@
 // frame, so a busy machine slows the song instead of skipping through it.
 // Update and draw times of every frame are recorded.
 import { createRoot } from "react-dom/client";
-import { Component } from "../src/engine/component";
+import { Component } from "../src/anim/component";
 import { isBlackNote } from "../src/engine/component/hit_effects";
 import { PianoComponent } from "../src/engine/component/piano_component";
 import { BackgroundPaintComponent } from "../src/engine/layer/background_layer_painter";

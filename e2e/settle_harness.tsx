@@ -19,6 +19,7 @@ import { registerShareHost } from "../src/native/share_host";
 import { NavigatorView, PageRoute } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
 import { installFonts } from "../src/ui/fonts";
+import { showNotice } from "../src/ui/startup_notice";
 
 const q = new URLSearchParams(location.search);
 const num = (k: string, d: number) => (q.has(k) ? Number(q.get(k)) : d);
@@ -59,7 +60,7 @@ const screens: RouteScreens = {
 async function main() {
   wireApp();
   installFonts();
-  registerShareHost();
+  registerShareHost((text) => showNotice(text, 3000));
   const app = await Application.awaitInit();
   await startLocalization().ready;
   await createDataBase();

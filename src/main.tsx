@@ -40,7 +40,7 @@ function assetTimeLimitFor(search: string): number {
 
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
-  registerNativeHosts();
+  registerNativeHosts({ notice: (text) => showNotice(text, 3000) });
   registerSynthHost();
   registerClipPlayer();
   installLifecycle();

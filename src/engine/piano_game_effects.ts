@@ -1,8 +1,8 @@
 // What a game hands its hit effects, kept apart from both the engine and the
 // effects so that neither has to import the other.
 
+import type { Component, Size } from "../anim/component";
 import type { PianoWidgetState } from "../piano/piano_widget_state";
-import type { Component, Size } from "./component";
 import type { GameLayer } from "./layer/game_layer";
 
 /** Where and how a correct hit is shown; all lengths in logical pixels. */

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { Component } from "./component";
+import { Component } from "../anim/component";
 import { HookComponent } from "./layer/hook_component";
 import { _AnimComponentEx, type NoteHit, PianoGameEngine } from "./piano_game_engine";
 import { RecordingContext2D } from "./testing/recording_context";

@@ -3,9 +3,9 @@
 // burst sheets while it is attached to a view.
 
 import { createElement, type ReactElement } from "react";
+import type { Component } from "../anim/component";
+import { Anchor } from "../anim/component";
 import { expectedFailure } from "../platform/debug_log";
-import type { Component } from "./component";
-import { Anchor } from "./component";
 import { EmbeddedGameWidget2 } from "./embedded_game_widget";
 import { Game, gameImages } from "./game_loop";
 import { BackgroundLayerPainter } from "./layer/background_layer_painter";

@@ -1,7 +1,7 @@
 // The full-screen combo gradient behind the tiles, the flare that blooms when
 // the combo reaches 3 and 9, and the score line with its guide lines.
 
-import type { Box, Size } from "../component";
+import type { Box, Size } from "../../anim/component";
 import { alphaOf, argbToCss, lerpArgb } from "../component/argb";
 import { GameLayer } from "./game_layer";
 import { type GameMetrics, type LayerImage, type LayerModel, scoreLineY } from "./layer_model";

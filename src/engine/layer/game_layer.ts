@@ -2,7 +2,7 @@
 // with the game loop (through the hook component) and are drawn by the
 // background painter, lowest priority first.
 
-import { Anchor, type Box, type Size } from "../component";
+import { Anchor, type Box, type Size } from "../../anim/component";
 
 export abstract class GameLayer {
   get priority(): number {

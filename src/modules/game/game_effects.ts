@@ -2,9 +2,9 @@
 // model, and are painted each frame into a canvas of their own below the
 // keyboard (the tile field's canvas lies above it).
 
+import { Component } from "../../anim/component";
 import { Application } from "../../app/application";
 import type { BaseGameModel } from "../../engine/base_game_model";
-import { Component } from "../../engine/component";
 import { HitFeedbackEffects } from "../../engine/component/hit_feedback_effects";
 import type { BackgroundLayerPainter } from "../../engine/layer/background_layer_painter";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";

@@ -1,10 +1,11 @@
 // The game screen's model: the countdown before play, the level map's
 // progress in level mode, and the road from the last chord to the result.
+
+import type { Component, Size } from "../../anim/component";
 import { AdjustEventUtils } from "../../app/adjust_event_utils";
 import { Application } from "../../app/application";
 import { gotoSettleReplacement } from "../../app/game_navigation";
 import { BaseGameModel } from "../../engine/base_game_model";
-import type { Component, Size } from "../../engine/component";
 import {
   type DisplayRef,
   displayRef,

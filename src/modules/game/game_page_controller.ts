@@ -2,8 +2,9 @@
 // releases, the pause request, the app lifecycle, loading the song, the
 // countdowns and the pause dialog's three actions. The page renders what it
 // holds and hands it the navigation it needs.
+
+import type { Size } from "../../anim/component";
 import { assetLoading } from "../../app/config";
-import type { Size } from "../../engine/component";
 import { PianoComponent } from "../../engine/component/piano_component";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
