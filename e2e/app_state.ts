@@ -3,7 +3,7 @@
 
 import { AppUtils } from "../src/app/app_utils";
 import { Application } from "../src/app/application";
-import { CheckInDlgEvent } from "../src/modules/start/check_in_dlg_event";
+import { CheckInDlgEvent } from "../src/app/check_in_dlg_event";
 import { nativeAppStarted, registerNativeHosts } from "../src/native/register_native_hosts";
 import { showNotice } from "../src/ui/startup_notice";
 

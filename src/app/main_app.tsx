@@ -5,9 +5,9 @@
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { appDatabase } from "../database/database";
 import { Music } from "../entity/music";
+import { isSettleArgs, type SettleArgs } from "../entity/settle_args";
 import { StarLevel } from "../entity/star_level";
 import { SDKAgent } from "../melodrop_ads/sdk_agent";
-import { isSettleArgs, type SettleArgs } from "../modules/settle/settle_args";
 import { debugPrint, errorText } from "../platform/debug_log";
 import {
   Navigator,

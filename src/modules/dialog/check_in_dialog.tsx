@@ -2,6 +2,7 @@
 // streak that are done, and the button that claims today's reward.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Application } from "../../app/application";
+import { CheckInDlgEvent } from "../../app/check_in_dlg_event";
 import { CheckInEvent } from "../../app/check_in_info";
 import { useS } from "../../generated/use_s";
 import { assetUrl } from "../../platform/asset_bundle";
@@ -10,7 +11,6 @@ import { platformInfo } from "../../platform/platform_info";
 import { windowMetrics } from "../../platform/window_metrics";
 import { cssColor } from "../../ui/layout";
 import { buildRoundedRectButton } from "../../ui/rounded_buttons";
-import { CheckInDlgEvent } from "../start/check_in_dlg_event";
 import { BorderStyleDialogState2, type Constraints } from "./border_style_dialog";
 import { _allDailyInfo, type _Daily, type CheckInSizes, checkInSizes, dayDone } from "./check_in_layout";
 import { DialogCard } from "./dialog_card";

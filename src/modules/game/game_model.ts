@@ -14,8 +14,8 @@ import {
 } from "../../engine/display_ref";
 import type { PianoGameEngine } from "../../engine/piano_game_engine";
 import type { Music } from "../../entity/music";
+import { SettleArgs } from "../../entity/settle_args";
 import { debugPrint } from "../../platform/debug_log";
-import { SettleArgs } from "../settle/settle_args";
 import { type CountdownArgs, makeWaitForGame } from "./wait_for_game_seam";
 
 /** Finish overlay after the last chord, then the result screen. */

@@ -4,6 +4,7 @@ import { setSettleReplacement } from "../../app/game_navigation";
 import type { TestWorld } from "../../app/test_support";
 import { RecordingContext2D } from "../../engine/testing/recording_context";
 import { Music } from "../../entity/music";
+import type { SettleArgs } from "../../entity/settle_args";
 import { Synthesizer, synthChannelName } from "../../melodrop_synth/midi_synthesizer";
 import { SimplePlayer } from "../../midi/simple_player";
 import { PianoWidgetState } from "../../piano/piano_widget_state";
@@ -15,7 +16,6 @@ import type { RouteContext } from "../../platform/navigator";
 import { Configs, KeyEventArgs, KeyMode } from "../../rules/configs";
 import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { LiteImageCache } from "../../utils/lite_image_cache";
-import type { SettleArgs } from "../settle/settle_args";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
 
 // A 844 × 390 phone. Notes: white key 22 is B3 (59), 23 C4 (60), 24 D4 (62);

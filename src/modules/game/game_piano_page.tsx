@@ -18,7 +18,7 @@ import { ScoreBar } from "../../ui/score_bar";
 import { DialogPageRoute } from "../dialog/dialog_page_route";
 import { ForegroundLayer } from "./foreground_layer";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
-import { activateGamePage, deactivateGamePage } from "./game_page_probe";
+import { activateGamePage } from "./game_page_probe";
 import {
   BackgroundCanvas,
   KeyboardBlock,
@@ -115,7 +115,7 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
 
   useEffect(() => {
     controller.onChange = () => redraw((n) => n + 1);
-    activateGamePage(controller);
+    const leaveProbe = activateGamePage(controller);
     const stopLifecycle = onLifecycle((state) => controller.didChangeAppLifecycleState(state));
     // The countdown starts once the first frame is up (the keyboard is mounted by then).
     let frame: ReturnType<typeof requestFrame> | undefined;
@@ -124,7 +124,7 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
     return () => {
       cancelFrame(frame);
       stopLifecycle();
-      deactivateGamePage(controller);
+      leaveProbe();
       controller.dispose();
     };
   }, [controller, model]);

@@ -24,7 +24,7 @@ import {
 } from "../game/game_screen_parts";
 import { HelpForegroundLayer } from "./help_foreground_layer";
 import { HelpPageController, type HelpPageHost } from "./help_page_controller";
-import { activateHelpPage, deactivateHelpPage } from "./help_page_probe";
+import { activateHelpPage } from "./help_page_probe";
 
 function pageHost(ctx: RouteContext): HelpPageHost {
   const nav = ctx.navigator;
@@ -84,10 +84,10 @@ export function HelpPage({ music }: { music: Music }): ReactNode {
 
   useEffect(() => {
     controller.onChange = () => redraw((n) => n + 1);
-    activateHelpPage(controller);
+    const leaveProbe = activateHelpPage(controller);
     controller._loadModel();
     return () => {
-      deactivateHelpPage(controller);
+      leaveProbe();
       controller.dispose();
     };
   }, [controller]);

@@ -39,9 +39,6 @@ export function updateTabController(old: TabController | null, count: number): T
   return new TabController(count, Math.min(index, count - 1));
 }
 
-let shown: { tab: () => number; layout: string } | null = null;
-registerProbe("mainPage", () => (shown ? { tab: shown.tab(), layout: shown.layout } : null));
-
 function ExitOnBack({ frameRef }: { frameRef: RefObject<NoticeFrame | null> }) {
   const [willExit] = useState(() => new WillExitApp(frameRef));
   useEffect(() => () => willExit.dispose(), [willExit]);
@@ -99,12 +96,14 @@ export function MainPage({ songs = null }: { songs?: Music[] | null }) {
     window.addEventListener("resize", onResize);
     return () => window.removeEventListener("resize", onResize);
   }, []);
-  useEffect(() => {
-    shown = { tab: () => tabRef.current?.index ?? 0, layout: fixed ? "fixed" : "scrolling" };
-    return () => {
-      shown = null;
-    };
-  }, [fixed]);
+  useEffect(
+    () =>
+      registerProbe("mainPage", () => ({
+        tab: tabRef.current?.index ?? 0,
+        layout: fixed ? "fixed" : "scrolling",
+      })),
+    [fixed],
+  );
   useEffect(
     () => () => {
       tabRef.current?.dispose();

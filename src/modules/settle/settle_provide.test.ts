@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application, PauseBgmEvent } from "../../app/application";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
 import { Music } from "../../entity/music";
+import { SettleArgs } from "../../entity/settle_args";
 import { StarLevel } from "../../entity/star_level";
 import { S } from "../../generated/l10n";
 import { shareChannelName } from "../../melodrop_share/share";
@@ -12,7 +13,6 @@ import type { RouteContext } from "../../platform/navigator";
 import { tempFiles } from "../../platform/temp_files";
 import { AutoState } from "../../rxstate/auto_provide";
 import type { MidiPhonograph } from "./midi_phonograph";
-import { SettleArgs } from "./settle_args";
 import { coverAsset, moreThanPercent, SettleClickEvent, SettleProvide } from "./settle_provide";
 
 describe("moreThanPercent", () => {
