@@ -12,7 +12,6 @@ let m: Mounted | null = null;
 afterEach(async () => {
   await m?.unmount();
   m = null;
-  CheckInDialog.resetForTest();
 });
 
 function Home() {
