@@ -158,6 +158,12 @@ export function checkTree(dir, layers) {
   return problems;
 }
 
+/** Table entries that no checked file falls under (left over after a move). */
+export function unusedEntries(dir, layers) {
+  const files = listSources(dir);
+  return layers.flat().filter((entry) => !files.some((f) => layerOf(f, [[entry]]) !== null));
+}
+
 function main() {
   const here = dirname(fileURLToPath(import.meta.url));
   const root = resolve(process.argv[2] ?? join(here, "..", "src"));
@@ -166,6 +172,8 @@ function main() {
   const allowed = new Set(table.known ?? []);
   const fresh = problems.filter((p) => !allowed.has(p));
   const stale = [...allowed].filter((p) => !problems.includes(p));
+  for (const entry of unusedEntries(root, table.layers))
+    console.warn(`the layer table names ${entry}, which holds no file`);
   for (const p of problems.filter((p) => allowed.has(p))) console.warn(`known: ${p}`);
   for (const p of stale) console.warn(`gone (drop it from the known list): ${p}`);
   for (const p of fresh) console.error(p);

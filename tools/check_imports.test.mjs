@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
-import { checkTree, layerOf } from "./check_imports.mjs";
+import { checkTree, layerOf, unusedEntries } from "./check_imports.mjs";
 
 const script = join(dirname(fileURLToPath(import.meta.url)), "check_imports.mjs");
 const layers = [["base"], ["mid", "top/low.ts"], ["top"]];
@@ -99,6 +99,10 @@ describe("the import check", () => {
       "stray/x.ts: folder is not in the layer table",
       'stray/x.ts: import "../base/gone" names no file',
     ]);
+  });
+
+  it("names the table entries that no file falls under", () => {
+    expect(unusedEntries(tree({ "base/a.ts": "" }), layers)).toEqual(["mid", "top/low.ts", "top"]);
   });
 
   it("lets known breaches pass with a warning and fails on a new one", () => {
