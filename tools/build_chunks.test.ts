@@ -27,6 +27,7 @@ const pressPath = [
 const hint = "//# allFunctionsCalledOnLoad\n";
 
 describe("the production build", () => {
+  // A whole production build: on a busy machine it takes far longer than a unit test's time limit.
   it("puts the press path in one chunk that V8 compiles whole as it loads, and only that chunk", async () => {
     // Built into a scratch folder, service worker and all.
     const outDir = mkdtempSync(join(tmpdir(), "melodrop-build-"));
@@ -58,5 +59,5 @@ describe("the production build", () => {
     // The rest of the game stays compiled as it runs.
     expect(holder("src/main.tsx").code.startsWith(hint)).toBe(false);
     expect(chunks.filter((c) => c.code.startsWith(hint))).toHaveLength(1);
-  });
+  }, 180_000);
 });
