@@ -31,7 +31,8 @@ function e2eExtras(): Plugin {
 // compiling some forty functions before its note-on went out.
 const tapPathModules = new RegExp(
   [
-    "src/(piano|engine|midi|melodrop_synth)/",
+    "src/(piano|engine|midi|rules|melodrop_synth)/",
+    "src/anim/component\\.",
     "src/native/synth_",
     "src/platform/(method_channel|clock|perf_marks|press_gate)\\.",
     "src/ui/global_clicked\\.",

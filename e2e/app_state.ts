@@ -3,8 +3,9 @@
 
 import { AppUtils } from "../src/app/app_utils";
 import { Application } from "../src/app/application";
-import { CheckInDlgEvent } from "../src/modules/start/check_in_dlg_event";
+import { CheckInDlgEvent } from "../src/app/check_in_dlg_event";
 import { nativeAppStarted, registerNativeHosts } from "../src/native/register_native_hosts";
+import { showNotice } from "../src/ui/startup_notice";
 
 const text = (id: string, value: string) => {
   const el = document.getElementById(id);
@@ -12,7 +13,7 @@ const text = (id: string, value: string) => {
 };
 
 async function run(): Promise<void> {
-  registerNativeHosts();
+  registerNativeHosts({ notice: (text) => showNotice(text, 3000) });
   const app = await Application.awaitInit();
   AppUtils.init();
   const settings = app.gameSettings;

@@ -4,7 +4,7 @@
 // (combo back to 0). `?auto=1` plays a burst on every key every 300 ms;
 // `?combo=N` starts the combo at N.
 
-import { Component, type Size } from "../src/engine/component";
+import { Component, type Size } from "../src/anim/component";
 import { HitFeedback, type HitGeometry } from "../src/engine/component/hit_effects";
 import { Game } from "../src/engine/game_loop";
 import { GameView } from "../src/engine/game_view";

@@ -6,20 +6,21 @@
 // frame, so a busy machine slows the song instead of skipping through it.
 // Update and draw times of every frame are recorded.
 import { createRoot } from "react-dom/client";
-import { Component } from "../src/engine/component";
+import { Component } from "../src/anim/component";
 import { isBlackNote } from "../src/engine/component/hit_effects";
 import { PianoComponent } from "../src/engine/component/piano_component";
-import { Configs, KeyMode } from "../src/engine/configs";
 import { BackgroundPaintComponent } from "../src/engine/layer/background_layer_painter";
 import { _AnimComponentEx, PianoGameEngine } from "../src/engine/piano_game_engine";
 import { Music } from "../src/entity/music";
 import { SimplePlayer } from "../src/midi/simple_player";
+import { hitFeedback } from "../src/modules/game/game_effects";
 import { GameModel } from "../src/modules/game/game_model";
 import { PianoSharedContext } from "../src/piano/piano_shared_context";
 import { PianoWidget } from "../src/piano/piano_widget";
 import { rootBundle } from "../src/platform/asset_bundle";
 import { type Clock, clock, gameNow, setClock } from "../src/platform/clock";
 import { registerProbe } from "../src/platform/probe";
+import { Configs, KeyMode } from "../src/rules/configs";
 import { loadMidiFile } from "../src/utils/image_utils";
 
 const params = new URLSearchParams(location.search);
@@ -129,7 +130,7 @@ async function main(): Promise<void> {
   const keep = events.filter((e) => e.elapsed >= cut);
   events.splice(0, events.length, ...keep.map((e) => Object.assign(e, { elapsed: e.elapsed - cut })));
 
-  const engine = new PianoGameEngine();
+  const engine = new PianoGameEngine(hitFeedback);
   if (withLayers) {
     engine.painter.initLayer(model);
     engine.add(new BackgroundPaintComponent(engine.painter));

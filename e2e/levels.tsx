@@ -8,7 +8,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { createDataBase } from "../src/database/database";
 import { seededRandom } from "../src/engine/layer/random_source";
-import { Rect } from "../src/math/rect";
+import { Rect } from "../src/math/geometry";
 import { createLevels } from "../src/modules/start/levels/create_levels";
 import type { Levels } from "../src/modules/start/levels/levels";
 import { LevelsControllerImpl, LevelsControllerImpl2 } from "../src/modules/start/levels/levels_controller";

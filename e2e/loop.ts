@@ -1,7 +1,7 @@
 // Harness: the game loop alone on a full-page canvas, with a block drawn at
 // a fixed logical place and a component that counts ticks.
 
-import { Component, PositionComponent } from "../src/engine/component";
+import { Component, PositionComponent } from "../src/anim/component";
 import { Game } from "../src/engine/game_loop";
 import { GameView } from "../src/engine/game_view";
 import { registerProbe } from "../src/platform/probe";

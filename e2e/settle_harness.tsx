@@ -12,13 +12,14 @@ import { routeScreens } from "../src/app/route_screens";
 import { wireApp } from "../src/app/wiring";
 import { appDatabase, createDataBase } from "../src/database/database";
 import { Music } from "../src/entity/music";
+import { SettleArgs } from "../src/entity/settle_args";
 import { starLevelOf } from "../src/entity/star_level";
 import { startLocalization } from "../src/generated/use_s";
-import { SettleArgs } from "../src/modules/settle/settle_args";
 import { registerShareHost } from "../src/native/share_host";
 import { NavigatorView, PageRoute } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
 import { installFonts } from "../src/ui/fonts";
+import { showNotice } from "../src/ui/startup_notice";
 
 const q = new URLSearchParams(location.search);
 const num = (k: string, d: number) => (q.has(k) ? Number(q.get(k)) : d);
@@ -59,7 +60,7 @@ const screens: RouteScreens = {
 async function main() {
   wireApp();
   installFonts();
-  registerShareHost();
+  registerShareHost((text) => showNotice(text, 3000));
   const app = await Application.awaitInit();
   await startLocalization().ready;
   await createDataBase();

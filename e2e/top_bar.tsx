@@ -11,6 +11,7 @@ import { NavigatorState, NavigatorView } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
 import { installFonts } from "../src/ui/fonts";
 import type { OnClickedEvent, TopBarController } from "../src/ui/on_clicked_event";
+import { showNotice } from "../src/ui/startup_notice";
 import { TopBarBuilder } from "../src/ui/top_bar_builder";
 
 const clicks: { event: OnClickedEvent; value: unknown }[] = [];
@@ -68,7 +69,7 @@ function Home() {
 }
 
 async function run(): Promise<void> {
-  registerNativeHosts();
+  registerNativeHosts({ notice: (text) => showNotice(text, 3000) });
   installLifecycle();
   installFonts();
   await Application.awaitInit();

@@ -1,15 +1,15 @@
 import { createRoot } from "react-dom/client";
-import { AppUserType, AppUtils } from "./app/app_utils";
+import { AppUtils } from "./app/app_utils";
 import { Application } from "./app/application";
 import { assetLoading } from "./app/config";
 import { crashReport } from "./app/crash_report";
+import { installE2eProbes } from "./app/e2e_probes";
 import { MainApp } from "./app/main_app";
 import { routeScreens } from "./app/route_screens";
 import { StartupPage } from "./app/startup_page";
 import { wireApp } from "./app/wiring";
 import { createDataBase } from "./database/database";
 import { type DatabaseNotice, listenDatabaseNotices } from "./database/database_status";
-import { Configs } from "./engine/configs";
 import { S } from "./generated/l10n";
 import { startLocalization } from "./generated/use_s";
 import { registerClipPlayer } from "./native/clip_host";
@@ -21,9 +21,9 @@ import { installLifecycle } from "./platform/lifecycle";
 import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
 import { SharedPreferences } from "./platform/preferences";
-import { probeEnabled, registerProbe } from "./platform/probe";
+import { probeEnabled } from "./platform/probe";
+import { Configs } from "./rules/configs";
 import { installFonts } from "./ui/fonts";
-import { GlobalClicked } from "./ui/global_clicked";
 import { showNotice } from "./ui/startup_notice";
 
 function databaseNoticeText(notice: DatabaseNotice): string {
@@ -40,7 +40,7 @@ function assetTimeLimitFor(search: string): number {
 
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
-  registerNativeHosts();
+  registerNativeHosts({ notice: (text) => showNotice(text, 3000) });
   registerSynthHost();
   registerClipPlayer();
   installLifecycle();
@@ -59,7 +59,7 @@ async function main(): Promise<void> {
     const app = await Application.awaitInit();
     Configs.setScreenMetrics(() => app);
     await startLocalization().ready;
-    registerAppProbe(app);
+    if (probeEnabled) installE2eProbes(app, () => started);
     (await SharedPreferences.getInstance()).watchUnsaved(() => showNotice(S.of().StorageNotKept));
 
     // 4.
@@ -92,18 +92,6 @@ async function main(): Promise<void> {
     debugPrint(`Start-up failed: ${errorText(e)}`);
     root.render(<StartupPage status="failed" />);
   }
-}
-
-function registerAppProbe(app: Application): void {
-  registerProbe("app", () => ({
-    started,
-    userType: app.userType === null ? null : AppUserType[app.userType],
-    prefsPersistent: app.prefsPersistent,
-    coins: app.coinsManager.coins,
-    listeners: app.eventBus.listenerCount,
-  }));
-  // Whether a screen just opened by a tap takes the next one (the debounce has passed).
-  registerProbe("tapsTaken", () => GlobalClicked.screenTakesPress(Number.POSITIVE_INFINITY));
 }
 
 void main();

@@ -11,7 +11,7 @@ const pressPath = [
   "src/piano/piano_widget.tsx",
   "src/piano/piano_widget_state.ts",
   "src/piano/piano_layout.ts",
-  "src/engine/configs.ts",
+  "src/rules/configs.ts",
   "src/engine/base_game_model.ts",
   "src/modules/game/game_page_controller.ts",
   "src/midi/simple_player.ts",
@@ -27,6 +27,7 @@ const pressPath = [
 const hint = "//# allFunctionsCalledOnLoad\n";
 
 describe("the production build", () => {
+  // A whole production build: on a busy machine it takes far longer than a unit test's time limit.
   it("puts the press path in one chunk that V8 compiles whole as it loads, and only that chunk", async () => {
     // Built into a scratch folder, service worker and all.
     const outDir = mkdtempSync(join(tmpdir(), "melodrop-build-"));
@@ -58,5 +59,5 @@ describe("the production build", () => {
     // The rest of the game stays compiled as it runs.
     expect(holder("src/main.tsx").code.startsWith(hint)).toBe(false);
     expect(chunks.filter((c) => c.code.startsWith(hint))).toHaveLength(1);
-  });
+  }, 180_000);
 });

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { CheckInDlgEvent } from "../modules/start/check_in_dlg_event";
 import { appUtilsHost } from "../native/app_utils_host";
 import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
@@ -7,6 +6,7 @@ import { invokeSystem, registerNativeHost } from "../platform/method_channel";
 import { setPlatformForTest } from "../platform/platform_info";
 import { bindAppHandles } from "./app_handles";
 import { AppPage, AppUserType, AppUtils, appUtilsChannelName } from "./app_utils";
+import { CheckInDlgEvent } from "./check_in_dlg_event";
 import { pageAddresses } from "./config";
 import { setUpWorld, tearDownWorld } from "./test_support";
 

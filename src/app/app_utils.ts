@@ -1,11 +1,11 @@
 import type { Music } from "../entity/music";
-import { CheckInDlgEvent } from "../modules/start/check_in_dlg_event";
 import { delay } from "../platform/clock";
 import { debugPrint, errorText } from "../platform/debug_log";
 import { exitApp } from "../platform/lifecycle";
 import { type MethodCall, MethodChannel } from "../platform/method_channel";
 import { platformInfo } from "../platform/platform_info";
 import { appHandles } from "./app_handles";
+import { CheckInDlgEvent } from "./check_in_dlg_event";
 import { umMusicAnalyse } from "./music_analyse";
 
 export const appUtilsChannelName = "com.melodrop.app.AppUtils";

@@ -1,3 +1,5 @@
+import type { Size } from "../math/geometry";
+import { isLargeScreen, scaleForScreen } from "../math/large_screen";
 import { debugPrint, errorText } from "../platform/debug_log";
 import { EventBus } from "../platform/event_bus";
 import { SharedPreferences } from "../platform/preferences";
@@ -13,10 +15,7 @@ import { replayCommit } from "./prefs_commit";
 
 const kRated = "app_ra";
 
-export interface Size {
-  width: number;
-  height: number;
-}
+export type { Size };
 
 /** Asks the level map to pause its background music. */
 export class PauseBgmEvent {
@@ -108,7 +107,7 @@ export class Application {
 
   /** The one size rule of all screens: × 1.25 on a large screen. */
   autoScale(x: number): number {
-    return this.isLargeScreen ? x * 1.25 : x;
+    return scaleForScreen(this.isLargeScreen, x);
   }
 
   largeScale(x: number, { scale = 1.5 }: { scale?: number } = {}): number {
@@ -147,7 +146,6 @@ export class Application {
   private _measure(m: ScreenMetrics): void {
     this.screenSize = { width: m.width, height: m.height };
     this.devicePixelRatio = m.devicePixelRatio;
-    const shortest = Math.min(m.width, m.height);
-    this.isLargeScreen = !Number.isNaN(shortest) && shortest >= 600;
+    this.isLargeScreen = isLargeScreen(m);
   }
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appDatabase, createDataBase } from "../database/database";
-import { Configs, KeyMode } from "../engine/configs";
 import { Music } from "../entity/music";
+import { SettleArgs } from "../entity/settle_args";
 import { StarLevel } from "../entity/star_level";
 import { DialogPageRoute } from "../modules/dialog/dialog_page_route";
-import { SettleArgs } from "../modules/settle/settle_args";
 import { flushMicrotasks } from "../platform/clock";
 import type { NavigatorState, RouteContext } from "../platform/navigator";
+import { Configs, KeyMode } from "../rules/configs";
 import { AppUserType } from "./app_utils";
 import { Application } from "./application";
 import { adjustTokens } from "./config";

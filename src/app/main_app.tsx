@@ -1,16 +1,14 @@
 // The app shell: the route table, the home screen for the user type, and the
-// static helpers through which every screen opens another. Screens are
-// handed in (`RouteScreens`), so no screen module imports this one back.
+// static helpers through which every screen opens another (kept here by name;
+// screens call them from `main_navigation`). Screens are handed in
+// (`RouteScreens`), so no screen module imports this one back.
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { appDatabase } from "../database/database";
-import { Configs, KeyMode } from "../engine/configs";
 import { Music } from "../entity/music";
+import { isSettleArgs, type SettleArgs } from "../entity/settle_args";
 import { StarLevel } from "../entity/star_level";
 import { SDKAgent } from "../melodrop_ads/sdk_agent";
-import { isSettleArgs, type SettleArgs } from "../modules/settle/settle_args";
-import { clearTimer, setTimer } from "../platform/clock";
 import { debugPrint, errorText } from "../platform/debug_log";
-import { enterGameMode } from "../platform/game_mode";
 import {
   Navigator,
   type NavigatorObserver,
@@ -20,20 +18,29 @@ import {
   PageRoute,
   type Route,
   type RouteContext,
-  RouteObserver,
   type RouteSettings,
   type RouteTransition,
   standardPageTransition,
 } from "../platform/navigator";
 import { registerProbe } from "../platform/probe";
+import { Configs, KeyMode } from "../rules/configs";
 import { createDefaultTransition, createPopTransition } from "../ui/transitions";
 import { AdjustEventUtils } from "./adjust_event_utils";
 import { AppUserType } from "./app_utils";
 import { Application } from "./application";
 import { adsEvents } from "./config";
 import { crashReport } from "./crash_report";
-import { _GameArgs, isGameArgs } from "./game_args";
+import { type _GameArgs, isGameArgs } from "./game_args";
 import { attachInterstitialStep } from "./interstitial_step";
+import {
+  gotoGame,
+  gotoHelpPage,
+  gotoMusicBook,
+  gotoSettings,
+  routeNames,
+  routeObserver,
+  startRecordWrite,
+} from "./main_navigation";
 
 /** The screen each route shows; later screens replace one entry each. */
 export interface RouteScreens {
@@ -47,14 +54,6 @@ export interface RouteScreens {
   settings(): ReactNode;
   game(args: _GameArgs): ReactNode;
   musicBook(songs: Music[]): ReactNode;
-}
-
-export interface GotoGameOptions {
-  levelMode?: boolean;
-  manualStart?: boolean;
-  replacement?: boolean;
-  /** Runs inside the tap, before the route opens; by default asks for fullscreen in landscape. */
-  beforeOpen?: () => void;
 }
 
 const starCount: Record<StarLevel, number> = {
@@ -102,70 +101,27 @@ function isMusicList(value: unknown): value is Music[] {
 function _onGenerateRoute(screens: RouteScreens, settings: RouteSettings): Route<unknown> | null {
   const a = settings.arguments;
   switch (settings.name) {
-    case "/entrance":
+    case routeNames.entrance:
       if (!(a instanceof Music)) return wrongArgument(settings);
       return page(settings, () => screens.entrance(a), standardPageTransition);
-    case "/help":
+    case routeNames.help:
       if (!(a instanceof Music)) return wrongArgument(settings);
       return page(settings, () => screens.help(a), standardPageTransition);
-    case "/settle":
+    case routeNames.settle:
       if (!isSettleArgs(a)) return wrongArgument(settings);
       AdjustEventUtils.starEvent(a.starLevel);
       return page(settings, () => screens.settle(a), noTransition, 0);
-    case "/settings":
+    case routeNames.settings:
       return page(settings, () => screens.settings(), createPopTransition);
-    case "/game":
+    case routeNames.game:
       if (!isGameArgs(a)) return wrongArgument(settings);
       Configs.keyMode = KeyMode.k08;
       return page(settings, () => screens.game(a), createDefaultTransition);
-    case "/musicBook":
+    case routeNames.musicBook:
       if (!isMusicList(a)) return wrongArgument(settings);
       return page(settings, () => screens.musicBook(a), createPopTransition);
     default:
       return null;
-  }
-}
-
-// The route a helper opened, per navigator, until its opening transition ends.
-const opening = new WeakMap<NavigatorState, Route<unknown>>();
-
-/** Runs `open` unless a route opened by an earlier call is still on its way in. */
-function _actOnce(nav: NavigatorState, open: () => void): boolean {
-  if (opening.has(nav)) return false;
-  const before = nav.currentRoute;
-  open();
-  const route = nav.currentRoute;
-  if (!route || route === before) return true;
-  opening.set(nav, route);
-  let released = false;
-  let timer: ReturnType<typeof setTimer> | undefined;
-  let unlisten: (() => void) | undefined;
-  const release = () => {
-    if (released) return;
-    released = true;
-    unlisten?.();
-    clearTimer(timer);
-    if (opening.get(nav) === route) opening.delete(nav);
-  };
-  unlisten = route.animation.listen((v) => {
-    if (v >= 1) release();
-  });
-  if (released) unlisten();
-  void route.popped.then(release);
-  // Frames stop in a hidden tab; navigation must never stay locked.
-  if (!released) timer = setTimer(release, route.transitionDuration + 1000);
-  return true;
-}
-
-/** Starts a record write without waiting; a failure goes to the crash reports. */
-function _startRecordWrite(what: string, write: () => Promise<boolean>): void {
-  const report = (e: unknown) => crashReport.record(e, `${what} record`);
-  try {
-    write().then((ok) => {
-      if (!ok) report(new Error(`${what}: the song record was not written`));
-    }, report);
-  } catch (e) {
-    report(e);
   }
 }
 
@@ -184,14 +140,14 @@ export function createMainNavigator(screens: RouteScreens): NavigatorState {
   const home = () => MainApp._selectHomePageFormVersion(screens);
   return new NavigatorState({
     home,
-    routes: { "/home": home },
+    routes: { [routeNames.home]: home },
     onGenerateRoute: (settings) => _onGenerateRoute(screens, settings),
     observers: [MainApp.routeObserver, goHomeObserver],
   });
 }
 
 export class MainApp extends Component<{ screens: RouteScreens }> {
-  static readonly routeObserver = new RouteObserver();
+  static readonly routeObserver = routeObserver;
 
   static _selectHomePageFormVersion(screens: RouteScreens): ReactNode {
     const type = Application.get().userType;
@@ -200,24 +156,7 @@ export class MainApp extends Component<{ screens: RouteScreens }> {
   }
 
   /** Opens a game of `music`; answers false when an earlier navigation is still opening. */
-  static gotoGame(context: RouteContext, music: Music, options: GotoGameOptions = {}): boolean {
-    const {
-      levelMode = false,
-      manualStart = false,
-      replacement = false,
-      beforeOpen = enterGameMode,
-    } = options;
-    const nav = Navigator.of(context);
-    return _actOnce(nav, () => {
-      beforeOpen();
-      if (music instanceof Music) {
-        _startRecordWrite("gotoGame", () => appDatabase.musicDataDao.addIfNotExist(music));
-      }
-      const args = new _GameArgs(music, manualStart, levelMode);
-      if (replacement) void nav.pushReplacementNamed("/game", { arguments: args });
-      else void nav.pushNamed("/game", { arguments: args });
-    });
-  }
+  static readonly gotoGame = gotoGame;
 
   /** Replaces the game with its result and keeps the best result in the song's record. */
   static gotoSettleReplacement(context: RouteContext, args: SettleArgs): void {
@@ -228,7 +167,7 @@ export class MainApp extends Component<{ screens: RouteScreens }> {
       void nav.pushReplacementNamed("/settle", { arguments: args });
     }
     if (!isSettleArgs(args)) return;
-    _startRecordWrite("gotoSettleReplacement", () =>
+    startRecordWrite("gotoSettleReplacement", () =>
       appDatabase.musicDataDao.addIfNotExist(args.music, {
         level: starCount[args.starLevel],
         score: args.score,
@@ -237,24 +176,10 @@ export class MainApp extends Component<{ screens: RouteScreens }> {
     );
   }
 
-  static gotoSettings(context: RouteContext): boolean {
-    const nav = Navigator.of(context);
-    return _actOnce(nav, () => void nav.pushNamed("/settings"));
-  }
-
+  static readonly gotoSettings = gotoSettings;
   /** The tutorial game of `music`; like a game it asks for fullscreen inside the tap. */
-  static gotoHelpPage(context: RouteContext, music: Music, beforeOpen: () => void = enterGameMode): boolean {
-    const nav = Navigator.of(context);
-    return _actOnce(nav, () => {
-      beforeOpen();
-      void nav.pushNamed("/help", { arguments: music });
-    });
-  }
-
-  static gotoMusicBook(context: RouteContext, songs: Music[]): boolean {
-    const nav = Navigator.of(context);
-    return _actOnce(nav, () => void nav.pushNamed("/musicBook", { arguments: songs }));
-  }
+  static readonly gotoHelpPage = gotoHelpPage;
+  static readonly gotoMusicBook = gotoMusicBook;
 
   override render(): ReactNode {
     return <MainAppState screens={this.props.screens} />;

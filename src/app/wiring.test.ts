@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
+import type { SettleArgs } from "../entity/settle_args";
 import { WaitForGame } from "../modules/game/wait_for_game";
 import { makeWaitForGame, setWaitForGameFactory } from "../modules/game/wait_for_game_seam";
-import type { SettleArgs } from "../modules/settle/settle_args";
 import { flushMicrotasks } from "../platform/clock";
 import { reportFailure, setDebugSink } from "../platform/debug_log";
 import type { RouteContext } from "../platform/navigator";

@@ -1,7 +1,7 @@
 import type { Music } from "../entity/music";
+import { MusicData, type MusicDataRow } from "../entity/music_data";
 import { now } from "../platform/clock";
 import type { DatabaseBackend } from "./database_backend";
-import { MusicData, type MusicDataRow } from "./music_data";
 import type { AddResult, RecordOptions } from "./music_store";
 
 /** Row access to table `mc`. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Music } from "../entity/music";
+import { MusicData } from "../entity/music_data";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
 import { SharedPreferences } from "../platform/preferences";
 import { BytesFileHost, FileBackend, fileWithRows, pagesOf, withBrokenPage } from "./bytes_file_host";
 import { appDatabase, createDataBase, setDatabaseOpenerForTest } from "./database";
 import { loadSqlite } from "./database_backend";
 import { type DatabaseNotice, databaseStatus, listenDatabaseNotices } from "./database_status";
-import { MusicData } from "./music_data";
 import { recordsMarkerKey } from "./records_marker";
 
 let clock: SteppedClock;

@@ -1,5 +1,5 @@
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import { MusicData, type MusicDataRow } from "./music_data";
+import { MusicData, type MusicDataRow } from "../entity/music_data";
 
 // The statements behind MusicDataDao, run synchronously on one connection.
 // They run wherever the connection lives: in the database worker in the

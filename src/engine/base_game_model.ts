@@ -2,7 +2,7 @@
 // places the tiles, score, combo and hits. The game screen and the tutorial
 // each extend it with their own end of the game.
 import type { MidiData } from "midi-file";
-import { Application } from "../app/application";
+import { appEventBus } from "../app/app_handles";
 import { GameLevel } from "../entity/game_level";
 import type { Music } from "../entity/music";
 import { StarLevel } from "../entity/star_level";
@@ -12,9 +12,9 @@ import { type PianoKeyCallback, PianoModel } from "../piano/piano_model";
 import type { PianoWidgetState } from "../piano/piano_widget_state";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../platform/clock";
 import { debugPrint, errorText, reportFailure } from "../platform/debug_log";
+import { Configs } from "../rules/configs";
 import { loadMidiFile } from "../utils/image_utils";
 import { LiteImageCache } from "../utils/lite_image_cache";
-import { Configs } from "./configs";
 import { type DisplayRef, displayRef, type ProgressBarHandle } from "./display_ref";
 import type { LayerImage, LayerModel } from "./layer/layer_model";
 
@@ -38,7 +38,7 @@ export class ScoreBus extends Score {
   }
 
   static fire(score: number, { show = true }: { show?: boolean } = {}): void {
-    Application.get().eventBus.fire(new ScoreBus(score, show));
+    appEventBus().fire(new ScoreBus(score, show));
   }
 }
 
@@ -97,6 +97,8 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
     readonly startKey: number,
     readonly endKey: number,
     readonly music: Music,
+    /** The instrument chosen in the settings; the song is played with it. */
+    readonly programNumber = 0,
   ) {
     super();
   }
@@ -112,7 +114,7 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
     return Configs.maxScoreLine;
   }
   autoScale(x: number): number {
-    return Application.autoScale(x);
+    return Configs.autoScale(x);
   }
   loadImage(path: string): Promise<LayerImage> {
     return this.imageCache.load(path);
@@ -138,7 +140,12 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
       midi = await loadMidiFile(this.music.id);
       if (this._disposed) return false;
       this.midiFile = midi;
-      this.player = SimplePlayer.build(midi, () => this.synthesizer, speedOf(this.music.level));
+      this.player = SimplePlayer.build(
+        midi,
+        () => this.synthesizer,
+        speedOf(this.music.level),
+        this.programNumber,
+      );
     } catch (e) {
       this.loadError = e;
       debugPrint(`song ${this.music.id} could not be loaded: ${errorText(e)}`);
@@ -237,7 +244,7 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
       return;
     }
     const s = Configs.musicNoteHeight;
-    const h = Application.get().screenSize.height;
+    const h = Configs.screen.screenSize.height;
     const f = Math.abs(((d - line) * (h - Configs.pianoHeight - 4)) / delay - s / 2);
     let base: number;
     if (f < 0.15 * s) base = 12;
@@ -261,7 +268,7 @@ export abstract class BaseGameModel extends PianoModel<Synthesizer> implements L
       return;
     }
     let v = (d - line) / line;
-    if (Application.get().isLargeScreen) v *= 0.65;
+    if (Configs.screen.isLargeScreen) v *= 0.65;
     if (v >= 0.08 && v <= 0.2) this._hit(12);
     else if (v > -0.03 && v < 0.1) this._hit(8);
     else this._miss();

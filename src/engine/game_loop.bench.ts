@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { Anchor } from "./component";
+import { Anchor } from "../anim/component";
 import { Game } from "./game_loop";
 import { Sprite, SpriteAnimation, SpriteAnimationComponent, sequencedFrames } from "./sprite_animation";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Component, type Size } from "../anim/component";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
-import { Component, type Size } from "./component";
 import { Game } from "./game_loop";
 import { GameView, maxFrameSeconds } from "./game_view";
 import { RecordingContext2D } from "./testing/recording_context";

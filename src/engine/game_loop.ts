@@ -3,9 +3,9 @@
 // next-tick insertion, next-tick removal, and removal of the components whose
 // `destroy()` answers true.
 
+import type { Component, Size } from "../anim/component";
 import { gameNow } from "../platform/clock";
 import { ImageCache } from "../platform/image_cache";
-import type { Component, Size } from "./component";
 
 /** Sprite sheets and pictures shared by every game; names are under "assets/images/". */
 export const gameImages = new ImageCache({ prefix: "assets/images/" });

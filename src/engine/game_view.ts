@@ -3,10 +3,10 @@
 // background are clamped), drawing in logical pixels into a backing store of
 // the device pixel ratio, capped so that large tablets stay cheap to fill.
 
+import type { Size } from "../anim/component";
 import { cancelFrame, requestFrame, type TimerHandle } from "../platform/clock";
 import { markFrame, marksEnabled } from "../platform/perf_marks";
 import { maxPixelRatio, windowMetrics } from "../platform/window_metrics";
-import type { Size } from "./component";
 import type { Game } from "./game_loop";
 
 /** The longest step a single tick may take, in seconds. */

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { Component } from "./component";
+import { Component } from "../anim/component";
 import { HookComponent } from "./layer/hook_component";
 import { _AnimComponentEx, type NoteHit, PianoGameEngine } from "./piano_game_engine";
 import { RecordingContext2D } from "./testing/recording_context";
@@ -65,6 +65,18 @@ it("hands every hit and wrong key to the installed effects, and works without th
   engine.playNoteAnim(hit(false));
   engine.playErrorAnim(10, 10, 20, 5, 6);
   expect(seen).toEqual(["hit 100 true", "error 5 6 20"]);
+});
+
+it("builds its effects from the factory it is given, handing it the engine as host", () => {
+  const seen: string[] = [];
+  let host: unknown = null;
+  const engine = new PianoGameEngine((e) => {
+    host = e;
+    return { noteHit: (_e, h) => seen.push(`hit ${h.x}`), errorNote: () => seen.push("error") };
+  });
+  expect(host).toBe(engine);
+  engine.playNoteAnim(hit(false));
+  expect(seen).toEqual(["hit 100"]);
 });
 
 it("keeps the burst sheets while another engine is still attached", async () => {

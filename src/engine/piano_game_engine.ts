@@ -3,16 +3,17 @@
 // burst sheets while it is attached to a view.
 
 import { createElement, type ReactElement } from "react";
-import type { PianoWidgetState } from "../piano/piano_widget_state";
+import type { Component } from "../anim/component";
+import { Anchor } from "../anim/component";
 import { expectedFailure } from "../platform/debug_log";
-import type { Component } from "./component";
-import { Anchor } from "./component";
-import { HitFeedbackEffects } from "./component/hit_feedback_effects";
 import { EmbeddedGameWidget2 } from "./embedded_game_widget";
 import { Game, gameImages } from "./game_loop";
 import { BackgroundLayerPainter } from "./layer/background_layer_painter";
 import { HookComponent } from "./layer/hook_component";
+import type { NoteHit, PianoGameEffects, PianoGameEffectsFactory } from "./piano_game_effects";
 import { rowFrames, SpriteAnimation, SpriteAnimationComponent, type SpriteFrame } from "./sprite_animation";
+
+export type { ErrorNote, NoteHit, PianoGameEffects } from "./piano_game_effects";
 
 /** Asset names of the game page. */
 export const DefaultGamePageTheme = {
@@ -22,45 +23,6 @@ export const DefaultGamePageTheme = {
   burstFrameWidth: 138,
   burstFrameHeight: 192,
 } as const;
-
-/** Where and how a correct hit is shown; all lengths in logical pixels. */
-export interface NoteHit {
-  /** The combo when the chord was hit. */
-  combo: number;
-  /** The keyboard, when it is mounted (its locale and screen for the praise word). */
-  piano: PianoWidgetState | null;
-  beamBottom: number;
-  beamHeight: number;
-  beamWidth: number;
-  scoreLineY: number;
-  flashBaseWidth: number;
-  columnHeight: number;
-  burstBaseHeight: number;
-  burstBaseWidth: number;
-  isBlack: boolean;
-  /** The tile's centre when it was played. */
-  x: number;
-  y: number;
-}
-
-/** The red flash over a wrongly pressed key. */
-export interface ErrorNote {
-  imageHeight: number;
-  imageWidth: number;
-  width: number;
-  x: number;
-  /** The score line. */
-  y: number;
-}
-
-/**
- * The hit and wrong-key effects beside the burst: a flash bar (`addLater`),
- * a beam (`painter.add`), the praise word (`lastPraise`), the red flash.
- */
-export interface PianoGameEffects {
-  noteHit(engine: PianoGameEngine, hit: NoteHit): void;
-  errorNote(engine: PianoGameEngine, error: ErrorNote): void;
-}
 
 /** The burst of a hit: one pass over a sheet, gone when its last frame comes up. */
 export class _AnimComponentEx extends SpriteAnimationComponent {
@@ -110,12 +72,13 @@ export class PianoGameEngine extends Game {
   /** The flash, beam, praise and wrong-key effects; none leaves a hit with its burst alone. */
   effects: PianoGameEffects | null;
 
-  constructor() {
+  /** `effects` builds the hit effects around this game; without it a hit shows its burst alone. */
+  constructor(effects: PianoGameEffectsFactory = () => null) {
     super();
     const hook = new HookComponent();
     this.painter = new BackgroundLayerPainter(hook);
     this.add(hook);
-    this.effects = new HitFeedbackEffects(this);
+    this.effects = effects(this);
   }
 
   override onAttach(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Anchor } from "../anim/component";
 import type { DecodedImage } from "../platform/image_cache";
 import { ImageCache } from "../platform/image_cache";
-import { Anchor } from "./component";
 import { Game } from "./game_loop";
 import { rowFrames, SpriteAnimation, SpriteAnimationComponent } from "./sprite_animation";
 import { RecordingContext2D } from "./testing/recording_context";

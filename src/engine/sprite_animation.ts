@@ -1,8 +1,8 @@
 // Frames cut from a sprite sheet, an animation cursor over a shared frame
 // list, and a component that plays one.
 
+import { PositionComponent } from "../anim/component";
 import type { ImageCache } from "../platform/image_cache";
-import { PositionComponent } from "./component";
 
 type ImageRef = () => CanvasImageSource | undefined;
 

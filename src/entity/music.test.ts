@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MusicData } from "../database/music_data";
 import { Category } from "./category";
 import { GameLevel } from "./game_level";
 import { hasCategory, Music } from "./music";
+import { MusicData } from "./music_data";
 
 /** Packs ids into six-bit groups, the first id lowest. */
 const pack = (...ids: number[]): bigint => ids.reduceRight((acc, id) => (acc << 6n) | BigInt(id), 0n);

@@ -1,5 +1,5 @@
-import type { MusicData } from "../database/music_data";
 import { GameLevel } from "./game_level";
+import type { MusicData } from "./music_data";
 
 const groupBits = 6n;
 const groupMask = 0x3fn;

@@ -1,8 +1,7 @@
 // The records of the level map: a scene, its levels and its decoration parts.
 // Every length is in design units, a scene being 1080 units high; a screen
 // multiplies them by its height / 1080.
-import type { Size } from "../app/application";
-import { Tuple2 } from "../app/tuple2";
+import { type Size, Tuple2 } from "../math/geometry";
 import type { Music } from "./music";
 
 /** A design-unit rectangle by its four edges. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MusicData } from "../database/music_data";
 import { S } from "../generated/l10n";
 import { Locale } from "../generated/locale";
 import { hasCategory, type Music } from "./music";
+import { MusicData } from "./music_data";
 import { build, createCategory, createMusicSheet, musicCoverImage } from "./sheet";
 import { create$000, create$104, create$440, createLevelMusic, levelCatalogueIds } from "./sheet_new";
 

@@ -2,14 +2,8 @@
 // 23 logical pixels at every density. The browser paints it with CSS
 // border-image from the density variant that matches the slice.
 import type { CSSProperties } from "react";
+import type { Edges } from "../math/geometry";
 import { assetUrl } from "../platform/asset_bundle";
-
-export interface Rect {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
 
 export const dialogBorderAsset = "assets/images/bg_dialog_border.png";
 const CORNER = 23;
@@ -28,7 +22,7 @@ export class FakeDecorationImage {
 
   constructor(
     readonly source: string,
-    readonly centerSlice: Rect,
+    readonly centerSlice: Edges,
     /** Pixel ratio of the loaded variant. */
     readonly scale: number,
   ) {}
@@ -100,6 +94,6 @@ function currentRatio(): number {
 export function fakeDlgBorderDecorated(devicePixelRatio = currentRatio()): FakeBoxDecoration {
   const s = sliceScale(devicePixelRatio);
   const a = CORNER * s;
-  const slice: Rect = { left: a, top: a, right: a + 1, bottom: a + 1 };
+  const slice: Edges = { left: a, top: a, right: a + 1, bottom: a + 1 };
   return new FakeBoxDecoration(new FakeDecorationImage(dialogBorderAsset, slice, s));
 }

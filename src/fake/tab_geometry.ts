@@ -1,6 +1,7 @@
 // Where the tab strip puts its pill and how far it scrolls, as pure
 // functions of the measured tab edges and the pager position, so a swipe
 // and a tap are the same arithmetic the tests check.
+import type { Box } from "../math/geometry";
 
 export interface Span {
   left: number;
@@ -48,14 +49,7 @@ export function indicatorSpan(
 /** The pill itself: the cell less the decoration's insets (left 4, top 4, right 4, bottom 5). */
 export const pillInsets = { left: 4, top: 4, right: 4, bottom: 5 } as const;
 
-export interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-export function pillRect(cell: Span, height: number): Rect {
+export function pillRect(cell: Span, height: number): Box {
   return {
     left: cell.left + pillInsets.left,
     top: pillInsets.top,

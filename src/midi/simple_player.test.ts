@@ -1,11 +1,10 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Application } from "../app/application";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
-import { Configs } from "../engine/configs";
 import { Synthesizer, synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { gameNow } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
+import { Configs } from "../rules/configs";
 import { type PlayingNotesEvent, SimplePlayer } from "./simple_player";
 
 // Fixture songs: 1000 ticks per beat at 120 bpm, so a tick is 0.5 ms and
@@ -255,11 +254,11 @@ describe("speed", () => {
 
 describe("sounding chords", () => {
   it("sends the chosen instrument to every note channel at start, in order of first use", () => {
-    Application.get().gameSettings.programNumber = 21;
     const p = SimplePlayer.build(
       midi([...note(0, 60, 100, 3), ...note(0, 64, 100, 1), ...note(500, 67, 100, 3)]),
       withSynth,
       1,
+      21,
     );
     p.start();
     expect(sent).toEqual([
@@ -269,11 +268,11 @@ describe("sounding chords", () => {
   });
 
   it("sends a queued program change as the chosen instrument before the chord", () => {
-    Application.get().gameSettings.programNumber = 4;
     const p = SimplePlayer.build(
       midi([[0, "program", 40, 2], ...note(0, 60, 100, 2), ...note(500, 62, 100, 2)]),
       withSynth,
       1,
+      4,
     );
     p.start();
     run(p, 0);

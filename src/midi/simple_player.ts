@@ -3,10 +3,9 @@
 // time ahead of the first unplayed chord: when the player falls behind, the
 // song waits for them.
 import type { MidiData, MidiEvent, MidiNoteOffEvent, MidiNoteOnEvent } from "midi-file";
-import { Application } from "../app/application";
-import { Configs, type ExtInfoSplit } from "../engine/configs";
 import type { Synthesizer } from "../melodrop_synth/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../platform/clock";
+import { Configs, type ExtInfoSplit } from "../rules/configs";
 import type { MidiEventInfo } from "./midi_event_info";
 import { MidiEventParser, type SingleMidiEventInfo } from "./midi_event_parser";
 import { PassiveMidiStream } from "./midi_stream";
@@ -273,6 +272,8 @@ export class SimplePlayer {
   private constructor(
     readonly synthesizerGetter: SynthesizerGetter,
     init: _EasyInit,
+    /** The instrument every note channel plays, whatever the song asks for. */
+    readonly program: number,
   ) {
     this._events = init.events;
     this.extInfo = init.extInfo;
@@ -283,13 +284,18 @@ export class SimplePlayer {
   readonly extInfo: ExtInfo;
   readonly noteOnChannels: Set<number>;
 
-  static build(midiFile: MidiData, synthesizerGetter: SynthesizerGetter, speed: number): SimplePlayer {
+  static build(
+    midiFile: MidiData,
+    synthesizerGetter: SynthesizerGetter,
+    speed: number,
+    program = 0,
+  ): SimplePlayer {
     const events = new MidiEventParser(midiFile).parser();
     const init = _covert(events, midiFile.tracks.length, speed);
     // The song ends with its last chord.
     const list = init.events;
     while (list.length > 0 && !isChord(list[list.length - 1])) list.pop();
-    return new SimplePlayer(synthesizerGetter, init);
+    return new SimplePlayer(synthesizerGetter, init, program);
   }
 
   get events(): readonly PlayItem[] {
@@ -331,8 +337,7 @@ export class SimplePlayer {
     if (this.stream.started) return;
     const synthesizer = this.synthesizerGetter();
     if (synthesizer) {
-      const program = Application.get().gameSettings.programNumber;
-      for (const channel of this.noteOnChannels) void synthesizer.programChange(channel, program);
+      for (const channel of this.noteOnChannels) void synthesizer.programChange(channel, this.program);
     }
     this.playQueue.length = 0;
     this.hitQueue.length = 0;
@@ -393,7 +398,7 @@ export class SimplePlayer {
         item.play(synthesizer);
       } else if (item.event.type === "programChange") {
         if (synthesizer) {
-          void synthesizer.programChange(item.event.channel, Application.get().gameSettings.programNumber);
+          void synthesizer.programChange(item.event.channel, this.program);
         }
       } else {
         playMidiEvent(synthesizer, item.event);

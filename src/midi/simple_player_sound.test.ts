@@ -1,11 +1,10 @@
 // The chord player heard through the real synthesizer engine, rendered offline.
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { Application } from "../app/application";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
-import { Configs } from "../engine/configs";
 import { MidiSynthesizer, type Synthesizer } from "../melodrop_synth/midi_synthesizer";
 import { OfflineSynth } from "../native/offline_synth";
+import { Configs } from "../rules/configs";
 import { SimplePlayer } from "./simple_player";
 
 const rate = 22050;
@@ -27,8 +26,6 @@ beforeEach(async () => {
   offline.register();
   synth = await MidiSynthesizer.createSynthesizer();
   await synth.addSoundFontFromAssets();
-  // The accordion holds a note for as long as it is down, so a hanging note is heard.
-  Application.get().gameSettings.programNumber = 21;
 });
 afterEach(() => {
   offline.unregister();
@@ -79,7 +76,8 @@ function play(ms: number): Float32Array {
 }
 
 it("ends a chord's note at its length on the note's own channel, and cuts a held chord at the next hit", () => {
-  const p = SimplePlayer.build(song(), () => synth, 1);
+  // The accordion holds a note for as long as it is down, so a hanging note is heard.
+  const p = SimplePlayer.build(song(), () => synth, 1, 21);
   p.start();
   p.keepStream();
   p.next(); // 64 for 500 ms

@@ -3,11 +3,14 @@ import { appUtilsHost, registerOpenedLinksProbe, sendCheckInRequest } from "./ap
 import { sdkAgentHost } from "./sdk_agent_host";
 import { registerShareHost } from "./share_host";
 
-/** Installs the browser's side of every native channel; runs before any channel is used. */
-export function registerNativeHosts(): void {
+/**
+ * Installs the browser's side of every native channel; runs before any
+ * channel is used. `notice` shows a short text to the player (a share's outcome).
+ */
+export function registerNativeHosts({ notice }: { notice: (text: string) => void }): void {
   registerNativeHost("com.melodrop.app.AppUtils", appUtilsHost());
   registerNativeHost("plugins/melodrop-sdk-agent", sdkAgentHost());
-  registerShareHost();
+  registerShareHost(notice);
   registerOpenedLinksProbe();
 }
 

@@ -60,10 +60,10 @@ beforeEach(async () => {
   URL.createObjectURL = vi.fn(() => "blob:share-1");
   URL.revokeObjectURL = vi.fn();
 });
-afterEach(() => {
+afterEach(async () => {
   for (const c of cleanups.splice(0)) c();
   registerNativeHost(shareChannelName, null);
-  tempFiles.clearForTest();
+  await tempFiles.delete(path);
   resetClock();
   setDebugSink(null);
 });

@@ -6,7 +6,6 @@ import { setTimer } from "../platform/clock";
 import { debugPrint, errorText } from "../platform/debug_log";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
 import { tempFiles } from "../platform/temp_files";
-import { showNotice } from "../ui/startup_notice";
 
 export type ShareOutcome = "files" | "text" | "saved" | "cancelled" | "busy";
 
@@ -146,10 +145,10 @@ export function shareHost(deps: ShareHostDeps): (call: MethodCall) => Promise<Sh
   };
 }
 
-/** Start-up calls this with the other native hosts. */
-export function registerShareHost(): void {
+/** Start-up calls this with the other native hosts; `notice` shows a short text to the player. */
+export function registerShareHost(notice: (text: string) => void): void {
   registerNativeHost(
     "OakenDusk:Share",
-    shareHost({ navigator: window.navigator, document: window.document, notice: (t) => showNotice(t, 3000) }),
+    shareHost({ navigator: window.navigator, document: window.document, notice }),
   );
 }

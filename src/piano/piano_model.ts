@@ -1,6 +1,6 @@
 // What the keyboard knows of the game model: the synthesizer and the two
 // callbacks it calls on every key press and release.
-import type { KeyEventArgs } from "../engine/configs";
+import type { KeyEventArgs } from "../rules/configs";
 
 // Declared as a method so a subclass's model can stand where the keyboard
 // expects a PianoModel (method parameters are checked bivariantly).

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Mounted, mountRoute } from "../modules/settings/test_mount";
 import { PageRoute } from "../platform/navigator";
+import { type Mounted, mountRoute } from "../testing/mount_route";
 import { GlobalClicked } from "../ui/global_clicked";
 import { layoutKeys } from "./piano_layout";
 import { PianoModel } from "./piano_model";

@@ -1,7 +1,7 @@
 // The keyboard's state: one record per key of the whole piano, the fingers it
 // follows, and the press/release rules. Positions are in the keyboard's own
 // coordinates; the element converts pointer events before calling in.
-import { KeyEventArgs } from "../engine/configs";
+import { KeyEventArgs } from "../rules/configs";
 import { hitTestKeys, type PianoLayout } from "./piano_layout";
 import type { PianoModel } from "./piano_model";
 

@@ -84,6 +84,3 @@ export function exitApp(): void {
   window.removeEventListener("popstate", onPopState);
   history.go(-2);
 }
-
-/** Tests: drive the lifecycle without a real page. */
-export const lifecycleForTest = { emit };

@@ -21,8 +21,7 @@ export const tempFiles = {
   read(path: string): Uint8Array | null {
     return files.get(path) ?? null;
   },
-  /** Tests: start without files. */
-  clearForTest(): void {
-    files.clear();
+  async delete(path: string): Promise<void> {
+    files.delete(path);
   },
 };

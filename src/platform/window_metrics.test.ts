@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { Configs } from "../engine/configs";
+import { Configs } from "../rules/configs";
 import { pixelRatioCapped, setWindowMetricsForTest } from "./window_metrics";
 
 afterEach(() => {

@@ -3,10 +3,10 @@
 // sizes measured from it, and no synthesizer host left from a test before.
 import { Application } from "../app/application";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
-import { Configs } from "../engine/configs";
 import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { registerNativeHost } from "../platform/method_channel";
 import { setWindowMetricsForTest } from "../platform/window_metrics";
+import { Configs } from "../rules/configs";
 
 export interface GameWorldOptions {
   /** The logical screen; the phone of the app's tests when left out. */

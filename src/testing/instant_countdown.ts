@@ -1,5 +1,5 @@
 // A countdown that ends at its first tick, for tests of what follows it.
-import { Component } from "../engine/component";
+import { Component } from "../anim/component";
 import type { WaitForGameFactory } from "../modules/game/wait_for_game_seam";
 
 class InstantCountdown extends Component {

@@ -3,15 +3,12 @@
 // only the centre slice stretches across the width. Drawn on a canvas.
 
 import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef } from "react";
-import type { Rect } from "../fake/fake_box_decoration";
+import type { Edges, Size } from "../math/geometry";
 import { assetUrl } from "../platform/asset_bundle";
 import { debugPrint } from "../platform/debug_log";
 import { windowMetrics } from "../platform/window_metrics";
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+export type { Size };
 
 /** The scale factor for an image of `imageSize` painted into `paintSize`. */
 export type ScaleRule = (imageSize: Size, paintSize: Size) => number;
@@ -50,7 +47,7 @@ function spans(size: number, a: number, b: number, dest: number): [number, numbe
  * What the painter draws, or null when nothing can be: no usable scale (zero,
  * negative or not finite), or a centre slice outside the image.
  */
-export function nineSlicePlan(image: Size, slice: Rect, paint: Size, rule: ScaleRule): NineSlicePlan | null {
+export function nineSlicePlan(image: Size, slice: Edges, paint: Size, rule: ScaleRule): NineSlicePlan | null {
   const scale = rule(image, paint);
   if (!Number.isFinite(scale) || scale <= 0) return null;
   const { left, top, right, bottom } = slice;
@@ -132,13 +129,13 @@ export class _AssetsHorizontalDecoratePainter {
 
   constructor(
     readonly image: string,
-    readonly centerSlice: Rect,
+    readonly centerSlice: Edges,
     readonly onChanged: () => void,
     readonly scaleRule: ScaleRule,
   ) {}
 
   /** Same image, centre slice and scale rule: the painter can stay. */
-  sameAs(image: string, centerSlice: Rect, scaleRule: ScaleRule): boolean {
+  sameAs(image: string, centerSlice: Edges, scaleRule: ScaleRule): boolean {
     const a = this.centerSlice;
     return (
       this.image === image &&
@@ -201,7 +198,7 @@ export class _AssetsHorizontalDecoratePainter {
 
 export interface AutoScaleDecorateProps {
   image: string;
-  centerSlice: Rect;
+  centerSlice: Edges;
   scaleRule: ScaleRule;
   style?: CSSProperties;
   testId?: string;

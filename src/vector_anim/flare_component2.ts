@@ -6,7 +6,7 @@
 // A file that fails to load, like an animation the file lacks, counts as
 // played through at once, so whatever waits for the end (the countdown, the
 // finish) is never stuck.
-import { PositionComponent } from "../engine/component";
+import { PositionComponent } from "../anim/component";
 import { rootBundle } from "../platform/asset_bundle";
 import { FlrArtboard } from "./artboard";
 import { FlareAnimation2 } from "./flare_animation2";

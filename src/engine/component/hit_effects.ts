@@ -2,9 +2,9 @@
 // how big it is and in which colour. The engine calls these from
 // `playNoteAnim` and `playErrorAnim`.
 
+import type { Component } from "../../anim/component";
+import { Anchor } from "../../anim/component";
 import type { S } from "../../generated/l10n";
-import type { Component } from "../component";
-import { Anchor } from "../component";
 import type { GameLayer } from "../layer/game_layer";
 import {
   blackKeyFlash,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Music } from "../../entity/music";
+import { hitFeedback } from "../../modules/game/game_effects";
 import { GameModel } from "../../modules/game/game_model";
 import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { _AnimComponentEx, type NoteHit, PianoGameEngine } from "../piano_game_engine";
@@ -26,7 +27,7 @@ const hit = (combo: number): NoteHit =>
   }) as NoteHit;
 
 it("a hit adds flash and burst to the loop and a beam to the background; from combo 3 a praise that the next hit hides", () => {
-  const engine = new PianoGameEngine();
+  const engine = new PianoGameEngine(hitFeedback);
   engine.resize({ width: 640, height: 360 });
   engine.playNoteAnim(hit(2));
   engine.update(0);
@@ -44,7 +45,7 @@ it("a hit adds flash and burst to the loop and a beam to the background; from co
 });
 
 it("a wrong key adds the red flash where the engine was told", () => {
-  const engine = new PianoGameEngine();
+  const engine = new PianoGameEngine(hitFeedback);
   engine.resize({ width: 640, height: 360 });
   engine.playErrorAnim(50, 50, 160, 200, 157);
   engine.update(0);

@@ -1,13 +1,16 @@
 // Connects the engine's hits and wrong keys to the hit feedback: flash bars
 // and praise words join the game loop, beams join the background layers.
 
-import { Application } from "../../app/application";
 import { pixelRatioCapped } from "../../platform/window_metrics";
-import { Configs } from "../configs";
-import type { ErrorNote, NoteHit, PianoGameEffects, PianoGameEngine } from "../piano_game_engine";
+import { Configs } from "../../rules/configs";
+import type { ErrorNote, NoteHit, PianoGameEffects, PianoGameEffectsHost } from "../piano_game_effects";
 import { HitFeedback, type HitGeometry } from "./hit_effects";
 
-function geometry(engine: PianoGameEngine, keyUnit: number): HitGeometry | undefined {
+function geometry(
+  engine: PianoGameEffectsHost,
+  keyUnit: number,
+  autoScale: (x: number) => number,
+): HitGeometry | undefined {
   const size = engine.size;
   if (!size) return undefined;
   return {
@@ -17,7 +20,7 @@ function geometry(engine: PianoGameEngine, keyUnit: number): HitGeometry | undef
     pianoHeight: Configs.pianoHeight,
     gameDelay: Configs.gameDelay,
     maxScoreLine: Configs.maxScoreLine,
-    autoScale: (x) => Application.autoScale(x),
+    autoScale,
     pixelRatio: pixelRatioCapped(),
   };
 }
@@ -25,23 +28,27 @@ function geometry(engine: PianoGameEngine, keyUnit: number): HitGeometry | undef
 export class HitFeedbackEffects implements PianoGameEffects {
   readonly feedback: HitFeedback;
 
-  constructor(engine: PianoGameEngine) {
+  /** `autoScale` is the screen's scale rule for lengths given at phone size. */
+  constructor(
+    engine: PianoGameEffectsHost,
+    private readonly autoScale: (x: number) => number,
+  ) {
     this.feedback = new HitFeedback({
       addLater: (c) => engine.addLater(c),
       addLayer: (layer) => engine.painter.add(layer),
     });
   }
 
-  noteHit(engine: PianoGameEngine, hit: NoteHit): void {
+  noteHit(engine: PianoGameEffectsHost, hit: NoteHit): void {
     // The flash base width is two key widths.
-    const g = geometry(engine, hit.flashBaseWidth / 2);
+    const g = geometry(engine, hit.flashBaseWidth / 2, this.autoScale);
     if (!g) return;
     this.feedback.playNote(g, { keyCenterX: hit.x, black: hit.isBlack, combo: hit.combo });
     engine.lastPraise = this.feedback.currentPraise ?? null;
   }
 
-  errorNote(engine: PianoGameEngine, error: ErrorNote): void {
-    const g = geometry(engine, error.width / 2);
+  errorNote(engine: PianoGameEffectsHost, error: ErrorNote): void {
+    const g = geometry(engine, error.width / 2, this.autoScale);
     if (g) this.feedback.playError(g, error.x);
   }
 }

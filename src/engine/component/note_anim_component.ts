@@ -1,7 +1,7 @@
 // The flash bar on the score line of a hit key, and its red wrong-key form
 // with the warning glow hanging from it.
 
-import { PositionComponent } from "../component";
+import { PositionComponent } from "../../anim/component";
 import { gameImages } from "../game_loop";
 import { argbToCss } from "./argb";
 

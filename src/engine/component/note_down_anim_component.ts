@@ -1,7 +1,7 @@
 // The light beam that rises from a hit key, with a column over the whole
 // field from combo 3 on. A background layer: it is drawn behind the tiles.
 
-import type { Size } from "../component";
+import type { Size } from "../../anim/component";
 import { PositionBottomGameLayer } from "../layer/game_layer";
 import { argbToCss, withAlpha } from "./argb";
 import { contextRatio, glowSprite } from "./glow_sprites";

@@ -6,9 +6,9 @@ import { ExtInfo, NotesEvent, PlayingNotesEvent, SimplePlayer } from "../../midi
 import { GameModel } from "../../modules/game/game_model";
 import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { flushMicrotasks, gameNow } from "../../platform/clock";
+import { Configs, KeyEventArgs, KeyMode } from "../../rules/configs";
 import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { LiteImageCache } from "../../utils/lite_image_cache";
-import { Configs, KeyEventArgs, KeyMode } from "../configs";
 import { _AnimComponentEx, type ErrorNote, type NoteHit, PianoGameEngine } from "../piano_game_engine";
 import { RecordingContext2D } from "../testing/recording_context";
 import { isBlackNote } from "./hit_effects";

@@ -1,11 +1,12 @@
 // The tile field: moves the song on every tick, and draws the falling tiles
 // and, on the keyboard, the highlight of the key to press next. Tile places
 // come from the song clock, so they fall at the same speed at any frame rate.
+
+import { type Box, PositionComponent, type Size } from "../../anim/component";
 import { ExtInfo, type PlayingNotesEvent } from "../../midi/simple_player";
 import type { DecodedImage } from "../../platform/image_cache";
+import { Configs, KeyMode } from "../../rules/configs";
 import type { BaseGameModel } from "../base_game_model";
-import { PositionComponent, type Rect, type Size } from "../component";
-import { Configs, KeyMode } from "../configs";
 import type { PianoGameEngine } from "../piano_game_engine";
 import { isBlackNote } from "./hit_effects";
 
@@ -32,7 +33,7 @@ export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends Pos
   blackHighlight: DecodedImage | undefined;
   whiteHighlight: DecodedImage | undefined;
   noteImage: DecodedImage | undefined;
-  noteSources: Rect[] = [];
+  noteSources: Box[] = [];
 
   constructor(
     readonly model: M,

@@ -2,8 +2,8 @@
 // The word is laid out and painted once into an image at the pixel ratio
 // (glow, outline, fill); each frame only draws that image scaled and faded.
 
+import { Anchor, PositionComponent } from "../../anim/component";
 import { S } from "../../generated/l10n";
-import { Anchor, PositionComponent } from "../component";
 import { argbToCss, withAlpha } from "./argb";
 import { createSurface, measuringContext } from "./glow_sprites";
 

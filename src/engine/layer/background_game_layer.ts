@@ -1,7 +1,7 @@
 // The full-screen combo gradient behind the tiles, the flare that blooms when
 // the combo reaches 3 and 9, and the score line with its guide lines.
 
-import type { Rect, Size } from "../component";
+import type { Box, Size } from "../../anim/component";
 import { alphaOf, argbToCss, lerpArgb } from "../component/argb";
 import { GameLayer } from "./game_layer";
 import { type GameMetrics, type LayerImage, type LayerModel, scoreLineY } from "./layer_model";
@@ -25,7 +25,7 @@ export class BackgroundGameLayer extends GameLayer {
   readonly colors: [number, number] = [greyTop, greyBottom];
   burstImage: LayerImage | undefined;
   size: Size | undefined;
-  area: Rect | undefined;
+  area: Box | undefined;
 
   private _gradient: CanvasGradient | undefined;
   private _gradientKey = "";
@@ -115,7 +115,7 @@ export class BackgroundGameLayer extends GameLayer {
   }
 
   /** The gradient object is kept while the colours and the area stay the same. */
-  private _gradientFor(ctx: CanvasRenderingContext2D, area: Rect): CanvasGradient {
+  private _gradientFor(ctx: CanvasRenderingContext2D, area: Box): CanvasGradient {
     const key = `${this.colors[0]}:${this.colors[1]}:${area.width}:${area.height}`;
     if (this._gradient && this._gradientKey === key && this._gradientCtx === ctx) return this._gradient;
     const cx = area.left + area.width / 2;

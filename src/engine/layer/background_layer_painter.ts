@@ -2,7 +2,7 @@
 // the context. The screen makes the gradient and sky layers through
 // `initLayer`; the engine adds the beams of hits.
 
-import { Component, type Size } from "../component";
+import { Component, type Size } from "../../anim/component";
 import { BackgroundGameLayer } from "./background_game_layer";
 import { GameLayer } from "./game_layer";
 import type { HookComponent } from "./hook_component";

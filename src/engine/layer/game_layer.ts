@@ -2,7 +2,7 @@
 // with the game loop (through the hook component) and are drawn by the
 // background painter, lowest priority first.
 
-import { Anchor, type Rect, type Size } from "../component";
+import { Anchor, type Box, type Size } from "../../anim/component";
 
 export abstract class GameLayer {
   get priority(): number {
@@ -25,7 +25,7 @@ export abstract class PositionBottomGameLayer extends GameLayer {
   height = 0;
   anchor: Anchor = Anchor.topLeft;
 
-  toRect(): Rect {
+  toRect(): Box {
     return {
       left: this.x - this.anchor.x * this.width,
       top: this.y - this.anchor.y * this.height,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Size } from "../component";
+import type { Size } from "../../anim/component";
 import { Game } from "../game_loop";
 import { RecordingContext2D } from "../testing/recording_context";
 import { BackgroundLayerPainter } from "./background_layer_painter";

@@ -2,7 +2,7 @@
 // priority and then by insertion. It draws nothing itself; the background
 // painter draws the layers.
 
-import { Component, type Size } from "../component";
+import { Component, type Size } from "../../anim/component";
 import type { GameLayer } from "./game_layer";
 
 export class HookComponent extends Component {

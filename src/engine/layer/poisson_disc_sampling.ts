@@ -1,7 +1,7 @@
 // Evenly spread points with no two closer than a radius (Bridson's method on
 // a grid of cells of radius / √2, so each check looks at 5 × 5 cells).
 
-import type { Size } from "../component";
+import type { Size } from "../../anim/component";
 import { type RandomSource, secureRandom } from "./random_source";
 
 export interface Point {

@@ -1,8 +1,8 @@
 // The star sky: a field of glinting stars that drifts down faster as the
 // combo grows, and meteors across the upper sky from combo 9 on.
 
+import type { Size } from "../../anim/component";
 import { reportFailure } from "../../platform/debug_log";
-import type { Size } from "../component";
 import { positiveMod } from "../component/argb";
 import type { BackgroundGameLayer } from "./background_game_layer";
 import { GameLayer } from "./game_layer";

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { afterEach, expect, it, vi } from "vitest";
+import { CheckInDlgEvent } from "../../app/check_in_dlg_event";
 import { PageRoute, useRouteContext } from "../../platform/navigator";
 import { SharedPreferences } from "../../platform/preferences";
-import { byTestId, type Mounted, mountRoute, tap } from "../settings/test_mount";
-import { CheckInDlgEvent } from "../start/check_in_dlg_event";
+import { byTestId, type Mounted, mountRoute, tap } from "../../testing/mount_route";
 import { CheckInDialog, useCheckInDlgListener } from "./check_in_dialog";
 
 let m: Mounted | null = null;
@@ -12,7 +12,6 @@ let m: Mounted | null = null;
 afterEach(async () => {
   await m?.unmount();
   m = null;
-  CheckInDialog.resetForTest();
 });
 
 function Home() {

@@ -2,15 +2,15 @@
 // streak that are done, and the button that claims today's reward.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Application } from "../../app/application";
+import { CheckInDlgEvent } from "../../app/check_in_dlg_event";
 import { CheckInEvent } from "../../app/check_in_info";
 import { useS } from "../../generated/use_s";
 import { assetUrl } from "../../platform/asset_bundle";
-import { Navigator, type RouteContext, useRouteContext } from "../../platform/navigator";
+import { Navigator, type NavigatorState, type RouteContext, useRouteContext } from "../../platform/navigator";
 import { platformInfo } from "../../platform/platform_info";
 import { windowMetrics } from "../../platform/window_metrics";
 import { cssColor } from "../../ui/layout";
 import { buildRoundedRectButton } from "../../ui/rounded_buttons";
-import { CheckInDlgEvent } from "../start/check_in_dlg_event";
 import { BorderStyleDialogState2, type Constraints } from "./border_style_dialog";
 import { _allDailyInfo, type _Daily, type CheckInSizes, checkInSizes, dayDone } from "./check_in_layout";
 import { DialogCard } from "./dialog_card";
@@ -266,32 +266,24 @@ function CheckInDialogView() {
   return <BorderStyleDialogState2 buildChildren={buildChildren} />;
 }
 
-export class CheckInDialog {
-  private static _route: DialogPageRoute | null = null;
+// The check-in dialog open on each navigator; a navigator that goes takes its entry along.
+const openOn = new WeakMap<NavigatorState, DialogPageRoute>();
 
+export class CheckInDialog {
   /**
    * Opens the dialog over whatever shows. One at a time: while one is open,
    * a second request (the native prompt, the daily button) does nothing.
    */
   static goto(context: RouteContext): boolean {
-    if (CheckInDialog._route?.isActive) return false;
+    const nav = Navigator.of(context);
+    if (openOn.get(nav)?.isActive) return false;
     const route = new DialogPageRoute(() => <CheckInDialogView />, { settings: { name: "checkInDialog" } });
-    CheckInDialog._route = route;
-    void Navigator.of(context).push(route);
+    openOn.set(nav, route);
+    void nav.push(route);
     void route.popped.then(() => {
-      if (CheckInDialog._route === route) CheckInDialog._route = null;
+      if (openOn.get(nav) === route) openOn.delete(nav);
     });
     return true;
-  }
-
-  /** Tests: forget a dialog left on a navigator that is gone. */
-  static resetForTest(): void {
-    CheckInDialog._route = null;
-  }
-
-  /** Whether a check-in dialog is on a navigator. */
-  static get isShown(): boolean {
-    return CheckInDialog._route?.isActive ?? false;
   }
 }
 

@@ -3,7 +3,7 @@
 import { useRef, useState } from "react";
 import { AdjustEventUtils } from "../../app/adjust_event_utils";
 import { Application, PauseBgmEvent } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { gotoGame, gotoHelpPage } from "../../app/main_navigation";
 import type { LevelInfo } from "../../entity/scene_entity";
 import { useS } from "../../generated/use_s";
 import { Navigator, type RouteContext } from "../../platform/navigator";
@@ -35,8 +35,8 @@ function EnterDialogView({ levelInfo }: { levelInfo: LevelInfo }) {
     // Asked before the dialog goes, so the map never sounds on the way into the game.
     PauseBgmEvent.fire();
     Navigator.of(context).pop();
-    if (levelInfo.level === 1) MainApp.gotoHelpPage(context, music);
-    else MainApp.gotoGame(context, music, { levelMode: true });
+    if (levelInfo.level === 1) gotoHelpPage(context, music);
+    else gotoGame(context, music, { levelMode: true });
     AdjustEventUtils.enterLevelModeEvent();
   };
 

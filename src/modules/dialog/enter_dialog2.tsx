@@ -3,7 +3,7 @@
 
 import { AppUtils } from "../../app/app_utils";
 import { Application, PauseBgmEvent } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { gotoGame as openGame } from "../../app/main_navigation";
 import type { Music } from "../../entity/music";
 import { useS } from "../../generated/use_s";
 import { debugPrint, errorText } from "../../platform/debug_log";
@@ -18,7 +18,7 @@ import { DialogPageRoute } from "./dialog_page_route";
 export function _onPressed(
   context: RouteContext,
   song: Music,
-  gotoGame: (context: RouteContext, song: Music) => void = (c, m) => void MainApp.gotoGame(c, m),
+  gotoGame: (context: RouteContext, song: Music) => void = (c, m) => void openGame(c, m),
   report: (song: Music) => void = (m) => AppUtils.umMusicAnalyse(m),
 ): void {
   if (!GlobalClicked.allowClicked) return;

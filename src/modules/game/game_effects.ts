@@ -2,11 +2,18 @@
 // model, and are painted each frame into a canvas of their own below the
 // keyboard (the tile field's canvas lies above it).
 
+import { Component } from "../../anim/component";
+import { Application } from "../../app/application";
 import type { BaseGameModel } from "../../engine/base_game_model";
-import { Component } from "../../engine/component";
+import { HitFeedbackEffects } from "../../engine/component/hit_feedback_effects";
 import type { BackgroundLayerPainter } from "../../engine/layer/background_layer_painter";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
+import type { PianoGameEffectsFactory } from "../../engine/piano_game_effects";
 import type { PianoGameEngine } from "../../engine/piano_game_engine";
+
+/** The flash, beam, praise and wrong-key effects of a played game, scaled to the screen. */
+export const hitFeedback: PianoGameEffectsFactory = (engine) =>
+  new HitFeedbackEffects(engine, (x) => Application.autoScale(x));
 
 /** Where the background goes: a canvas of its own, under the keyboard. */
 export interface PaintTarget {

@@ -1,10 +1,11 @@
 // The game screen's model: the countdown before play, the level map's
 // progress in level mode, and the road from the last chord to the result.
+
+import type { Component, Size } from "../../anim/component";
 import { AdjustEventUtils } from "../../app/adjust_event_utils";
 import { Application } from "../../app/application";
 import { gotoSettleReplacement } from "../../app/game_navigation";
 import { BaseGameModel } from "../../engine/base_game_model";
-import type { Component, Size } from "../../engine/component";
 import {
   type DisplayRef,
   displayRef,
@@ -13,8 +14,8 @@ import {
 } from "../../engine/display_ref";
 import type { PianoGameEngine } from "../../engine/piano_game_engine";
 import type { Music } from "../../entity/music";
+import { SettleArgs } from "../../entity/settle_args";
 import { debugPrint } from "../../platform/debug_log";
-import { SettleArgs } from "../settle/settle_args";
 import { type CountdownArgs, makeWaitForGame } from "./wait_for_game_seam";
 
 /** Finish overlay after the last chord, then the result screen. */
@@ -33,7 +34,7 @@ export class GameModel extends BaseGameModel {
     music: Music,
     readonly levelMode: boolean,
   ) {
-    super(startKey, endKey, music);
+    super(startKey, endKey, music, Application.get().gameSettings.programNumber);
   }
 
   get manualStartGame(): boolean {

@@ -2,17 +2,18 @@
 // releases, the pause request, the app lifecycle, loading the song, the
 // countdowns and the pause dialog's three actions. The page renders what it
 // holds and hands it the navigation it needs.
+
+import type { Size } from "../../anim/component";
 import { assetLoading } from "../../app/config";
-import type { Size } from "../../engine/component";
 import { PianoComponent } from "../../engine/component/piano_component";
-import { Configs, type KeyEventArgs } from "../../engine/configs";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
-import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
+import { Configs, type KeyEventArgs } from "../../rules/configs";
+import { type BackgroundCanvasComponent, hitFeedback, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
 import { loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
 
@@ -53,7 +54,7 @@ export interface GamePageOptions {
 
 export class GamePageController {
   readonly model: GameModel;
-  readonly engine = new PianoGameEngine();
+  readonly engine = new PianoGameEngine(hitFeedback);
   readonly pianoComponent: PianoComponent<GameModel>;
   readonly background: BackgroundCanvasComponent;
   /** The key whose press last scored, by number and colour. */

@@ -1,23 +1,16 @@
 // The game page that is showing, as the e2e probe reads it. During a replay
-// the new page takes over before the old one has gone, so only the active
-// page may let go.
+// the new page takes over before the old one has gone; the old one's leaving
+// leaves the new one standing.
 import { Application } from "../../app/application";
-import { appDatabase } from "../../database/database";
 import type { BaseGameModel } from "../../engine/base_game_model";
-import { Configs, KeyEventArgs } from "../../engine/configs";
 import { gameNow } from "../../platform/clock";
 import { registerProbe } from "../../platform/probe";
+import { Configs, KeyEventArgs } from "../../rules/configs";
 import type { GamePageController } from "./game_page_controller";
 
-let active: GamePageController | null = null;
-
-export function activateGamePage(c: GamePageController): void {
-  active = c;
-}
-
-export function deactivateGamePage(c: GamePageController): void {
-  if (active !== c) return;
-  active = null;
+/** Shows `c` on the probe while its page is up; returns the removal, for when the page goes. */
+export function activateGamePage(c: GamePageController): () => void {
+  return registerProbe("game", () => gameReading(c));
 }
 
 /** The keys of the window that score `note` for the song of `c`, as "w22" / "b15". */
@@ -55,9 +48,7 @@ export function frontTile(c: { model: BaseGameModel }) {
   };
 }
 
-registerProbe("game", () => {
-  const c = active;
-  if (!c) return null;
+function gameReading(c: GamePageController) {
   const m = c.model;
   return {
     phase: c.phase,
@@ -72,9 +63,4 @@ registerProbe("game", () => {
     front: frontTile(c),
     lastHitDelay: c.lastHitDelay,
   };
-});
-
-registerProbe("record", async (mid: unknown) => {
-  const r = await appDatabase.musicDataDao.byMusicId(Number(mid));
-  return r ? { lv: r.lv, ms: r.ms, ls: r.ls, perfect: (r.m1 & 1) === 1 } : null;
-});
+}

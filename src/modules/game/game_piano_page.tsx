@@ -4,21 +4,21 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { gotoGame } from "../../app/main_navigation";
 import { ScoreBus } from "../../engine/base_game_model";
-import { Configs } from "../../engine/configs";
 import type { Music } from "../../entity/music";
 import { PianoSharedContext } from "../../piano/piano_shared_context";
 import { cancelFrame, requestFrame } from "../../platform/clock";
 import { onLifecycle } from "../../platform/lifecycle";
 import { type RouteContext, useRouteContext, useWillPop } from "../../platform/navigator";
 import { windowMetrics } from "../../platform/window_metrics";
+import { Configs } from "../../rules/configs";
 import { GlobalClicked } from "../../ui/global_clicked";
 import { ScoreBar } from "../../ui/score_bar";
 import { DialogPageRoute } from "../dialog/dialog_page_route";
 import { ForegroundLayer } from "./foreground_layer";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
-import { activateGamePage, deactivateGamePage } from "./game_page_probe";
+import { activateGamePage } from "./game_page_probe";
 import {
   BackgroundCanvas,
   KeyboardBlock,
@@ -61,7 +61,7 @@ function pageHost(
     },
     showInterstitial: (options) => Application.get().adUtils.showInterstitial(ctx, options),
     replayGame: (manualStart) =>
-      void MainApp.gotoGame(ctx, props.music, {
+      void gotoGame(ctx, props.music, {
         replacement: true,
         manualStart,
         levelMode: props.levelMode,
@@ -115,7 +115,7 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
 
   useEffect(() => {
     controller.onChange = () => redraw((n) => n + 1);
-    activateGamePage(controller);
+    const leaveProbe = activateGamePage(controller);
     const stopLifecycle = onLifecycle((state) => controller.didChangeAppLifecycleState(state));
     // The countdown starts once the first frame is up (the keyboard is mounted by then).
     let frame: ReturnType<typeof requestFrame> | undefined;
@@ -124,7 +124,7 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
     return () => {
       cancelFrame(frame);
       stopLifecycle();
-      deactivateGamePage(controller);
+      leaveProbe();
       controller.dispose();
     };
   }, [controller, model]);

@@ -4,12 +4,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Application } from "../../app/application";
 import type { BaseGameModel } from "../../engine/base_game_model";
-import { Configs } from "../../engine/configs";
 import type { PianoGameEngine } from "../../engine/piano_game_engine";
 import { useS } from "../../generated/use_s";
 import { PianoWidget } from "../../piano/piano_widget";
 import type { RouteContext } from "../../platform/navigator";
 import { pixelRatioCapped, windowMetrics } from "../../platform/window_metrics";
+import { Configs } from "../../rules/configs";
 import { appFontFamily } from "../../ui/font_family";
 import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
 import { buildRoundedRectGradientButton } from "../../ui/rounded_buttons";

@@ -3,10 +3,10 @@
 // off unless it is the key that scored, whose chord ends on its own.
 
 import { type PianoComponent, tileImages } from "../../engine/component/piano_component";
-import type { KeyEventArgs } from "../../engine/configs";
 import type { Synthesizer } from "../../melodrop_synth/midi_synthesizer";
 import { pianoKeyImages } from "../../piano/piano_widget_state";
 import { reportFailure } from "../../platform/debug_log";
+import type { KeyEventArgs } from "../../rules/configs";
 
 interface ComboHolder {
   combo: number;

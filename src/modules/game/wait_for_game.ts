@@ -2,7 +2,7 @@
 // song title shows and flips away, the start text unfolds, and at 3 s the end
 // animation plays; when that has played through, play may begin. It counts
 // game-loop time only, so it stands still while no frames come.
-import type { Size } from "../../engine/component";
+import type { Size } from "../../anim/component";
 import { FlareComponent2, type FlareComponentOptions } from "../../vector_anim/flare_component2";
 import { countdownFile, type ScreenAspect } from "./screen_aspect";
 import { drawTextLayout, layoutText, type TextLayout } from "./text_layout";

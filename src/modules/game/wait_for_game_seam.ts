@@ -1,6 +1,6 @@
 // The countdown before play is made here, by the factory that start-up
 // installs; a game without one fails loudly instead of starting at once.
-import type { Component, Size } from "../../engine/component";
+import type { Component, Size } from "../../anim/component";
 
 export interface CountdownArgs {
   /** The logical screen size. */

@@ -6,6 +6,7 @@ import { crashReport } from "../../app/crash_report";
 import { appDatabase } from "../../database/database";
 import { BaseGameModel } from "../../engine/base_game_model";
 import { type DisplayRef, displayRef } from "../../engine/display_ref";
+import type { Music } from "../../entity/music";
 import type { StarLevel } from "../../entity/star_level";
 import type { PlayingNotesEvent } from "../../midi/simple_player";
 import { debugPrint, errorText } from "../../platform/debug_log";
@@ -26,6 +27,10 @@ export class GameModel extends BaseGameModel {
   readonly foregroundKey: DisplayRef<HelpForegroundHandle> = displayRef();
   /** The running or finished write of the result; resolves false when it failed (already reported). */
   saveResult: Promise<boolean> | null = null;
+
+  constructor(startKey: number, endKey: number, music: Music) {
+    super(startKey, endKey, music, Application.get().gameSettings.programNumber);
+  }
 
   /** Resumes a song the coach froze, then plays and scores the chord. */
   override nextAndCalcScore(chord: PlayingNotesEvent): boolean | null {

@@ -2,11 +2,12 @@
 // first chords fall, a stop of the seventh and eighth chords at the moment
 // of a perfect hit, and a blue score line while the front tile's centre is
 // near it from the seventh chord on.
+
+import { Component, type Size } from "../../anim/component";
 import { Application } from "../../app/application";
-import { Component, type Size } from "../../engine/component";
-import { Configs } from "../../engine/configs";
 import type { PianoGameEngine } from "../../engine/piano_game_engine";
 import { S } from "../../generated/l10n";
+import { Configs } from "../../rules/configs";
 import { gameTextFont } from "../game/text_layout";
 import type { GameModel } from "./game_model";
 

@@ -6,11 +6,11 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application } from "../../app/application";
 import { ScoreBus } from "../../engine/base_game_model";
-import { Configs } from "../../engine/configs";
 import type { Music } from "../../entity/music";
 import { useS } from "../../generated/use_s";
 import { PianoSharedContext } from "../../piano/piano_shared_context";
 import { type RouteContext, useRouteContext, useWillPop } from "../../platform/navigator";
+import { Configs } from "../../rules/configs";
 import { BorderlessButton } from "../../ui/flat_button";
 import { appFontFamily } from "../../ui/font_family";
 import { ScoreBar } from "../../ui/score_bar";
@@ -24,7 +24,7 @@ import {
 } from "../game/game_screen_parts";
 import { HelpForegroundLayer } from "./help_foreground_layer";
 import { HelpPageController, type HelpPageHost } from "./help_page_controller";
-import { activateHelpPage, deactivateHelpPage } from "./help_page_probe";
+import { activateHelpPage } from "./help_page_probe";
 
 function pageHost(ctx: RouteContext): HelpPageHost {
   const nav = ctx.navigator;
@@ -84,10 +84,10 @@ export function HelpPage({ music }: { music: Music }): ReactNode {
 
   useEffect(() => {
     controller.onChange = () => redraw((n) => n + 1);
-    activateHelpPage(controller);
+    const leaveProbe = activateHelpPage(controller);
     controller._loadModel();
     return () => {
-      deactivateHelpPage(controller);
+      leaveProbe();
       controller.dispose();
     };
   }, [controller]);

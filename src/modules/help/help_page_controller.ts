@@ -3,13 +3,13 @@
 // is no countdown and no pause: the coach alone stops the song.
 import { PauseBgmEvent } from "../../app/application";
 import { PianoComponent } from "../../engine/component/piano_component";
-import { Configs, type KeyEventArgs } from "../../engine/configs";
 import type { SkyRandom } from "../../engine/layer/sky_background_layer";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
 import type { Music } from "../../entity/music";
 import { clearTimer, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText } from "../../platform/debug_log";
-import { type BackgroundCanvasComponent, wireGameLayers } from "../game/game_effects";
+import { Configs, type KeyEventArgs } from "../../rules/configs";
+import { type BackgroundCanvasComponent, hitFeedback, wireGameLayers } from "../game/game_effects";
 import type { GameSynthesizerSource, LoadStatus } from "../game/game_page_controller";
 import { loadWithSynthesizer, playWrongKey, releaseKey } from "../game/shared_play";
 import { GameModel } from "./game_model";
@@ -34,7 +34,7 @@ export type HelpPhase = "loading" | "starting" | "playing" | "frozen" | "finishi
 
 export class HelpPageController {
   readonly model: GameModel;
-  readonly engine = new PianoGameEngine();
+  readonly engine = new PianoGameEngine(hitFeedback);
   readonly pianoComponent: PianoComponent<GameModel>;
   readonly guide: GuideComponent;
   readonly background: BackgroundCanvasComponent;

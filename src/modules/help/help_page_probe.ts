@@ -6,20 +6,13 @@ import { registerProbe } from "../../platform/probe";
 import { frontTile } from "../game/game_page_probe";
 import type { HelpPageController } from "./help_page_controller";
 
-let active: HelpPageController | null = null;
-
-export function activateHelpPage(c: HelpPageController): void {
-  active = c;
+/** Shows `c` on the probe while its page is up; returns the removal, for when the page goes. */
+export function activateHelpPage(c: HelpPageController): () => void {
+  return registerProbe("help", () => helpReading(c));
 }
 
-export function deactivateHelpPage(c: HelpPageController): void {
-  if (active === c) active = null;
-}
-
-registerProbe("help", () => {
-  const c = active;
+function helpReading(c: HelpPageController) {
   const currentLevel = Application.get().gameSettings.currentLevel;
-  if (!c) return { currentLevel, page: null };
   const m = c.model;
   return {
     currentLevel,
@@ -33,4 +26,4 @@ registerProbe("help", () => {
       front: frontTile(c),
     },
   };
-});
+}

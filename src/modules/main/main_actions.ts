@@ -1,14 +1,14 @@
 // What the song list's controllers open: the game, the settings, the play
 // dialog, the check-in dialog, and the way back from the music book.
-import { MainApp } from "../../app/main_app";
+import { gotoGame, gotoSettings } from "../../app/main_navigation";
 import { Navigator } from "../../platform/navigator";
 import { CheckInDialog } from "../dialog/check_in_dialog";
 import { EnterDialog2 } from "../dialog/enter_dialog2";
 import type { MainActions } from "./main_controller";
 
 export const mainActions: MainActions = {
-  gotoGame: (context, song) => void MainApp.gotoGame(context, song),
-  gotoSettings: (context) => void MainApp.gotoSettings(context),
+  gotoGame: (context, song) => void gotoGame(context, song),
+  gotoSettings: (context) => void gotoSettings(context),
   openPlayDialog: (context, song) => void EnterDialog2.goto(context, song),
   openCheckIn: (context) => void CheckInDialog.goto(context),
   closePage: (context) => {

@@ -1,9 +1,10 @@
 // The song list's controller: the songs grouped into one list per tab, the
 // tab labels and pages in tab order, and the answers to the taps of the
 // cards and the bar buttons. The two kinds differ only in those answers.
-import type { MusicData } from "../../database/music_data";
+
 import type { Category, ScreenContext } from "../../entity/category";
 import { Music } from "../../entity/music";
+import type { MusicData } from "../../entity/music_data";
 import { createCategory, createMusicSheet } from "../../entity/sheet";
 import { S } from "../../generated/l10n";
 import type { RouteContext } from "../../platform/navigator";

@@ -5,7 +5,7 @@
 // a bar that floats away as the list scrolls while the tab row stays.
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Application } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { routeObserver } from "../../app/main_navigation";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
 import type { Music } from "../../entity/music";
 import { FakeNestedScrollView } from "../../fake/fake_nested_scroll_view";
@@ -38,9 +38,6 @@ export function updateTabController(old: TabController | null, count: number): T
   old?.dispose();
   return new TabController(count, Math.min(index, count - 1));
 }
-
-let shown: { tab: () => number; layout: string } | null = null;
-registerProbe("mainPage", () => (shown ? { tab: shown.tab(), layout: shown.layout } : null));
 
 function ExitOnBack({ frameRef }: { frameRef: RefObject<NoticeFrame | null> }) {
   const [willExit] = useState(() => new WillExitApp(frameRef));
@@ -99,12 +96,14 @@ export function MainPage({ songs = null }: { songs?: Music[] | null }) {
     window.addEventListener("resize", onResize);
     return () => window.removeEventListener("resize", onResize);
   }, []);
-  useEffect(() => {
-    shown = { tab: () => tabRef.current?.index ?? 0, layout: fixed ? "fixed" : "scrolling" };
-    return () => {
-      shown = null;
-    };
-  }, [fixed]);
+  useEffect(
+    () =>
+      registerProbe("mainPage", () => ({
+        tab: tabRef.current?.index ?? 0,
+        layout: fixed ? "fixed" : "scrolling",
+      })),
+    [fixed],
+  );
   useEffect(
     () => () => {
       tabRef.current?.dispose();
@@ -113,7 +112,7 @@ export function MainPage({ songs = null }: { songs?: Music[] | null }) {
     [],
   );
   // Back from a game and its result: the cards show the records attached meanwhile.
-  useRouteAware(MainApp.routeObserver, { didPopNext: () => setVersion((v) => v + 1) });
+  useRouteAware(routeObserver, { didPopNext: () => setVersion((v) => v + 1) });
 
   const theme = app.currentTheme;
   const pager = (

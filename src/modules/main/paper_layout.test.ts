@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MusicData } from "../../database/music_data";
+import { MusicData } from "../../entity/music_data";
 import { contentHeight, gridMetrics, resultRow, visibleRows } from "./paper_layout";
 
 const record = (lv: number, m1: number) =>

@@ -1,6 +1,6 @@
 // The arithmetic of a tab page: the two-column grid of cards, which rows are
 // near the view (only those are built), and what a card's result row shows.
-import type { MusicData } from "../../database/music_data";
+import type { MusicData } from "../../entity/music_data";
 
 export const gridInset = 12;
 export const gridSpacing = 12;

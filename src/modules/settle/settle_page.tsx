@@ -4,6 +4,7 @@
 
 import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Application } from "../../app/application";
+import type { SettleArgs } from "../../entity/settle_args";
 import { useS } from "../../generated/use_s";
 import { AnimationController } from "../../platform/animation_controller";
 import { assetUrl } from "../../platform/asset_bundle";
@@ -17,7 +18,6 @@ import { cssColor, tight } from "../../ui/layout";
 import { usePress } from "../../ui/press_tracker";
 import { StarLevelWidget } from "../../ui/star_level_widget";
 import { PhonographWidget } from "./phonograph_widget";
-import type { SettleArgs } from "./settle_args";
 import { coverAsset, moreThanPercent, SettleClickEvent, SettleProvide } from "./settle_provide";
 
 const icons = {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application, PauseBgmEvent } from "../../app/application";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
 import { Music } from "../../entity/music";
+import { SettleArgs } from "../../entity/settle_args";
 import { StarLevel } from "../../entity/star_level";
 import { S } from "../../generated/l10n";
 import { shareChannelName } from "../../melodrop_share/share";
@@ -9,11 +10,16 @@ import { setAssetFetcher } from "../../platform/asset_bundle";
 import { flushMicrotasks } from "../../platform/clock";
 import { registerNativeHost } from "../../platform/method_channel";
 import type { RouteContext } from "../../platform/navigator";
-import { tempFiles } from "../../platform/temp_files";
+import { tempFiles, temporaryDirectoryPath } from "../../platform/temp_files";
 import { AutoState } from "../../rxstate/auto_provide";
 import type { MidiPhonograph } from "./midi_phonograph";
-import { SettleArgs } from "./settle_args";
-import { coverAsset, moreThanPercent, SettleClickEvent, SettleProvide } from "./settle_provide";
+import {
+  coverAsset,
+  moreThanPercent,
+  SettleClickEvent,
+  SettleProvide,
+  shareFileName,
+} from "./settle_provide";
 
 describe("moreThanPercent", () => {
   it.each([
@@ -82,9 +88,9 @@ describe("SettleProvide", () => {
   beforeEach(() => {
     world = setUpWorld();
   });
-  afterEach(() => {
+  afterEach(async () => {
     tearDownWorld();
-    tempFiles.clearForTest();
+    await tempFiles.delete(`${temporaryDirectoryPath}/${shareFileName}`);
     registerNativeHost(shareChannelName, null);
     setAssetFetcher((url) => fetch(url));
   });

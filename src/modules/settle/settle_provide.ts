@@ -2,8 +2,9 @@
 // close) happens once: a second tap while the first is under way would push
 // a second game or close the screen below this one.
 import { Application, PauseBgmEvent } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { gotoGame } from "../../app/main_navigation";
 import type { Music } from "../../entity/music";
+import type { SettleArgs } from "../../entity/settle_args";
 import { S } from "../../generated/l10n";
 import { Share, SharedImage } from "../../melodrop_share/share";
 import { rootBundle } from "../../platform/asset_bundle";
@@ -13,7 +14,6 @@ import { getTemporaryDirectory, tempFiles } from "../../platform/temp_files";
 import { AutoProvide } from "../../rxstate/auto_provide";
 import { GlobalClicked } from "../../ui/global_clicked";
 import { MidiPhonograph } from "./midi_phonograph";
-import type { SettleArgs } from "./settle_args";
 
 export enum SettleClickEvent {
   Share = "Share",
@@ -59,7 +59,7 @@ export interface SettleNavigation {
 }
 
 const appNavigation: SettleNavigation = {
-  gotoGame: (context, music, options) => MainApp.gotoGame(context, music, options),
+  gotoGame: (context, music, options) => gotoGame(context, music, options),
 };
 
 export class SettleProvide extends AutoProvide {

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { MusicData } from "../../database/music_data";
 import { levelMusic } from "../../entity/level_records";
+import { MusicData } from "../../entity/music_data";
 import { LevelInfo } from "../../entity/scene_entity";
 import { _calcScale, _stars, pinAnimation, pinLevel, shownStars } from "./levels_page";
 

@@ -13,6 +13,7 @@ import {
 import { Application, type Size } from "../../app/application";
 import { levelCount } from "../../entity/level_records";
 import type { LevelInfo } from "../../entity/scene_entity";
+import { isLargeScreen, largeScreenScale, largeScreenSide } from "../../math/large_screen";
 import { assetUrl } from "../../platform/asset_bundle";
 import { numberXFamily } from "../../ui/fonts";
 import { cssColor } from "../../ui/layout";
@@ -39,7 +40,7 @@ export function currentLevel(): number {
 /** 1 on phones; from a shortest side of 600 on, 1.25 growing by 1 per 300 pixels. */
 export function _calcScale(screen: Size): number {
   const m = Math.min(screen.width, screen.height);
-  return m >= 600 ? (m - 600) / 300 + 1.25 : 1;
+  return isLargeScreen(screen) ? (m - largeScreenSide) / 300 + largeScreenScale : 1;
 }
 
 /** The stars a level shows: none without a record, below one star, or for a level not reached yet. */

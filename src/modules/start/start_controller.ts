@@ -2,7 +2,7 @@
 // dispatch of every click of the map, and the start-screen music.
 import { AdjustEventUtils } from "../../app/adjust_event_utils";
 import { Application } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { gotoMusicBook, gotoSettings } from "../../app/main_navigation";
 import type { Music } from "../../entity/music";
 import { LevelInfo } from "../../entity/scene_entity";
 import { createMusicSheet } from "../../entity/sheet";
@@ -38,8 +38,8 @@ export const startRoutes: StartRoutes = {
   enter: (context, level) => EnterDialog.goto(context, level),
   lock: (context) => LockDialog.goto(context),
   checkIn: (context) => void CheckInDialog.goto(context),
-  settings: (context) => void MainApp.gotoSettings(context),
-  musicBook: (context, songs) => void MainApp.gotoMusicBook(context, songs),
+  settings: (context) => void gotoSettings(context),
+  musicBook: (context, songs) => void gotoMusicBook(context, songs),
 };
 
 /** The music book's first entry is song 1 of the song list, not the tutorial's song 0. */

@@ -6,9 +6,9 @@ import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } fr
 import { flushSync } from "react-dom";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application, type Size } from "../../app/application";
-import { MainApp } from "../../app/main_app";
+import { routeObserver } from "../../app/main_navigation";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
-import { Rect } from "../../math/rect";
+import { Rect } from "../../math/geometry";
 import { isPageHidden, onLifecycle } from "../../platform/lifecycle";
 import { type RouteContext, useRouteAware, useRouteContext, useWillPop } from "../../platform/navigator";
 import { platformInfo } from "../../platform/platform_info";
@@ -24,7 +24,6 @@ import { ScrollMetrics2 } from "./levels/scroll_metrics2";
 import { StartProvide } from "./start_provide";
 
 let topBarRenders = 0;
-registerProbe("topBar", () => ({ renders: topBarRenders }));
 
 /** The top bar over the map; it draws again only when its controller changes, never on a scroll. */
 const StartTopBar = memo(function StartTopBar({ controller }: { controller: TopBarController }) {
@@ -65,7 +64,9 @@ function mountedRange(lefts: number[], o: number, w: number, end: number): [numb
 let probeProvide: StartProvide | null = null;
 let probeStrip: HTMLElement | null = null;
 let probeClouds: CloudHandle | null = null;
-registerProbe("levelMap", () => {
+
+/** The map as the e2e probe reads it, while the map's page is up. */
+function levelMapReading() {
   const p = probeProvide;
   if (!p) return null;
   const m = p.levelsScrollMetrics;
@@ -86,7 +87,7 @@ registerProbe("levelMap", () => {
     pinsRunning: [...p.pinLoops.values()].filter((l) => l.controller.isAnimating).length,
     music: { wish: music.wish, state: music.player?.state ?? null, busy: music.busy },
   };
-});
+}
 
 function useStartState(provide: StartProvide, ctx: RouteContext): void {
   const bgmOn = useRef(false);
@@ -112,7 +113,7 @@ function useStartState(provide: StartProvide, ctx: RouteContext): void {
       AppSynthesizer.destroySynthesizer();
     };
   }, [provide, ctx]);
-  useRouteAware(MainApp.routeObserver, {
+  useRouteAware(routeObserver, {
     didPopNext: () => {
       const controller = provide.controller;
       const on = Application.get().gameSettings.bgm;
@@ -274,7 +275,11 @@ export function StartPage(): ReactNode {
   useStartState(provide, ctx);
   useLayoutEffect(() => {
     probeProvide = provide;
+    const leaveLevelMap = registerProbe("levelMap", levelMapReading);
+    const leaveTopBar = registerProbe("topBar", () => ({ renders: topBarRenders }));
     return () => {
+      leaveLevelMap();
+      leaveTopBar();
       if (probeProvide === provide) probeProvide = null;
     };
   }, [provide]);

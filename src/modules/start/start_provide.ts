@@ -1,11 +1,11 @@
 // The level map's provider: its controller, the scroll bookkeeping and the
 // two event-bus subscriptions (pause the music, open the check-in).
 import { Application, PauseBgmEvent } from "../../app/application";
+import { CheckInDlgEvent } from "../../app/check_in_dlg_event";
 import type { Subscription } from "../../platform/event_bus";
 import type { RouteContext } from "../../platform/navigator";
 import { AutoProvide } from "../../rxstate/auto_provide";
 import { CheckInDialog } from "../dialog/check_in_dialog";
-import { CheckInDlgEvent } from "./check_in_dlg_event";
 import type { LoopAnimationRef } from "./levels/animation_refs";
 import type { Levels } from "./levels/levels";
 import { LevelsScrollMetrics } from "./levels_scroll_metrics";

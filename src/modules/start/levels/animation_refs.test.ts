@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Rect } from "../../../math/rect";
+import { Rect } from "../../../math/geometry";
 import { resetClock, SteppedClock, setClock } from "../../../platform/clock";
 import { LoopAnimationRef, OnceAnimationRef } from "./animation_refs";
 import { ScrollMetrics2 } from "./scroll_metrics2";

@@ -1,7 +1,7 @@
 // The two animation handles of a scene: a loop that runs only while its scene
 // is on screen, and a once animation that plays once per visit, 200 ms after
 // its band of the scene first shows.
-import { Rect } from "../../../math/rect";
+import { Rect } from "../../../math/geometry";
 import { AnimationController, AnimationStatus } from "../../../platform/animation_controller";
 import { clearTimer, setTimer, type TimerHandle } from "../../../platform/clock";
 import type { ScrollMetrics2 } from "./scroll_metrics2";

@@ -2,7 +2,7 @@
 import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { TransformationCache } from "../../../anim/transformation";
-import { Rect } from "../../../math/rect";
+import { Rect } from "../../../math/geometry";
 import { setAssetFetcher } from "../../../platform/asset_bundle";
 import { setDebugSink } from "../../../platform/debug_log";
 import { stripDraws } from "./bus_painter";

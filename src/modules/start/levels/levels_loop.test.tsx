@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { appDatabase } from "../../../database/database";
 import { $buildLevel06 } from "../../../entity/level_records";
 import { DecorateType } from "../../../entity/scene_entity";
-import { Rect } from "../../../math/rect";
+import { Rect } from "../../../math/geometry";
 import { flushMicrotasks } from "../../../platform/clock";
 import type { LevelsHost } from "./levels";
 import { LevelsLoop } from "./levels_loop";

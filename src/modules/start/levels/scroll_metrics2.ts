@@ -1,4 +1,4 @@
-import type { Rect } from "../../../math/rect";
+import type { Rect } from "../../../math/geometry";
 
 /** Where a scene stands against the viewport, in the strip's scroll coordinates. */
 export class ScrollMetrics2 {

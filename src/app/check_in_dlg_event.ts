@@ -1,4 +1,4 @@
-import { appEventBus } from "../../app/app_handles";
+import { appEventBus } from "./app_handles";
 
 /** Asks the level map to open the daily check-in dialog. */
 export class CheckInDlgEvent {

@@ -1,5 +1,6 @@
 // Fixed numbers of the falling-tile game and the rule that decides whether a
 // pressed key counts for the tile that is due.
+import { isLargeScreen, scaleForScreen } from "../math/large_screen";
 import { windowMetrics } from "../platform/window_metrics";
 
 export enum KeyMode {
@@ -26,7 +27,7 @@ function measuredScreen(): ScreenMetrics {
   const m = windowMetrics();
   const width = Number.isNaN(m.width) ? 0 : m.width;
   const height = Number.isNaN(m.height) ? 0 : m.height;
-  return { isLargeScreen: Math.min(width, height) >= 600, screenSize: { width, height } };
+  return { isLargeScreen: isLargeScreen({ width, height }), screenSize: { width, height } };
 }
 
 const pc = (x: number): number => ((x % 12) + 12) % 12;
@@ -88,6 +89,16 @@ export class Configs {
     return Configs.pianoHeight + 5;
   }
 
+  /** The screen the sizes follow. */
+  static get screen(): ScreenMetrics {
+    return Configs._screen();
+  }
+
+  /** The screens' size rule, from the screen the sizes follow. */
+  static autoScale(x: number): number {
+    return Configs._autoScale(x);
+  }
+
   static get musicNoteWidth(): number {
     return Configs._autoScale(28);
   }
@@ -97,7 +108,7 @@ export class Configs {
   }
 
   private static _autoScale(x: number): number {
-    return Configs._screen().isLargeScreen ? x * 1.25 : x;
+    return scaleForScreen(Configs._screen().isLargeScreen, x);
   }
 
   static get startKey(): number {

@@ -1,5 +1,12 @@
-// An axis-aligned rectangle of doubles given by its edges.
+// The plane's shapes that every layer shares, in logical pixels: one
+// definition each of a size, a rectangle and a pair.
 
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An axis-aligned rectangle of doubles given by its edges. */
 export class Rect {
   constructor(
     readonly left: number,
@@ -34,4 +41,18 @@ export class Rect {
       Math.min(this.bottom, other.bottom),
     );
   }
+}
+
+/** A rectangle as its four edges, as a nine-slice centre is given. */
+export type Edges = Pick<Rect, "left" | "top" | "right" | "bottom">;
+
+/** A rectangle as its top-left corner and size, as drawing calls take it. */
+export type Box = Pick<Rect, "left" | "top" | "width" | "height">;
+
+/** An immutable pair. */
+export class Tuple2<A, B> {
+  constructor(
+    readonly item1: A,
+    readonly item2: B,
+  ) {}
 }

@@ -1,17 +1,9 @@
 // What the game loop drives: components that advance by dt seconds, draw
 // into the shared 2D context, and end themselves by answering `destroy()`.
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Box, Size } from "../math/geometry";
 
-export interface Rect {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type { Box, Size };
 
 /** A point of a box, (0, 0) its top-left and (1, 1) its bottom-right corner. */
 export class Anchor {
@@ -65,7 +57,7 @@ export abstract class PositionComponent extends Component {
     ctx.translate(-this.anchor.x * this.width, -this.anchor.y * this.height);
   }
 
-  toRect(): Rect {
+  toRect(): Box {
     return {
       left: this.x - this.anchor.x * this.width,
       top: this.y - this.anchor.y * this.height,

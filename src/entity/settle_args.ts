@@ -1,5 +1,5 @@
-import { Music } from "../../entity/music";
-import { StarLevel } from "../../entity/star_level";
+import { Music } from "./music";
+import { StarLevel } from "./star_level";
 
 /** What a finished game hands to the result screen. */
 export class SettleArgs {

@@ -1,0 +1,25 @@
+// The e2e build's probes of app-wide state, installed once by start-up. Each
+// page adds its own reading while it is active and takes it away as it goes.
+import { appDatabase } from "../database/database";
+import { registerProbe } from "../platform/probe";
+import { GlobalClicked } from "../ui/global_clicked";
+import { AppUserType } from "./app_utils";
+import type { Application } from "./application";
+
+export function installE2eProbes(app: Application, started: () => boolean): void {
+  registerProbe("app", () => ({
+    started: started(),
+    userType: app.userType === null ? null : AppUserType[app.userType],
+    prefsPersistent: app.prefsPersistent,
+    coins: app.coinsManager.coins,
+    listeners: app.eventBus.listenerCount,
+  }));
+  // Whether a screen just opened by a tap takes the next one (the debounce has passed).
+  registerProbe("tapsTaken", () => GlobalClicked.screenTakesPress(Number.POSITIVE_INFINITY));
+  registerProbe("record", async (mid: unknown) => {
+    const r = await appDatabase.musicDataDao.byMusicId(Number(mid));
+    return r ? { lv: r.lv, ms: r.ms, ls: r.ls, perfect: (r.m1 & 1) === 1 } : null;
+  });
+  // The tutorial's page stands over this while it is open.
+  registerProbe("help", () => ({ currentLevel: app.gameSettings.currentLevel, page: null }));
+}
