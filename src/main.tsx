@@ -46,6 +46,8 @@ async function main(): Promise<void> {
   installLifecycle();
   wireApp();
   setAssetTimeLimit(assetTimeLimitFor(location.search));
+  // The tables are part of the program: the first screen is already in the player's language.
+  const localization = startLocalization();
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
   const root = createRoot(rootElement);
@@ -58,7 +60,7 @@ async function main(): Promise<void> {
     // 3.
     const app = await Application.awaitInit();
     Configs.setScreenMetrics(() => app);
-    await startLocalization().ready;
+    await localization.ready;
     registerAppProbe(app);
     (await SharedPreferences.getInstance()).watchUnsaved(() => showNotice(S.of().StorageNotKept));
 

@@ -2,6 +2,7 @@
 // the image goes with the text; where it can share only text, the text goes
 // alone; elsewhere the image is downloaded and the text copied, with a short
 // notice. A share the player cancels shows nothing.
+import { S } from "../generated/l10n";
 import { setTimer } from "../platform/clock";
 import { debugPrint, errorText } from "../platform/debug_log";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
@@ -10,7 +11,7 @@ import { showNotice } from "../ui/startup_notice";
 
 export type ShareOutcome = "files" | "text" | "saved" | "cancelled" | "busy";
 
-type ShareNavigator = Pick<Navigator, "language"> & {
+type ShareNavigator = {
   share?: (data: ShareData) => Promise<void>;
   canShare?: (data: ShareData) => boolean;
   clipboard?: Pick<Clipboard, "writeText">;
@@ -26,32 +27,19 @@ const downloadName = "melodrop.jpg";
 
 type NoticeKey = "savedAndCopied" | "saved" | "copied" | "unavailable";
 
-const notices: Record<"en" | "zhHans" | "zhHant", Record<NoticeKey, string>> = {
-  en: {
-    savedAndCopied: "Image saved and share text copied",
-    saved: "Image saved",
-    copied: "Share text copied",
-    unavailable: "Sharing is not available in this browser",
-  },
-  zhHans: {
-    savedAndCopied: "图片已保存，分享文字已复制",
-    saved: "图片已保存",
-    copied: "分享文字已复制",
-    unavailable: "此浏览器无法分享",
-  },
-  zhHant: {
-    savedAndCopied: "圖片已儲存，分享文字已複製",
-    saved: "圖片已儲存",
-    copied: "分享文字已複製",
-    unavailable: "此瀏覽器無法分享",
-  },
-};
-
-function noticeText(language: string, key: NoticeKey): string {
-  const lang = language.toLowerCase();
-  if (!lang.startsWith("zh")) return notices.en[key];
-  const traditional = /hant|-tw|-hk|-mo/.test(lang);
-  return (traditional ? notices.zhHant : notices.zhHans)[key];
+/** The notice in the language of the game's messages. */
+function noticeText(key: NoticeKey): string {
+  const s = S.of();
+  switch (key) {
+    case "savedAndCopied":
+      return s.ShareSavedAndCopied;
+    case "saved":
+      return s.ShareSaved;
+    case "copied":
+      return s.ShareCopied;
+    case "unavailable":
+      return s.ShareUnavailable;
+  }
 }
 
 function isAbort(e: unknown): boolean {
@@ -109,7 +97,7 @@ export function shareHost(deps: ShareHostDeps): (call: MethodCall) => Promise<Sh
     }
     const key: NoticeKey =
       saved && copied ? "savedAndCopied" : saved ? "saved" : copied ? "copied" : "unavailable";
-    deps.notice(noticeText(nav.language ?? "en", key));
+    deps.notice(noticeText(key));
     return "saved";
   };
 

@@ -14,7 +14,7 @@ import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
 import { type BackgroundCanvasComponent, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
-import { loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
+import { type LoadFailure, loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
 
 /** The shared synthesizer as the screen uses it. */
 export interface GameSynthesizerSource {
@@ -62,6 +62,8 @@ export class GamePageController {
   lastHitDelay: number | null = null;
   loadStatus: LoadStatus = "loading";
   loadError: unknown = null;
+  /** What the failed load could not have; the screen names it. */
+  loadFailure: LoadFailure = "song";
   /** The load has taken long enough that the screen says it is loading. */
   loadingShown = false;
   private _loadingTimer: TimerHandle | undefined;
@@ -179,7 +181,7 @@ export class GamePageController {
       this.model,
       () => this._disposed,
       () => this._loadAfter(),
-      (e) => this._failLoad(e),
+      (e, what) => this._failLoad(e, what),
     );
   }
 
@@ -198,10 +200,11 @@ export class GamePageController {
     this.loadingShown = false;
   }
 
-  private _failLoad(e: unknown): void {
+  private _failLoad(e: unknown, what: LoadFailure): void {
     this._loadSettled();
     this.loadStatus = "failed";
     this.loadError = e;
+    this.loadFailure = what;
     debugPrint(`The game could not start: ${errorText(e)}`);
     this._cancelCountdown();
     this.onChange?.();
