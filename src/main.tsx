@@ -27,7 +27,8 @@ import { GlobalClicked } from "./ui/global_clicked";
 import { showNotice } from "./ui/startup_notice";
 
 function databaseNoticeText(notice: DatabaseNotice): string {
-  return notice.kind === "reset" ? S.of().RecordsReset : S.of().RecordsNotKept;
+  if (notice.kind === "unsaved") return S.of().RecordsNotKept;
+  return notice.kept ? S.of().RecordsKept(notice.kept) : S.of().RecordsReset;
 }
 
 let started = false;
