@@ -62,8 +62,9 @@ async function main(): Promise<void> {
     const app = await Application.awaitInit();
     Configs.setScreenMetrics(() => app);
     await localization.ready;
-    registerAppProbe(app);
-    (await SharedPreferences.getInstance()).watchUnsaved(() => showNotice(S.of().StorageNotKept));
+    const prefs = await SharedPreferences.getInstance();
+    registerAppProbe(app, prefs);
+    prefs.watchUnsaved(() => showNotice(S.of().StorageNotKept));
 
     // 4.
     // A database that cannot be kept falls back to memory inside; this only
@@ -97,12 +98,14 @@ async function main(): Promise<void> {
   }
 }
 
-function registerAppProbe(app: Application): void {
+function registerAppProbe(app: Application, prefs: SharedPreferences): void {
   registerProbe("app", () => ({
     started,
     userType: app.userType === null ? null : AppUserType[app.userType],
     prefsPersistent: app.prefsPersistent,
     coins: app.coinsManager.coins,
+    // Preference writes not yet kept on disk.
+    prefsPending: prefs.pendingWrites,
     listeners: app.eventBus.listenerCount,
   }));
   // Whether a screen just opened by a tap takes the next one (the debounce has passed).
