@@ -4,6 +4,7 @@ import { loadSqlite } from "./database_backend";
 import type { MusicDataRow } from "./music_data";
 import { RecordsFile } from "./records_file";
 import { openBytes, salvageRows } from "./salvage";
+import { schemaStatements } from "./schema";
 
 const sqlite3 = await loadSqlite();
 const rowCount = 3000;
@@ -63,6 +64,19 @@ describe("salvageRows on a file with 3,000 records", () => {
     noise.set(healthy.subarray(16, 18), 16);
     expect(salvageRows(sqlite3, noise)).toEqual([]);
     expect(salvageRows(sqlite3, new Uint8Array(50))).toEqual([]);
+  });
+
+  it("reads a row with a huge id without trying every id below it (which would not end)", async () => {
+    const s = await loadSqlite();
+    const db = new s.oo1.DB(":memory:", "c");
+    db.exec(schemaStatements[0]);
+    db.exec("INSERT INTO mc VALUES (3, 7, 1, 10, 10, 100, 0, NULL), (4000000000000, 8, 2, 5, 5, 50, 0, 'x')");
+    const bytes = s.capi.sqlite3_js_db_export(db);
+    db.close();
+    expect(salvageRows(sqlite3, bytes).map((r) => [r.id, r.mid, r.m2])).toEqual([
+      [3, 7, null],
+      [4000000000000, 8, "x"],
+    ]);
   });
 
   it("keeps the one played last when a song has two readable rows", async () => {

@@ -11,8 +11,10 @@ export type Sqlite3 = Awaited<ReturnType<typeof import("@sqlite.org/sqlite-wasm"
 
 const leafTablePage = 0x0d;
 const columns = 8;
-// Ids tried past the largest one found, for rows no scan reached.
+// Ids tried past the largest one found, for rows no scan reached; ids are
+// tried one by one only up to a bound, so a huge id costs no time.
 const probeBeyond = 64;
+const probeUpTo = 100_000;
 
 /** One varint at `at`: its value and length; null past the end. */
 function varint(b: Uint8Array, at: number, end: number): [number, number] | null {
@@ -182,7 +184,7 @@ function sqlRows(db: Database, known: Iterable<number>): Map<number, MusicDataRo
     stepIds(db, sql, ids);
   let largest = 0;
   for (const id of ids) largest = Math.max(largest, id);
-  for (let id = 1; id <= largest + probeBeyond; id++) ids.add(id);
+  for (let id = 1; id <= Math.min(largest + probeBeyond, probeUpTo); id++) ids.add(id);
   const rows = new Map<number, MusicDataRow>();
   let stmt: ReturnType<Database["prepare"]>;
   try {
