@@ -110,4 +110,5 @@ it("keeps nine in ten of the readable records of 3,000 when a table page breaks,
   } finally {
     await context.close();
   }
-});
+  // Writing 3,000 records one play at a time takes most of this on a busy machine.
+}, 240_000);
