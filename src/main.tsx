@@ -24,10 +24,12 @@ import { SharedPreferences } from "./platform/preferences";
 import { probeEnabled } from "./platform/probe";
 import { Configs } from "./rules/configs";
 import { installFonts } from "./ui/fonts";
+import { shareNoticeText } from "./ui/share_notice";
 import { showNotice } from "./ui/startup_notice";
 
 function databaseNoticeText(notice: DatabaseNotice): string {
-  return notice.kind === "reset" ? S.of().RecordsReset : S.of().RecordsNotKept;
+  if (notice.kind === "unsaved") return S.of().RecordsNotKept;
+  return notice.kept ? S.of().RecordsKept(notice.kept) : S.of().RecordsReset;
 }
 
 let started = false;
@@ -40,12 +42,14 @@ function assetTimeLimitFor(search: string): number {
 
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
-  registerNativeHosts({ notice: (text) => showNotice(text, 3000) });
+  registerNativeHosts({ notice: (key) => showNotice(shareNoticeText(key), 3000) });
   registerSynthHost();
   registerClipPlayer();
   installLifecycle();
   wireApp();
   setAssetTimeLimit(assetTimeLimitFor(location.search));
+  // The tables are part of the program: the first screen is already in the player's language.
+  const localization = startLocalization();
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
   const root = createRoot(rootElement);
@@ -58,9 +62,10 @@ async function main(): Promise<void> {
     // 3.
     const app = await Application.awaitInit();
     Configs.setScreenMetrics(() => app);
-    await startLocalization().ready;
-    if (probeEnabled) installE2eProbes(app, () => started);
-    (await SharedPreferences.getInstance()).watchUnsaved(() => showNotice(S.of().StorageNotKept));
+    await localization.ready;
+    const prefs = await SharedPreferences.getInstance();
+    if (probeEnabled) installE2eProbes(app, prefs, () => started);
+    prefs.watchUnsaved(() => showNotice(S.of().StorageNotKept));
 
     // 4.
     // A database that cannot be kept falls back to memory inside; this only

@@ -1,17 +1,20 @@
 // The e2e build's probes of app-wide state, installed once by start-up. Each
 // page adds its own reading while it is active and takes it away as it goes.
 import { appDatabase } from "../database/database";
+import type { SharedPreferences } from "../platform/preferences";
 import { registerProbe } from "../platform/probe";
 import { GlobalClicked } from "../ui/global_clicked";
 import { AppUserType } from "./app_utils";
 import type { Application } from "./application";
 
-export function installE2eProbes(app: Application, started: () => boolean): void {
+export function installE2eProbes(app: Application, prefs: SharedPreferences, started: () => boolean): void {
   registerProbe("app", () => ({
     started: started(),
     userType: app.userType === null ? null : AppUserType[app.userType],
     prefsPersistent: app.prefsPersistent,
     coins: app.coinsManager.coins,
+    // Preference writes not yet kept on disk.
+    prefsPending: prefs.pendingWrites,
     listeners: app.eventBus.listenerCount,
   }));
   // Whether a screen just opened by a tap takes the next one (the debounce has passed).

@@ -1,7 +1,9 @@
-// Several integer preferences written as one: the whole set goes first into
-// one journal entry (a single storage write), then to its own keys, and the
-// journal is removed. A run that ends between the two finds the journal at the
-// next start and writes the set again, so either all of it holds or none.
+// Several integer preferences written as one, so that after a crash either
+// all of the set holds or none. Where the store keeps a file, the set goes out
+// in one write of it. Where local storage is the store, the whole set goes
+// first into one journal entry (a single storage write), then to its own keys,
+// and the journal is removed; a run that ends between the two finds the
+// journal at the next start and writes the set again.
 import { debugPrint } from "../platform/debug_log";
 import type { SharedPreferences } from "../platform/preferences";
 
@@ -9,8 +11,15 @@ const kJournal = "app_commit";
 
 export type IntValues = Readonly<Record<string, number>>;
 
-/** True once the set is durable (its journal entry is written); false when nothing was written. */
+/** True once the set is durable (in the file, or its journal entry written); false when it is not. */
 export async function commitInts(prefs: SharedPreferences, values: IntValues): Promise<boolean> {
+  if (prefs.durable) {
+    try {
+      return await prefs.setInts(values);
+    } catch {
+      return false;
+    }
+  }
   try {
     if (!(await prefs.setString(kJournal, JSON.stringify(values)))) return false;
   } catch {

@@ -1,14 +1,10 @@
 // What the player sees while the game starts, until the home screens exist.
+import { useS } from "../generated/use_s";
 
-export type StartupStatus = "loading" | "ready" | "failed";
-
-const texts: Record<StartupStatus, string> = {
-  loading: "Loading…",
-  ready: "Ready",
-  failed: "Melodrop could not start. Please reload the page.",
-};
+export type StartupStatus = "loading" | "failed";
 
 export function StartupPage({ status }: { status: StartupStatus }) {
+  const s = useS();
   return (
     <div
       style={{
@@ -23,7 +19,7 @@ export function StartupPage({ status }: { status: StartupStatus }) {
     >
       <h1 style={{ margin: 0, fontSize: 32 }}>Melodrop</h1>
       <p data-startup-status={status} style={{ margin: 12, fontSize: 16 }}>
-        {texts[status]}
+        {status === "failed" ? s.StartFailed : s.Loading}
       </p>
     </div>
   );

@@ -4,6 +4,7 @@ import { loadSqlite } from "./database_backend";
 import type { DatabaseStatus } from "./database_status";
 import type { StoreCall } from "./music_store";
 import { type FileHost, RecordsFile } from "./records_file";
+import { openBytes } from "./salvage";
 import { prepareConnection } from "./schema";
 
 // Tests: a records file held as bytes, standing where the OPFS pool stands
@@ -11,37 +12,28 @@ import { prepareConnection } from "./schema";
 // memory file and writes them back when it closes, as a file would keep
 // them; a copy set aside is the bytes as they were.
 
-const pageSize = 4096;
+/** The page size a file's header gives. */
+export function pageSizeOf(bytes: Uint8Array): number {
+  const raw = (bytes[16] << 8) | bytes[17];
+  return raw === 1 ? 65536 : raw;
+}
 type Sqlite3 = Awaited<ReturnType<typeof loadSqlite>>;
 
 export class BytesFileHost implements FileHost {
-  private readonly _sqlite3: Sqlite3;
+  readonly sqlite3: Sqlite3;
   /** The file's bytes as last closed; empty when there is no file. */
   bytes: Uint8Array;
   readonly aside = new Map<string, Uint8Array>();
   private _open: Database | null = null;
 
   constructor(sqlite3: Sqlite3, bytes: Uint8Array = new Uint8Array()) {
-    this._sqlite3 = sqlite3;
+    this.sqlite3 = sqlite3;
     this.bytes = bytes;
   }
 
   connect(): Database {
-    const s = this._sqlite3;
-    const db = new s.oo1.DB(":memory:", "c");
-    if (this.bytes.byteLength > 0) {
-      const ptr = s.wasm.allocFromTypedArray(this.bytes);
-      const flags = s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-      const rc = s.capi.sqlite3_deserialize(
-        db,
-        "main",
-        ptr,
-        this.bytes.byteLength,
-        this.bytes.byteLength,
-        flags,
-      );
-      db.checkRc(rc);
-    }
+    const s = this.sqlite3;
+    const db = this.bytes.byteLength > 0 ? openBytes(s, this.bytes) : new s.oo1.DB(":memory:", "c");
     const close = db.close.bind(db);
     db.close = () => {
       if (this._open === db) {
@@ -52,6 +44,10 @@ export class BytesFileHost implements FileHost {
     };
     this._open = db;
     return db;
+  }
+
+  snapshot(): Uint8Array | null {
+    return this.bytes.byteLength > 0 ? this.bytes.slice() : null;
   }
 
   async setAside(): Promise<string[]> {
@@ -92,23 +88,24 @@ export async function pagesOf(
     first: 1,
     table: root("mc"),
     index: root("index_mc_mid"),
-    last: bytes.byteLength / pageSize,
+    last: bytes.byteLength / pageSizeOf(bytes),
   };
   db.close();
   return pages;
 }
 
-/** The same file with one page overwritten by a pattern. */
-export function withBrokenPage(bytes: Uint8Array, page: number): Uint8Array {
+/** The same file with one page (or the given part of it, from its start) overwritten by a pattern. */
+export function withBrokenPage(bytes: Uint8Array, page: number, part = 1): Uint8Array {
+  const size = pageSizeOf(bytes);
   const out = bytes.slice();
-  for (let i = 0; i < pageSize; i++) out[(page - 1) * pageSize + i] = (i * 7 + 3) & 0xff;
+  for (let i = 0; i < size * part; i++) out[(page - 1) * size + i] = (i * 7 + 3) & 0xff;
   return out;
 }
 
 /** What the database worker does for the main thread, run in-process over a test file. */
 export class FileBackend implements DatabaseBackend {
   readonly status: DatabaseStatus = { persistent: true, reason: null, setAside: [] };
-  onReset: ((setAside: string[]) => void) | null = null;
+  onReset: ((setAside: string[], kept: number) => void) | null = null;
   readonly file: RecordsFile;
 
   private constructor(file: RecordsFile) {
@@ -119,6 +116,7 @@ export class FileBackend implements DatabaseBackend {
     const backend = new FileBackend(new RecordsFile(host));
     await backend.file.open();
     backend.status.setAside.push(...backend.file.setAside);
+    if (backend.file.setAside.length > 0) backend.status.kept = backend.file.keptRows;
     return backend;
   }
 
@@ -130,7 +128,7 @@ export class FileBackend implements DatabaseBackend {
       const fresh = this.file.setAside.slice(before);
       if (fresh.length > 0) {
         this.status.setAside.push(...fresh);
-        this.onReset?.(fresh);
+        this.onReset?.(fresh, this.file.keptRows);
       }
     }
   }

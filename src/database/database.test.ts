@@ -229,9 +229,11 @@ describe("records that were lost since the last run", () => {
     const m = song(1030);
     await expect(dao().addIfNotExist(m, { level: 3 })).rejects.toThrow(/malformed|SQLITE_CORRUPT/);
     expect(m.hasData).toBe(false);
-    expect(seen).toEqual([{ kind: "reset", setAside: ["piano.db.damaged-1"] }]);
-    expect(await dao().addIfNotExist(m, { level: 3 })).toBe(true);
-    expect(await dao().byMusicId(1030)).toMatchObject({ lv: 3 });
-    await expect.poll(() => prefs.getInt(recordsMarkerKey)).toBe(1);
+    // The index broke, the table did not: every row comes over to the fresh file.
+    expect(seen).toEqual([{ kind: "reset", setAside: ["piano.db.damaged-1"], kept: 40 }]);
+    expect(await dao().addIfNotExist(m, { level: 3, score: 7 })).toBe(true);
+    expect(await dao().byMusicId(1030)).toMatchObject({ lv: 3, ms: 30, ls: 7 });
+    expect(await dao().length()).toBe(40);
+    await expect.poll(() => prefs.getInt(recordsMarkerKey)).toBe(40);
   });
 });

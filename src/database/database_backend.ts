@@ -7,8 +7,8 @@ import { prepareConnection } from "./schema";
 export interface DatabaseBackend {
   readonly status: DatabaseStatus;
   call(call: StoreCall): Promise<unknown>;
-  /** Set by the owner: damaged files were set aside during the run. */
-  onReset?: ((setAside: string[]) => void) | null;
+  /** Set by the owner: damaged files were set aside during the run, `kept` rows read into the fresh one. */
+  onReset?: ((setAside: string[], kept: number) => void) | null;
 }
 
 type Sqlite3 = Awaited<ReturnType<typeof import("@sqlite.org/sqlite-wasm").default>>;

@@ -14,7 +14,7 @@ export type FromWorker =
   | { type: "opened"; status: DatabaseStatus }
   | { type: "failed"; error: WorkerError }
   /** Damaged files were set aside during a call and a fresh file opened. */
-  | { type: "reset"; setAside: string[] }
+  | { type: "reset"; setAside: string[]; kept: number }
   | { type: "result"; id: number; ok: true; value: unknown }
   | { type: "result"; id: number; ok: false; error: WorkerError };
 

@@ -16,6 +16,8 @@ export interface DatabaseStatus {
   reason: MemoryReason | null;
   /** Names under which damaged files were set aside this run. */
   setAside: string[];
+  /** Rows the fresh file took over from the damaged one; absent when no file was damaged. */
+  kept?: number;
 }
 
 export const persistentStatus: DatabaseStatus = { persistent: true, reason: null, setAside: [] };
@@ -23,8 +25,12 @@ export const persistentStatus: DatabaseStatus = { persistent: true, reason: null
 export type DatabaseNotice =
   /** Results of this run will not be kept. */
   | { kind: "unsaved"; reason: MemoryReason | null }
-  /** The records were lost (damaged copies kept under `setAside`, none when the file vanished). */
-  | { kind: "reset"; setAside: string[] };
+  /**
+   * The records file was damaged or lost (damaged copies kept under
+   * `setAside`, none when the file vanished); `kept` rows of it were read
+   * into the fresh file (absent: none).
+   */
+  | { kind: "reset"; setAside: string[]; kept?: number };
 
 type NoticeListener = (notice: DatabaseNotice) => void;
 
@@ -48,6 +54,9 @@ export function postDatabaseNotice(notice: DatabaseNotice): void {
   // Two resets nobody has seen yet say the same thing.
   if (last?.kind === "reset" && notice.kind === "reset") {
     last.setAside.push(...notice.setAside);
+    // The file now holds what the last reset kept.
+    if (notice.kept) last.kept = notice.kept;
+    else delete last.kept;
     return;
   }
   if (listener) listener(notice);

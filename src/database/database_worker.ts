@@ -47,7 +47,7 @@ type Wire =
   | { type: "answer"; to: string; id: number; ok: false; error: WorkerError }
   /** A new keeper is ready: calls still waiting go to it. */
   | { type: "keeper" }
-  | { type: "reset"; setAside: string[] };
+  | { type: "reset"; setAside: string[]; kept: number };
 
 class BusyError extends Error {
   constructor(cause: unknown) {
@@ -83,7 +83,12 @@ class PoolFile {
 
   constructor(sqlite3: Sqlite3) {
     this._sqlite3 = sqlite3;
-    this.file = new RecordsFile({ connect: () => this._connect(), setAside: () => this._moveAside() });
+    this.file = new RecordsFile({
+      connect: () => this._connect(),
+      setAside: () => this._moveAside(),
+      snapshot: () => this._snapshot(),
+      sqlite3,
+    });
   }
 
   /**
@@ -131,6 +136,11 @@ class PoolFile {
       db.close();
       throw e;
     }
+  }
+
+  private _snapshot(): Uint8Array | null {
+    const pool = this._pool!;
+    return pool.getFileNames().includes(filePath) ? pool.exportFile(filePath) : null;
   }
 
   /**
@@ -190,6 +200,10 @@ class Records {
 
   get setAside(): string[] {
     return this._kept?.file.setAside ?? [];
+  }
+
+  get keptRows(): number {
+    return this._kept?.file.keptRows ?? 0;
   }
 
   /** Queues for the lock; the returned promise settles when this worker keeps the file or cannot. */
@@ -283,8 +297,9 @@ class Records {
         // Told before the call's answer, so every page knows why a call failed.
         const fresh = file.setAside.slice(before);
         if (fresh.length > 0) {
-          post({ type: "reset", setAside: fresh });
-          this._channel.postMessage({ type: "reset", setAside: fresh } satisfies Wire);
+          const kept = file.keptRows;
+          post({ type: "reset", setAside: fresh, kept });
+          this._channel.postMessage({ type: "reset", setAside: fresh, kept } satisfies Wire);
         }
       }
     });
@@ -333,7 +348,7 @@ class Records {
         }
         return;
       case "reset":
-        if (!this._kept) post({ type: "reset", setAside: msg.setAside });
+        if (!this._kept) post({ type: "reset", setAside: msg.setAside, kept: msg.kept });
         return;
     }
   }
@@ -409,7 +424,9 @@ async function open(): Promise<DatabaseStatus> {
       if (memoryReason(r.failure ?? e) === "busy") throw e;
       await r.run({ op: "length" });
     }
-    return { ...persistentStatus, setAside: [...r.setAside] };
+    const status: DatabaseStatus = { ...persistentStatus, setAside: [...r.setAside] };
+    if (r.setAside.length > 0) status.kept = r.keptRows;
+    return status;
   } catch (e) {
     const cause = r.failure ?? e;
     console.warn(`piano.db: keeping results in memory: ${errorText(cause)}`);

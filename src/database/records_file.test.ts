@@ -33,25 +33,30 @@ describe("RecordsFile", () => {
     expect(file.setAside).toEqual([]);
   });
 
+  // All 300 rows stand on the table's root page: only its damage loses them.
   it.each([
-    ["the first page", pages.first],
-    ["the table's root page", pages.table],
-    ["the index's root page", pages.index],
-    ["the last page", pages.last],
-  ])("finds damage of %s at open, keeps the damaged bytes, and the next result is kept", async (_, page) => {
-    const damaged = withBrokenPage(healthy, page);
-    const host = new BytesFileHost(sqlite3, damaged);
-    const file = await reopened(host);
-    expect(file.setAside).toHaveLength(1);
-    expect(host.aside.get(file.setAside[0])).toEqual(damaged);
-    expect(await file.run({ op: "length" })).toBe(0);
-    expect((await file.run(add(5, 2))) as object).toMatchObject({ ok: true });
-    file.close();
+    ["the first page", pages.first, 300],
+    ["the table's root page", pages.table, 0],
+    ["the index's root page", pages.index, 300],
+    ["the last page", pages.last, 300],
+  ])(
+    "finds damage of %s at open, keeps the damaged bytes and %i readable rows, and the next result is kept",
+    async (_, page, kept) => {
+      const damaged = withBrokenPage(healthy, page);
+      const host = new BytesFileHost(sqlite3, damaged);
+      const file = await reopened(host);
+      expect(file.setAside).toHaveLength(1);
+      expect(host.aside.get(file.setAside[0])).toEqual(damaged);
+      expect(file.keptRows).toBe(kept);
+      expect(await file.run({ op: "length" })).toBe(kept);
+      expect((await file.run(add(5, 2))) as object).toMatchObject({ ok: true });
+      file.close();
 
-    const again = await reopened(host);
-    expect(again.setAside).toEqual([]);
-    expect(await again.run({ op: "byMusicId", mid: 5 })).toMatchObject({ mid: 5, lv: 2, ms: 20 });
-  });
+      const again = await reopened(host);
+      expect(again.setAside).toEqual([]);
+      expect(await again.run({ op: "byMusicId", mid: 5 })).toMatchObject({ mid: 5, lv: 2, ms: 20 });
+    },
+  );
 
   it("treats damage met by a later call the same way: that call fails, the next succeeds", async () => {
     const host = new BytesFileHost(sqlite3, healthy);
@@ -64,6 +69,8 @@ describe("RecordsFile", () => {
     expect(file.setAside).toHaveLength(1);
     expect(host.aside.get(file.setAside[0])).toEqual(damaged);
     expect((await file.run(add(7, 3))) as object).toMatchObject({ ok: true });
+    // The table's root holds every row here: nothing of it could be read.
+    expect(file.keptRows).toBe(0);
     expect(await file.run({ op: "length" })).toBe(1);
   });
 

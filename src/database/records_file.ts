@@ -1,12 +1,14 @@
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import type { MemoryReason } from "./database_status";
+import type { MusicDataRow } from "../entity/music_data";
 import { runCall, type StoreCall } from "./music_store";
+import { type Sqlite3, salvageRows } from "./salvage";
 import { prepareConnection } from "./schema";
 
 // The records file and its one connection, wherever the file lives. A file
 // that SQLite finds damaged (at the check on the first open, or on any later
-// call) is copied aside and replaced by a fresh one, so one bad page costs
-// the records once rather than every result of every later run.
+// call) is copied aside and replaced by a fresh one that holds every row that
+// could still be read, so one bad page costs only the rows on it.
 
 const sqliteCorrupt = 11;
 const sqliteNotADb = 26;
@@ -17,6 +19,10 @@ export interface FileHost {
   connect(): Database;
   /** Copies the file and its journal aside, then removes them; gives the names of the copies. */
   setAside(): Promise<string[]>;
+  /** The file's bytes as they stand (no connection open); null when there is no file. */
+  snapshot(): Uint8Array | null;
+  /** The SQLite module, to read what is left of a damaged file. */
+  readonly sqlite3: Sqlite3;
 }
 
 export class DamageError extends Error {
@@ -70,6 +76,8 @@ export class RecordsFile {
   private _checked = false;
   /** Names of the damaged copies kept this run, oldest first. */
   readonly setAside: string[] = [];
+  /** How many rows of the last damaged file the fresh one holds. */
+  keptRows = 0;
 
   constructor(host: FileHost) {
     this._host = host;
@@ -127,8 +135,39 @@ export class RecordsFile {
     } catch {
       // a connection to a damaged file may not close cleanly; the copy is what counts
     }
+    const rows = this._salvage();
     const names = await this._host.setAside();
     this.setAside.push(...names);
     this._db = this._connect(false);
+    this.keptRows = rows.length > 0 ? copyRows(this._db, rows) : 0;
   }
+
+  private _salvage(): MusicDataRow[] {
+    try {
+      const bytes = this._host.snapshot();
+      return bytes ? salvageRows(this._host.sqlite3, bytes) : [];
+    } catch {
+      // nothing could be read: the fresh file starts empty
+      return [];
+    }
+  }
+}
+
+/** Writes the rows read from a damaged file into the fresh one, in one transaction; gives how many went in. */
+function copyRows(db: Database, rows: readonly MusicDataRow[]): number {
+  let copied = 0;
+  db.transaction("IMMEDIATE", (tx) => {
+    const stmt = tx.prepare(
+      "INSERT OR IGNORE INTO mc (id, mid, lv, ms, ls, ts, m1, m2) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
+    );
+    try {
+      for (const r of rows) {
+        stmt.bind([r.id, r.mid, r.lv, r.ms, r.ls, r.ts, r.m1, r.m2]).stepReset();
+        copied += tx.changes();
+      }
+    } finally {
+      stmt.finalize();
+    }
+  });
+  return copied;
 }

@@ -1,6 +1,6 @@
 import type { SharedPreferences } from "../platform/preferences";
 import type { DatabaseBackend } from "./database_backend";
-import { postDatabaseNotice } from "./database_status";
+import { type DatabaseNotice, postDatabaseNotice } from "./database_status";
 import type { AddResult, StoreCall } from "./music_store";
 
 /**
@@ -9,6 +9,12 @@ import type { AddResult, StoreCall } from "./music_store";
  * storage library dropped it without a word or a copy.
  */
 export const recordsMarkerKey = "app_mc_n";
+
+function resetNotice(setAside: readonly string[], kept: number): DatabaseNotice {
+  return kept > 0
+    ? { kind: "reset", setAside: [...setAside], kept }
+    : { kind: "reset", setAside: [...setAside] };
+}
 
 function addsRow(call: StoreCall, value: unknown): boolean {
   if (call.op === "insert") return true;
@@ -23,7 +29,7 @@ export class MarkedBackend implements DatabaseBackend {
   constructor(inner: DatabaseBackend, prefs: SharedPreferences) {
     this._inner = inner;
     this._prefs = prefs;
-    inner.onReset = (setAside) => this._reset(setAside);
+    inner.onReset = (setAside, kept) => this._reset(setAside, kept);
   }
 
   get status() {
@@ -40,14 +46,14 @@ export class MarkedBackend implements DatabaseBackend {
   async checkAtOpen(): Promise<void> {
     const rows = Number(await this._inner.call({ op: "length" }));
     const marked = this._prefs.getInt(recordsMarkerKey) ?? 0;
-    const { setAside } = this.status;
-    if (setAside.length > 0 || rows < marked) postDatabaseNotice({ kind: "reset", setAside: [...setAside] });
+    const { setAside, kept } = this.status;
+    if (setAside.length > 0 || rows < marked) postDatabaseNotice(resetNotice(setAside, kept ?? 0));
     if (rows !== marked) await this._prefs.setInt(recordsMarkerKey, rows);
   }
 
-  private _reset(setAside: string[]): void {
-    postDatabaseNotice({ kind: "reset", setAside: [...setAside] });
-    void this._prefs.setInt(recordsMarkerKey, 0);
+  private _reset(setAside: string[], kept: number): void {
+    postDatabaseNotice(resetNotice(setAside, kept));
+    void this._prefs.setInt(recordsMarkerKey, kept);
   }
 
   private async _mark(): Promise<void> {

@@ -21,7 +21,7 @@ export class WorkerBackend implements DatabaseBackend {
   private _nextId = 1;
   private _broken: Error | null = null;
   /** Called when damaged files were set aside during the run. */
-  onReset: ((setAside: string[]) => void) | null = null;
+  onReset: ((setAside: string[], kept: number) => void) | null = null;
 
   constructor(worker: Worker, status: DatabaseStatus) {
     this._worker = worker;
@@ -30,7 +30,7 @@ export class WorkerBackend implements DatabaseBackend {
       const msg = event.data;
       if (msg.type === "reset") {
         this.status.setAside.push(...msg.setAside);
-        this.onReset?.(msg.setAside);
+        this.onReset?.(msg.setAside, msg.kept);
         return;
       }
       if (msg.type !== "result") return;

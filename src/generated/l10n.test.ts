@@ -31,11 +31,13 @@ const allKeys = [
   "SettingsMenuAbout", "SettingsMenuBasic", "SettingsMenuFeedback", "SettingsMenuHelp",
   "SettingsMenuRate", "ShareMessage", "Skip", "Soul", "SoundEffect", "StartGame",
   "StartTheMusicJourney", "TermsOfService", "Unbelievable", "Vibration", "Wonderful", "bgm",
-  "RecordsNotKept", "RecordsReset", "StorageNotKept",
+  "RecordsNotKept", "RecordsReset", "StorageNotKept", "RecordsKept", "Loading", "StartFailed",
+  "LoadFailedSong", "LoadFailedSound", "LoadFailedArt", "Pause", "Settings", "ShareSavedAndCopied",
+  "ShareSaved", "ShareCopied", "ShareUnavailable",
 ];
 
 const tableOnly = ["ChurchOrganPiano", "Hot", "Pop", "SettingsMenuHelp"];
-const parameterised = ["Daily", "LevelNum", "MoreThanUsers"];
+const parameterised = ["Daily", "LevelNum", "MoreThanUsers", "RecordsKept"];
 
 function locale(name: string) {
   const [language, script, region] = name.split("_");
@@ -92,6 +94,54 @@ describe("parameterised messages", () => {
   });
 });
 
+describe("the texts of start-up, loading and storage", () => {
+  it.each([
+    [
+      "en",
+      "Loading…",
+      "This song could not be loaded.",
+      "The piano sound could not be loaded.",
+      "Your song records were damaged. 2694 records could be read and were kept.",
+    ],
+    [
+      "zh_Hans",
+      "載入中…",
+      "無法載入這首歌曲。",
+      "無法載入鋼琴音色。",
+      "歌曲紀錄已損壞，已保留可讀取的 2694 筆紀錄。",
+    ],
+    [
+      "zh_Hans_CN",
+      "加载中…",
+      "无法加载这首歌曲。",
+      "无法加载钢琴音色。",
+      "歌曲记录已损坏，已保留可读取的 2694 条记录。",
+    ],
+  ])("in %s", async (name, loading, song, sound, kept) => {
+    const s = await m.S.load(locale(name));
+    expect([s.Loading, s.LoadFailedSong, s.LoadFailedSound, s.RecordsKept(2694)]).toEqual([
+      loading,
+      song,
+      sound,
+      kept,
+    ]);
+  });
+
+  it("say one record in the singular", () => {
+    m.setCurrentLocale("en");
+    expect(new m.S().RecordsKept(1)).toBe(
+      "Your song records were damaged. 1 record could be read and was kept.",
+    );
+  });
+
+  it("differ for every failed load in every table", async () => {
+    for (const name of tableNames) {
+      const s = await m.S.load(locale(name));
+      expect(new Set([s.LoadFailedSong, s.LoadFailedSound, s.LoadFailedArt]).size, name).toBe(3);
+    }
+  });
+});
+
 describe("tables", () => {
   it.each(tableNames)("%s holds exactly the message keys", (name) => {
     expect(Object.keys(m._findExact(name)!.messages).sort()).toEqual([...allKeys].sort());
@@ -101,8 +151,8 @@ describe("tables", () => {
     const own = Object.getOwnPropertyNames(m.S.prototype).filter((p) => p !== "constructor");
     const expected = allKeys.filter((k) => !tableOnly.includes(k));
     expect(own.sort()).toEqual(expected.sort());
-    expect(expected).toHaveLength(68);
-    expect(expected.filter((k) => !parameterised.includes(k))).toHaveLength(65);
+    expect(expected).toHaveLength(80);
+    expect(expected.filter((k) => !parameterised.includes(k))).toHaveLength(76);
   });
 
   it("the English table gives what the properties carry", async () => {

@@ -41,6 +41,10 @@ export class S {
     return withNumber("MoreThanUsers", p);
   }
 
+  RecordsKept(n: number): string {
+    return withNumber("RecordsKept", n);
+  }
+
   get AccordionPiano(): string {
     return text("AccordionPiano");
   }
@@ -299,6 +303,50 @@ export class S {
 
   get StorageNotKept(): string {
     return text("StorageNotKept");
+  }
+
+  get Loading(): string {
+    return text("Loading");
+  }
+
+  get StartFailed(): string {
+    return text("StartFailed");
+  }
+
+  get LoadFailedSong(): string {
+    return text("LoadFailedSong");
+  }
+
+  get LoadFailedSound(): string {
+    return text("LoadFailedSound");
+  }
+
+  get LoadFailedArt(): string {
+    return text("LoadFailedArt");
+  }
+
+  get Pause(): string {
+    return text("Pause");
+  }
+
+  get Settings(): string {
+    return text("Settings");
+  }
+
+  get ShareSavedAndCopied(): string {
+    return text("ShareSavedAndCopied");
+  }
+
+  get ShareSaved(): string {
+    return text("ShareSaved");
+  }
+
+  get ShareCopied(): string {
+    return text("ShareCopied");
+  }
+
+  get ShareUnavailable(): string {
+    return text("ShareUnavailable");
   }
 }
 

@@ -76,21 +76,39 @@ export const englishTexts = {
   RecordsNotKept: "Song results cannot be saved in this browser window, so they will not be kept.",
   RecordsReset: "Your song records could not be read and were reset.",
   StorageNotKept: "Storage is full or unavailable in this browser, so your progress will not be kept.",
+  // Start-up and loading.
+  Loading: "Loading…",
+  StartFailed: "Melodrop could not start. Please reload the page.",
+  LoadFailedSong: "This song could not be loaded.",
+  LoadFailedSound: "The piano sound could not be loaded.",
+  LoadFailedArt: "The pictures of the game could not be loaded.",
+  // Names of controls drawn as pictures, for screen readers.
+  Pause: "Pause",
+  Settings: "Settings",
+  // Sharing where the browser has no share sheet.
+  ShareSavedAndCopied: "Image saved and share text copied",
+  ShareSaved: "Image saved",
+  ShareCopied: "Share text copied",
+  ShareUnavailable: "Sharing is not available in this browser",
 } as const;
 
 export type SimpleKey = keyof typeof englishTexts;
 
-/** The English texts of the three messages that take an integer. */
+/** The English texts of the messages that take an integer. */
 export const englishParameterised = {
   Daily: (n: number) => `Day ${n}`,
   LevelNum: (n: number) => `Level ${n}`,
   MoreThanUsers: (p: number) => `More than ${p}% of users`,
+  RecordsKept: (n: number) =>
+    n === 1
+      ? "Your song records were damaged. 1 record could be read and was kept."
+      : `Your song records were damaged. ${n} records could be read and were kept.`,
 } as const;
 
 export type ParameterisedKey = keyof typeof englishParameterised;
 export type MessageKey = SimpleKey | ParameterisedKey;
 
-/** Builds a table's message map from its simple texts and its three functions. */
+/** Builds a table's message map from its simple texts and its functions. */
 export function buildMessages(
   simple: Readonly<Record<SimpleKey, string>>,
   parameterised: Readonly<Record<ParameterisedKey, MessageFn>>,

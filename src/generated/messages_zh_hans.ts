@@ -74,6 +74,20 @@ const texts: Record<SimpleKey, string> = {
   RecordsNotKept: "此瀏覽器視窗無法儲存歌曲成績，成績將不會保留。",
   RecordsReset: "歌曲紀錄無法讀取，已重設。",
   StorageNotKept: "此瀏覽器的儲存空間已滿或無法使用，你的進度將不會保留。",
+  // Start-up and loading.
+  Loading: "載入中…",
+  StartFailed: "Melodrop 無法啟動，請重新載入頁面。",
+  LoadFailedSong: "無法載入這首歌曲。",
+  LoadFailedSound: "無法載入鋼琴音色。",
+  LoadFailedArt: "無法載入遊戲圖片。",
+  // Names of controls drawn as pictures, for screen readers.
+  Pause: "暫停",
+  Settings: "設定",
+  // Sharing where the browser has no share sheet.
+  ShareSavedAndCopied: "圖片已儲存，分享文字已複製",
+  ShareSaved: "圖片已儲存",
+  ShareCopied: "分享文字已複製",
+  ShareUnavailable: "此瀏覽器無法分享",
 };
 
 let _table: MessageLookup | undefined;
@@ -85,6 +99,7 @@ export function messagesZhHans(): MessageLookup {
       Daily: (n) => `第 ${n} 天`,
       LevelNum: (n) => `第 ${n} 關`,
       MoreThanUsers: (p) => `超越了 ${p}% 的玩家`,
+      RecordsKept: (n) => `歌曲紀錄已損壞，已保留可讀取的 ${n} 筆紀錄。`,
     }),
   );
   return _table;

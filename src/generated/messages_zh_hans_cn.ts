@@ -74,6 +74,20 @@ const texts: Record<SimpleKey, string> = {
   RecordsNotKept: "此浏览器窗口无法保存歌曲成绩，成绩将不会保留。",
   RecordsReset: "歌曲记录无法读取，已重置。",
   StorageNotKept: "此浏览器的存储空间已满或无法使用，你的进度将不会保留。",
+  // Start-up and loading.
+  Loading: "加载中…",
+  StartFailed: "Melodrop 无法启动，请重新加载页面。",
+  LoadFailedSong: "无法加载这首歌曲。",
+  LoadFailedSound: "无法加载钢琴音色。",
+  LoadFailedArt: "无法加载游戏图片。",
+  // Names of controls drawn as pictures, for screen readers.
+  Pause: "暂停",
+  Settings: "设置",
+  // Sharing where the browser has no share sheet.
+  ShareSavedAndCopied: "图片已保存，分享文字已复制",
+  ShareSaved: "图片已保存",
+  ShareCopied: "分享文字已复制",
+  ShareUnavailable: "此浏览器无法分享",
 };
 
 let _table: MessageLookup | undefined;
@@ -85,6 +99,7 @@ export function messagesZhHansCn(): MessageLookup {
       Daily: (n) => `第 ${n} 天`,
       LevelNum: (n) => `第 ${n} 关`,
       MoreThanUsers: (p) => `超越了 ${p}% 的玩家`,
+      RecordsKept: (n) => `歌曲记录已损坏，已保留可读取的 ${n} 条记录。`,
     }),
   );
   return _table;

@@ -1,13 +1,13 @@
 import { registerNativeHost } from "../platform/method_channel";
 import { appUtilsHost, registerOpenedLinksProbe, sendCheckInRequest } from "./app_utils_host";
 import { sdkAgentHost } from "./sdk_agent_host";
-import { registerShareHost } from "./share_host";
+import { registerShareHost, type ShareNoticeKey } from "./share_host";
 
 /**
  * Installs the browser's side of every native channel; runs before any
- * channel is used. `notice` shows a short text to the player (a share's outcome).
+ * channel is used. `notice` tells the player a share's outcome.
  */
-export function registerNativeHosts({ notice }: { notice: (text: string) => void }): void {
+export function registerNativeHosts({ notice }: { notice: (key: ShareNoticeKey) => void }): void {
   registerNativeHost("com.melodrop.app.AppUtils", appUtilsHost());
   registerNativeHost("plugins/melodrop-sdk-agent", sdkAgentHost());
   registerShareHost(notice);

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../generated/l10n";
+import { Locale } from "../generated/locale";
 import { Share, SharedImage, shareChannelName } from "../melodrop_share/share";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../platform/clock";
 import { setDebugSink } from "../platform/debug_log";
 import { PlatformException, registerNativeHost } from "../platform/method_channel";
 import { tempFiles } from "../platform/temp_files";
+import { shareNoticeText } from "../ui/share_notice";
 import { type ShareHostDeps, shareHost } from "./share_host";
 
 const path = "/tmp/piano_game_share_new.jpg";
@@ -27,7 +30,6 @@ function fake(nav: Partial<ShareHostDeps["navigator"]>): Fake {
   const copied: string[] = [];
   const downloads: { name: string; href: string }[] = [];
   const navigator = {
-    language: "en-US",
     clipboard: { writeText: async (t: string) => void copied.push(t) },
     ...nav,
   } as ShareHostDeps["navigator"];
@@ -41,7 +43,7 @@ function fake(nav: Partial<ShareHostDeps["navigator"]>): Fake {
   document.addEventListener("click", onClick, { capture: true });
   cleanups.push(() => document.removeEventListener("click", onClick, { capture: true }));
   return {
-    deps: { navigator, document, notice: (t) => notices.push(t) },
+    deps: { navigator, document, notice: (k) => notices.push(shareNoticeText(k)) },
     shared,
     notices,
     copied,
@@ -115,15 +117,17 @@ describe("share host", () => {
   });
 
   it.each([
-    ["zh-CN", true, "图片已保存，分享文字已复制"],
-    ["zh-TW", true, "圖片已儲存，分享文字已複製"],
-    ["en-GB", false, "Image saved"],
-  ])("the fallback notice in %s (copied: %s)", async (language, canCopy, notice) => {
-    const f = fake({ language });
+    [new Locale("zh", "Hans", "CN"), true, "图片已保存，分享文字已复制"],
+    [new Locale("zh", "Hans"), true, "圖片已儲存，分享文字已複製"],
+    [new Locale("en"), false, "Image saved"],
+  ])("the fallback notice in the game's language %s (copied: %s)", async (locale, canCopy, notice) => {
+    await S.load(locale);
+    const f = fake({});
     if (!canCopy) f.deps.navigator.clipboard = { writeText: () => Promise.reject(new Error("denied")) };
     install(f);
     await Share.share(new SharedImage(path), text);
     expect(f.notices).toEqual([notice]);
+    await S.load(new Locale("en"));
   });
 
   it("shows nothing when the player cancels the share sheet", async () => {

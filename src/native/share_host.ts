@@ -9,7 +9,7 @@ import { tempFiles } from "../platform/temp_files";
 
 export type ShareOutcome = "files" | "text" | "saved" | "cancelled" | "busy";
 
-type ShareNavigator = Pick<Navigator, "language"> & {
+type ShareNavigator = {
   share?: (data: ShareData) => Promise<void>;
   canShare?: (data: ShareData) => boolean;
   clipboard?: Pick<Clipboard, "writeText">;
@@ -18,40 +18,13 @@ type ShareNavigator = Pick<Navigator, "language"> & {
 export interface ShareHostDeps {
   navigator: ShareNavigator;
   document: Document;
-  notice: (text: string) => void;
+  notice: (key: ShareNoticeKey) => void;
 }
 
 const downloadName = "melodrop.jpg";
 
-type NoticeKey = "savedAndCopied" | "saved" | "copied" | "unavailable";
-
-const notices: Record<"en" | "zhHans" | "zhHant", Record<NoticeKey, string>> = {
-  en: {
-    savedAndCopied: "Image saved and share text copied",
-    saved: "Image saved",
-    copied: "Share text copied",
-    unavailable: "Sharing is not available in this browser",
-  },
-  zhHans: {
-    savedAndCopied: "图片已保存，分享文字已复制",
-    saved: "图片已保存",
-    copied: "分享文字已复制",
-    unavailable: "此浏览器无法分享",
-  },
-  zhHant: {
-    savedAndCopied: "圖片已儲存，分享文字已複製",
-    saved: "圖片已儲存",
-    copied: "分享文字已複製",
-    unavailable: "此瀏覽器無法分享",
-  },
-};
-
-function noticeText(language: string, key: NoticeKey): string {
-  const lang = language.toLowerCase();
-  if (!lang.startsWith("zh")) return notices.en[key];
-  const traditional = /hant|-tw|-hk|-mo/.test(lang);
-  return (traditional ? notices.zhHant : notices.zhHans)[key];
-}
+/** What a fallback share did; start-up turns it into a text in the game's language. */
+export type ShareNoticeKey = "savedAndCopied" | "saved" | "copied" | "unavailable";
 
 function isAbort(e: unknown): boolean {
   return e instanceof Error && e.name === "AbortError";
@@ -106,9 +79,9 @@ export function shareHost(deps: ShareHostDeps): (call: MethodCall) => Promise<Sh
     } catch (e) {
       debugPrint(`Share text not copied: ${errorText(e)}`);
     }
-    const key: NoticeKey =
+    const key: ShareNoticeKey =
       saved && copied ? "savedAndCopied" : saved ? "saved" : copied ? "copied" : "unavailable";
-    deps.notice(noticeText(nav.language ?? "en", key));
+    deps.notice(key);
     return "saved";
   };
 
@@ -146,7 +119,7 @@ export function shareHost(deps: ShareHostDeps): (call: MethodCall) => Promise<Sh
 }
 
 /** Start-up calls this with the other native hosts; `notice` shows a short text to the player. */
-export function registerShareHost(notice: (text: string) => void): void {
+export function registerShareHost(notice: (key: ShareNoticeKey) => void): void {
   registerNativeHost(
     "OakenDusk:Share",
     shareHost({ navigator: window.navigator, document: window.document, notice }),

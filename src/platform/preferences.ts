@@ -1,6 +1,17 @@
-// Key-value preferences over localStorage. Values are stored as JSON with
-// their kind, so an int stays an int; a value of the wrong kind or that does
-// not parse reads as absent, and the caller's default applies.
+// Key-value preferences. Values are stored as JSON with their kind, so an
+// int stays an int; a value of the wrong kind or that does not parse reads as
+// absent, and the caller's default applies.
+//
+// Where the browser offers it, the durable store is a file in the origin's
+// private file system, replaced whole on each write, and a write counts as
+// kept once the file is closed: local storage reaches the disk seconds after
+// a write, so a crash in between loses it. Local storage then holds a copy,
+// each value marked as one, so the next start knows the file is newer. A
+// value in local storage without the mark was put there by someone else (an
+// earlier version of the game, which kept everything there): it wins over the
+// file and goes into it. Without such a file, local storage is the store.
+import { debugPrint, errorText } from "./debug_log";
+import { openPrefsFile, type PrefsFile } from "./prefs_file";
 
 type Kind = "int" | "double" | "bool" | "string";
 interface Stored {
@@ -10,34 +21,12 @@ interface Stored {
 
 const PREFIX = "melodrop.";
 
-interface Backend {
-  get(key: string): string | null;
-  /** False when the value is only kept in memory. */
-  set(key: string, value: string): boolean;
-  remove(key: string): boolean;
-}
-
-class MemoryBackend implements Backend {
-  private readonly _map = new Map<string, string>();
-  get(key: string): string | null {
-    return this._map.get(key) ?? null;
-  }
-  set(key: string, value: string): boolean {
-    this._map.set(key, value);
-    return true;
-  }
-  remove(key: string): boolean {
-    this._map.delete(key);
-    return true;
-  }
-}
-
 /**
  * localStorage. Once a write is refused (storage full, writes blocked),
  * changes of the run live in memory on top of it, so what is stored still
  * reads and what the player changes still holds until the page closes.
  */
-class LocalStorageBackend implements Backend {
+class LocalStorageBackend {
   private readonly _ls: Storage;
   private readonly _overlay = new Map<string, string | null>();
   refused: boolean;
@@ -79,12 +68,26 @@ class LocalStorageBackend implements Backend {
     this.refused = true;
     this.onRefused?.();
   }
+
+  /** Every value under our prefix, by key without it. */
+  entries(): Map<string, string> {
+    const out = new Map<string, string>();
+    for (let i = 0; i < this._ls.length; i++) {
+      const name = this._ls.key(i);
+      if (!name?.startsWith(PREFIX) || name === PROBE) continue;
+      const raw = this.get(name);
+      if (raw !== null) out.set(name.slice(PREFIX.length), raw);
+    }
+    return out;
+  }
 }
+
+const PROBE = `${PREFIX}__probe`;
 
 /** Null when storage cannot even be read; a store that refuses writes is still read. */
 function openLocalStorage(): LocalStorageBackend | null {
   let ls: Storage;
-  const probe = `${PREFIX}__probe`;
+  const probe = PROBE;
   try {
     ls = globalThis.localStorage;
     if (!ls) return null;
@@ -114,21 +117,190 @@ function valid(kind: Kind, v: unknown): boolean {
   }
 }
 
+/** A copy in local storage of a value the file holds. */
+function markCopy(raw: string): string {
+  try {
+    const v = JSON.parse(raw) as Stored;
+    if (v && typeof v === "object") return JSON.stringify({ ...v, d: 1 });
+  } catch {
+    // not ours to mark
+  }
+  return raw;
+}
+
+function unmarked(raw: string): { raw: string; copy: boolean } {
+  try {
+    const v = JSON.parse(raw) as Stored & { d?: unknown };
+    if (v && typeof v === "object" && v.d === 1) {
+      const { d: _copy, ...plain } = v;
+      return { raw: JSON.stringify(plain), copy: true };
+    }
+  } catch {
+    // a damaged value reads as absent later on
+  }
+  return { raw, copy: false };
+}
+
+type Changes = Map<string, string | null>;
+
+/** The file's values; null when there is none or it does not parse. */
+function parseFile(text: string | null): Map<string, string> | null {
+  if (text === null) return null;
+  try {
+    const v = JSON.parse(text) as { values?: unknown };
+    if (!v || typeof v.values !== "object" || v.values === null || Array.isArray(v.values)) return null;
+    const out = new Map<string, string>();
+    for (const [k, raw] of Object.entries(v.values)) if (typeof raw === "string") out.set(k, raw);
+    return out;
+  } catch {
+    return null;
+  }
+}
+
+function fileText(values: ReadonlyMap<string, string>): string {
+  return JSON.stringify({ values: Object.fromEntries(values) });
+}
+
+/**
+ * Writes to the file, one at a time. Changes made while a write runs go out
+ * together in the next one; each change's promise tells whether the write
+ * that took it closed. Each write reads the file first under the lock and
+ * changes only its own keys, so two tabs never undo each other's values.
+ */
+class DurableStore {
+  private _pending: Changes = new Map();
+  private _queued: Promise<boolean> | null = null;
+  private _running: Promise<unknown> = Promise.resolve();
+  private _inFlight = 0;
+  refused = false;
+  onRefused: (() => void) | null = null;
+
+  constructor(
+    private readonly _file: PrefsFile,
+    private readonly _all: () => ReadonlyMap<string, string>,
+  ) {}
+
+  /** Writes not yet closed. */
+  get pending(): number {
+    return this._inFlight;
+  }
+
+  save(changes: Changes): Promise<boolean> {
+    for (const [k, v] of changes) this._pending.set(k, v);
+    if (!this._queued) {
+      this._inFlight++;
+      // Taken in a later microtask, so the keys set in one turn go in one write.
+      const queued = this._running.then(() => {
+        this._queued = null;
+        const batch = this._pending;
+        this._pending = new Map();
+        return this._write(batch);
+      });
+      this._queued = queued;
+      this._running = queued.finally(() => this._inFlight--);
+    }
+    return this._queued;
+  }
+
+  private async _write(batch: Changes): Promise<boolean> {
+    try {
+      await this._file.exclusive(async () => {
+        // A file that does not parse is rebuilt from what this page holds.
+        const values = parseFile(await this._file.read()) ?? new Map(this._all());
+        for (const [k, v] of batch) {
+          if (v === null) values.delete(k);
+          else values.set(k, v);
+        }
+        await this._file.write(fileText(values));
+      });
+      return true;
+    } catch (e) {
+      debugPrint(`Preferences: the file write failed: ${errorText(e)}`);
+      // The next write takes these changes again, unless newer ones replaced them.
+      for (const [k, v] of batch) if (!this._pending.has(k)) this._pending.set(k, v);
+      if (!this.refused) {
+        this.refused = true;
+        this.onRefused?.();
+      }
+      return false;
+    }
+  }
+}
+
+interface Sources {
+  storage: LocalStorageBackend | null;
+  file: PrefsFile | null;
+}
+
 export class SharedPreferences {
   private static _instance: Promise<SharedPreferences> | null = null;
-  private _backend: Backend;
+  private readonly _values: Map<string, string>;
+  private readonly _ls: LocalStorageBackend | null;
+  private readonly _durable: DurableStore | null;
   private _unsavedListener: (() => void) | null = null;
   private _unsavedTold = false;
 
-  private constructor(backend: Backend | null) {
-    this._backend = backend ?? new MemoryBackend();
-    if (backend instanceof LocalStorageBackend) backend.onRefused = () => this._tellUnsaved();
+  private constructor(ls: LocalStorageBackend | null, file: PrefsFile | null, values: Map<string, string>) {
+    this._ls = ls;
+    this._values = values;
+    this._durable = file ? new DurableStore(file, () => this._values) : null;
+    if (this._durable) this._durable.onRefused = () => this._tellUnsaved();
+    else if (ls) ls.onRefused = () => this._tellUnsaved();
+  }
+
+  /** Reads the file and local storage; values local storage alone holds go into the file before anything reads. */
+  private static async _open({ storage: ls, file }: Sources): Promise<SharedPreferences> {
+    const fromLs = ls?.entries() ?? new Map<string, string>();
+    const lsOnly = () =>
+      new SharedPreferences(ls, null, new Map([...fromLs].map(([k, raw]) => [k, unmarked(raw).raw])));
+    if (!file) return lsOnly();
+    let stored: Map<string, string> | null;
+    try {
+      const text = await file.read();
+      stored = parseFile(text);
+      if (text !== null && !stored) debugPrint("Preferences: a damaged file was rebuilt from local storage");
+    } catch (e) {
+      debugPrint(`Preferences: the file cannot be read, local storage is the store: ${errorText(e)}`);
+      return lsOnly();
+    }
+    const values = new Map(stored ?? []);
+    const carried: Changes = new Map();
+    for (const [k, raw] of fromLs) {
+      const { raw: plain, copy } = unmarked(raw);
+      // The file is newer than the copies it made; without a file the copies are all there is.
+      if (copy && stored) continue;
+      if (values.get(k) !== plain || !stored) carried.set(k, plain);
+      values.set(k, plain);
+    }
+    const prefs = new SharedPreferences(ls, file, values);
+    if (!stored || carried.size > 0) {
+      if (!(await prefs._durable!.save(stored ? carried : new Map(values)))) return lsOnly();
+      for (const [k, raw] of carried) if (raw !== null) ls?.set(PREFIX + k, markCopy(raw));
+    }
+    return prefs;
+  }
+
+  /** Tests: opens over the given local storage and file, as start-up does over the browser's. */
+  static openForTest(storage: Storage | null, file: PrefsFile | null): Promise<SharedPreferences> {
+    const backend = storage ? new LocalStorageBackend(storage, false) : null;
+    SharedPreferences._instance = SharedPreferences._open({ storage: backend, file });
+    return SharedPreferences._instance;
   }
 
   /** False when changes of this run will not be kept: no storage, or storage that refuses writes. */
   get persistent(): boolean {
-    const b = this._backend;
-    return b instanceof LocalStorageBackend && !b.refused;
+    if (this._durable) return !this._durable.refused;
+    return !!this._ls && !this._ls.refused;
+  }
+
+  /** True when a write counts as kept only once the file holding it is closed. */
+  get durable(): boolean {
+    return this._durable !== null;
+  }
+
+  /** File writes still running; 0 once every change so far is kept. */
+  get pendingWrites(): number {
+    return this._durable?.pending ?? 0;
   }
 
   /**
@@ -149,7 +321,16 @@ export class SharedPreferences {
 
   static getInstance(): Promise<SharedPreferences> {
     if (!SharedPreferences._instance) {
-      SharedPreferences._instance = Promise.resolve(new SharedPreferences(openLocalStorage()));
+      SharedPreferences._instance = (async () => {
+        const storage = openLocalStorage();
+        let file: PrefsFile | null = null;
+        try {
+          file = await openPrefsFile();
+        } catch (e) {
+          debugPrint(`Preferences: no file storage, local storage is the store: ${errorText(e)}`);
+        }
+        return SharedPreferences._open({ storage, file });
+      })();
     }
     return SharedPreferences._instance;
   }
@@ -159,7 +340,7 @@ export class SharedPreferences {
    * in memory for this run only.
    */
   static openMemoryFallback(): SharedPreferences {
-    const prefs = new SharedPreferences(null);
+    const prefs = new SharedPreferences(null, null, new Map());
     SharedPreferences._instance = Promise.resolve(prefs);
     return prefs;
   }
@@ -171,7 +352,7 @@ export class SharedPreferences {
 
   /** Tests: a fresh in-memory store (or the given one) as the instance. */
   static setMockInitialValues(values: Record<string, number | boolean | string> = {}): SharedPreferences {
-    const prefs = new SharedPreferences(null);
+    const prefs = new SharedPreferences(null, null, new Map());
     for (const [key, v] of Object.entries(values)) {
       const kind: Kind =
         typeof v === "boolean"
@@ -181,7 +362,7 @@ export class SharedPreferences {
             : Number.isInteger(v)
               ? "int"
               : "double";
-      prefs._write(key, kind, v);
+      void prefs._write(key, kind, v);
     }
     SharedPreferences._instance = Promise.resolve(prefs);
     return prefs;
@@ -189,7 +370,7 @@ export class SharedPreferences {
 
   /** Tests: stores raw text under a key, as a damaged store would. */
   setRawForTest(key: string, raw: string): void {
-    this._backend.set(PREFIX + key, raw);
+    void this._put(new Map([[key, raw]]));
   }
 
   getInt(key: string): number | undefined {
@@ -207,42 +388,66 @@ export class SharedPreferences {
     return this._read(key, "string") as string | undefined;
   }
   containsKey(key: string): boolean {
-    return this._backend.get(PREFIX + key) !== null;
+    return this._values.has(key);
   }
 
   setInt(key: string, value: number): Promise<boolean> {
-    return this._set(key, "int", Math.trunc(value));
+    return this._write(key, "int", Math.trunc(value));
   }
   setDouble(key: string, value: number): Promise<boolean> {
-    return this._set(key, "double", value);
+    return this._write(key, "double", value);
   }
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this._set(key, "bool", value);
+    return this._write(key, "bool", value);
   }
   setString(key: string, value: string): Promise<boolean> {
-    return this._set(key, "string", value);
+    return this._write(key, "string", value);
   }
   remove(key: string): Promise<boolean> {
-    return Promise.resolve(this._backend.remove(PREFIX + key));
+    return this._put(new Map([[key, null]]));
   }
 
-  private _set(key: string, kind: Kind, value: unknown): Promise<boolean> {
-    return Promise.resolve(this._write(key, kind, value));
+  /** Several ints in one write: after a crash the file holds all of them or none. */
+  setInts(values: Readonly<Record<string, number>>): Promise<boolean> {
+    const changes: Changes = new Map();
+    for (const [key, v] of Object.entries(values)) {
+      if (!valid("int", v)) return Promise.resolve(false);
+      changes.set(key, JSON.stringify({ k: "int", v } satisfies Stored));
+    }
+    return this._put(changes);
   }
 
-  private _write(key: string, kind: Kind, value: unknown): boolean {
-    if (!valid(kind, value)) return false;
-    return this._backend.set(PREFIX + key, JSON.stringify({ k: kind, v: value } satisfies Stored));
+  private _write(key: string, kind: Kind, value: unknown): Promise<boolean> {
+    if (!valid(kind, value)) return Promise.resolve(false);
+    return this._put(new Map([[key, JSON.stringify({ k: kind, v: value } satisfies Stored)]]));
+  }
+
+  /** Memory first, then the copy in local storage, then the file; answers whether the store kept it. */
+  private _put(changes: Changes): Promise<boolean> {
+    for (const [k, raw] of changes) {
+      if (raw === null) this._values.delete(k);
+      else this._values.set(k, raw);
+    }
+    const ls = this._ls;
+    if (this._durable) {
+      for (const [k, raw] of changes) {
+        if (raw === null) ls?.remove(PREFIX + k);
+        else ls?.set(PREFIX + k, markCopy(raw));
+      }
+      return this._durable.save(changes);
+    }
+    if (!ls) return Promise.resolve(true);
+    let all = true;
+    for (const [k, raw] of changes) {
+      const ok = raw === null ? ls.remove(PREFIX + k) : ls.set(PREFIX + k, raw);
+      all &&= ok;
+    }
+    return Promise.resolve(all);
   }
 
   private _readStored(key: string): Stored | undefined {
-    let raw: string | null;
-    try {
-      raw = this._backend.get(PREFIX + key);
-    } catch {
-      return undefined;
-    }
-    if (raw === null) return undefined;
+    const raw = this._values.get(key);
+    if (raw === undefined) return undefined;
     try {
       const parsed = JSON.parse(raw) as Stored;
       if (parsed && typeof parsed === "object" && typeof parsed.k === "string") return parsed;

@@ -141,7 +141,9 @@ describe("song-record database in the browser", () => {
       return Array.from(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
     }, aside!);
     expect(kept).toEqual(garbage);
-    expect(await length(page)).toBe(0);
+    // The one record stands on the table's page, which the damage missed: it comes over.
+    expect(opened?.kept).toBe(1);
+    expect(await get(page, 1)).toMatchObject({ lv: 3, ms: 100 });
     await add(page, 2, { level: 1 });
     expect(await get(page, 2)).toMatchObject({ lv: 1 });
     expect(errors).toEqual([]);
@@ -201,13 +203,15 @@ async function asideBytes(page: Page, name: string, at: number): Promise<number[
 
 describe("song records that break", () => {
   // A fresh file: the table's root is page 2, the index's page 3.
+  // The pool's pages are 8 KB, the damage 4 KB: the first hits the schema's half of
+  // the first page, the second the half of the table's one page that holds its cell pointers.
   it.each([
-    ["the table's root page", 2],
-    ["the index's root page", 3],
-    ["the last page", "last"],
+    ["the table's root page", 2, 300],
+    ["the index's root page", 3, 0],
+    ["the last page", "last", 300],
   ] as const)(
-    "finds damage of %s at open, sets it aside once, tells the player, and keeps the next result",
-    async (_, which) => {
+    "finds damage of %s at open, sets it aside once, tells the player, and keeps the readable rows and the next result",
+    async (_, which, kept) => {
       const { page, context, errors } = await openPage(browser, harnessPath);
       await ready(page);
       await fillRecords(page, 300);
@@ -217,9 +221,11 @@ describe("song records that break", () => {
       expect(opened?.persistent).toBe(true);
       const aside = opened!.setAside.filter((n) => n.startsWith("piano.db.damaged-"));
       expect(aside).toHaveLength(1);
-      expect(await notices(page)).toEqual([{ kind: "reset", setAside: opened!.setAside }]);
+      expect(await notices(page)).toEqual([
+        { kind: "reset", setAside: opened!.setAside, ...(kept > 0 ? { kept } : {}) },
+      ]);
       if (which !== "last") expect(await asideBytes(page, aside[0], 4096 * (which - 1))).toEqual(garbage);
-      expect(await length(page)).toBe(0);
+      expect(await length(page)).toBe(kept);
       await add(page, 2, { level: 3, score: 50 });
 
       await page.goto(baseUrl() + harnessPath);

@@ -57,6 +57,8 @@ it("with storage that refuses writes and no file storage, the app reads the stor
     Storage.prototype.setItem = () => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     };
+    // No file storage for the page either.
+    StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException("denied", "SecurityError"));
   });
   // A private window: the database worker gets no storage directory.
   await context.route(/database_worker[^/]*\.js/, async (route) => {

@@ -15,7 +15,7 @@ import type { AppLifecycleState } from "../../platform/lifecycle";
 import { Configs, type KeyEventArgs } from "../../rules/configs";
 import { type BackgroundCanvasComponent, hitFeedback, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
-import { loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
+import { type LoadFailure, loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
 
 /** The shared synthesizer as the screen uses it. */
 export interface GameSynthesizerSource {
@@ -63,6 +63,8 @@ export class GamePageController {
   lastHitDelay: number | null = null;
   loadStatus: LoadStatus = "loading";
   loadError: unknown = null;
+  /** What the failed load could not have; the screen names it. */
+  loadFailure: LoadFailure = "song";
   /** The load has taken long enough that the screen says it is loading. */
   loadingShown = false;
   private _loadingTimer: TimerHandle | undefined;
@@ -180,7 +182,7 @@ export class GamePageController {
       this.model,
       () => this._disposed,
       () => this._loadAfter(),
-      (e) => this._failLoad(e),
+      (e, what) => this._failLoad(e, what),
     );
   }
 
@@ -199,10 +201,11 @@ export class GamePageController {
     this.loadingShown = false;
   }
 
-  private _failLoad(e: unknown): void {
+  private _failLoad(e: unknown, what: LoadFailure): void {
     this._loadSettled();
     this.loadStatus = "failed";
     this.loadError = e;
+    this.loadFailure = what;
     debugPrint(`The game could not start: ${errorText(e)}`);
     this._cancelCountdown();
     this.onChange?.();

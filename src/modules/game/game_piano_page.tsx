@@ -7,6 +7,7 @@ import { Application } from "../../app/application";
 import { gotoGame } from "../../app/main_navigation";
 import { ScoreBus } from "../../engine/base_game_model";
 import type { Music } from "../../entity/music";
+import { useS } from "../../generated/use_s";
 import { PianoSharedContext } from "../../piano/piano_shared_context";
 import { cancelFrame, requestFrame } from "../../platform/clock";
 import { onLifecycle } from "../../platform/lifecycle";
@@ -71,11 +72,12 @@ function pageHost(
 
 /** Shown while the song and its sound take longer than a moment. */
 export function GameLoading(): ReactNode {
+  const s = useS();
   return (
     <div
       data-testid="game-loading"
       role="status"
-      aria-label="Loading"
+      aria-label={s.Loading}
       style={{
         position: "absolute",
         left: "50%",
@@ -164,6 +166,7 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
         {controller.loadStatus === "loading" && controller.loadingShown && <GameLoading />}
         {controller.loadStatus === "failed" && (
           <LoadFailed
+            what={controller.loadFailure}
             onBack={() => {
               if (GlobalClicked.allowClicked) controller.host.leave();
             }}

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { Application } from "../../app/application";
 import type { BaseGameModel } from "../../engine/base_game_model";
 import type { PianoGameEngine } from "../../engine/piano_game_engine";
+import type { S } from "../../generated/l10n";
 import { useS } from "../../generated/use_s";
 import { PianoWidget } from "../../piano/piano_widget";
 import type { RouteContext } from "../../platform/navigator";
@@ -14,9 +15,9 @@ import { appFontFamily } from "../../ui/font_family";
 import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
 import { buildRoundedRectGradientButton } from "../../ui/rounded_buttons";
 import type { BackgroundCanvasComponent } from "./game_effects";
+import type { LoadFailure } from "./shared_play";
 
 export const progressColors = [0xffff0059, 0xfffa00ff] as const;
-export const loadFailedText = "This song could not be loaded.";
 
 /** The background layers' own canvas, under the keyboard. */
 export function BackgroundCanvas({
@@ -91,7 +92,19 @@ export function TileFieldStack({ engine }: { engine: PianoGameEngine }): ReactNo
   return <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>;
 }
 
-export function LoadFailed({ onBack }: { onBack: () => void }): ReactNode {
+/** The message of a failed load, naming what could not be had. */
+export function loadFailedText(s: S, what: LoadFailure): string {
+  switch (what) {
+    case "song":
+      return s.LoadFailedSong;
+    case "sound":
+      return s.LoadFailedSound;
+    case "art":
+      return s.LoadFailedArt;
+  }
+}
+
+export function LoadFailed({ what, onBack }: { what: LoadFailure; onBack: () => void }): ReactNode {
   const s = useS();
   return (
     <div
@@ -110,7 +123,7 @@ export function LoadFailed({ onBack }: { onBack: () => void }): ReactNode {
         fontFamily: appFontFamily(),
       }}
     >
-      <div style={{ fontSize: Application.autoScale(20), fontWeight: 600 }}>{loadFailedText}</div>
+      <div style={{ fontSize: Application.autoScale(20), fontWeight: 600 }}>{loadFailedText(s, what)}</div>
       {buildRoundedRectGradientButton(
         <span style={{ color: "#fff", fontSize: Application.autoScale(16), fontWeight: 600 }}>
           {s.BackHome}

@@ -47,6 +47,9 @@ export const requiredGameImages: readonly string[] = [
   pianoKeyImages.blackDown,
 ];
 
+/** What a failed load could not have: the song, the sound (synthesizer and SoundFont) or the pictures. */
+export type LoadFailure = "song" | "sound" | "art";
+
 interface LoadableModel {
   synthesizer: Synthesizer | undefined;
   loadError: unknown;
@@ -65,27 +68,28 @@ export function loadWithSynthesizer(
   model: LoadableModel,
   disposed: () => boolean,
   loaded: () => void,
-  failed: (e: unknown) => void,
+  failed: (e: unknown, what: LoadFailure) => void,
 ): void {
   let settled = false;
-  const fail = (e: unknown) => {
+  const failWith = (what: LoadFailure) => (e: unknown) => {
     if (settled || disposed()) return;
     settled = true;
-    failed(e);
+    failed(e, what);
   };
+  const artFailed = failWith("art");
   const images = Promise.all(requiredGameImages.map((p) => model.loadImage(p)));
-  images.catch(fail);
+  images.catch(artFailed);
   source.getSynthesizer((synth) => {
     if (disposed()) return;
     void synth.start().catch(reportFailure("game: synthesizer start"));
     model.synthesizer = synth;
     void model.load().then((ok) => {
-      if (!ok) return fail(model.loadError);
+      if (!ok) return failWith("song")(model.loadError);
       images.then(() => {
         if (settled || disposed()) return;
         settled = true;
         loaded();
-      }, fail);
+      }, artFailed);
     });
-  }, fail);
+  }, failWith("sound"));
 }

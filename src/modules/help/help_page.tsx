@@ -122,7 +122,9 @@ export function HelpPage({ music }: { music: Music }): ReactNode {
           <ScoreBar eventType={ScoreBus} defaultShow={true} />
         </div>
         <HelpForegroundLayer model={model} size={size} onLeave={() => controller.leave()} />
-        {controller.loadStatus === "failed" && <LoadFailed onBack={() => controller.leave()} />}
+        {controller.loadStatus === "failed" && (
+          <LoadFailed what={controller.loadFailure} onBack={() => controller.leave()} />
+        )}
       </div>
     </PianoSharedContext>
   );

@@ -11,7 +11,7 @@ import { debugPrint, errorText } from "../../platform/debug_log";
 import { Configs, type KeyEventArgs } from "../../rules/configs";
 import { type BackgroundCanvasComponent, hitFeedback, wireGameLayers } from "../game/game_effects";
 import type { GameSynthesizerSource, LoadStatus } from "../game/game_page_controller";
-import { loadWithSynthesizer, playWrongKey, releaseKey } from "../game/shared_play";
+import { type LoadFailure, loadWithSynthesizer, playWrongKey, releaseKey } from "../game/shared_play";
 import { GameModel } from "./game_model";
 import { GuideComponent } from "./guide_component";
 
@@ -41,6 +41,8 @@ export class HelpPageController {
   /** The key whose press last scored, by number and colour. */
   _scoringKey: KeyEventArgs | null = null;
   loadStatus: LoadStatus = "loading";
+  /** What the failed load could not have; the screen names it. */
+  loadFailure: LoadFailure = "song";
   onChange: (() => void) | null = null;
   private _disposed = false;
   private _startTimer: TimerHandle | undefined;
@@ -104,7 +106,7 @@ export class HelpPageController {
       this.model,
       () => this._disposed,
       () => this._loadAfter(),
-      (e) => this._failLoad(e),
+      (e, what) => this._failLoad(e, what),
     );
   }
 
@@ -121,8 +123,9 @@ export class HelpPageController {
     this.onChange?.();
   }
 
-  private _failLoad(e: unknown): void {
+  private _failLoad(e: unknown, what: LoadFailure): void {
     this.loadStatus = "failed";
+    this.loadFailure = what;
     debugPrint(`The tutorial could not start: ${errorText(e)}`);
     this.onChange?.();
   }

@@ -4,6 +4,7 @@
 // begin in the fixed layout: the bar plus the 40-px tab row.
 import type { ReactNode } from "react";
 import { Application } from "../../app/application";
+import { S } from "../../generated/l10n";
 import { cssColor } from "../../ui/layout";
 import { OnClickedEvent, type TopBarController } from "../../ui/on_clicked_event";
 import { ScaledButton } from "../../ui/scaled_button";
@@ -57,7 +58,7 @@ export class MainPageAppBarV1 implements MainPageAppBar {
       <div key="settings" style={{ position: "absolute", left: 8, top: 0, width: 40, height: 40 }}>
         <ScaledButton testId="home-settings" onTap={() => void controller.onClicked(OnClickedEvent.Settings)}>
           <div style={{ width: 40, height: 40, borderRadius: 20, display: "grid", placeItems: "center" }}>
-            <svg width={24} height={24} viewBox="0 0 24 24" aria-label="Settings" role="img">
+            <svg width={24} height={24} viewBox="0 0 24 24" aria-label={S.of().Settings} role="img">
               <path fill="#ffffff" d={gearPath} />
             </svg>
           </div>

@@ -4,6 +4,7 @@
 // renders only when the button's icon changes.
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from "react";
 import { Application } from "../../app/application";
+import { S } from "../../generated/l10n";
 import { assetUrl } from "../../platform/asset_bundle";
 import { appFontFamily } from "../../ui/font_family";
 import { canvasMeasure, shortenToFit } from "../game/text_layout";
@@ -154,7 +155,7 @@ export function PhonographWidget({ size, title, cover, player }: PhonographWidge
           type="button"
           data-phonograph="button"
           data-state={pause ? "pause" : "play"}
-          aria-label={pause ? "Pause" : "Play"}
+          aria-label={pause ? S.of().Pause : S.of().Play}
           onClick={() => stateRef.current?.tap()}
           style={{
             position: abs,
