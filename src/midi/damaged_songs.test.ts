@@ -5,7 +5,6 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, describe, expect, it } from "vitest";
 import { setAssetFetcher } from "../platform/asset_bundle";
-import { decode, loadMidiFile, songKeyText } from "../utils/image_utils";
 import {
   chunk,
   endOfTrack,
@@ -20,7 +19,8 @@ import {
   track,
   unendedNotes,
   varInt,
-} from "./crafted_midi";
+} from "../testing/crafted_midi";
+import { decode, loadMidiFile, songKeyText } from "../utils/image_utils";
 import { MidiEventParser, maxSteps, minTempo } from "./midi_event_parser";
 import { maxEvents } from "./midi_reader";
 import { PlayingNotesEvent, SimplePlayer } from "./simple_player";

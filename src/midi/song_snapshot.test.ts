@@ -7,10 +7,6 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { decode, songKeyText } from "../utils/image_utils";
-import { MidiEventParser } from "./midi_event_parser";
-import { readMidi } from "./midi_reader";
-import { SimplePlayer } from "./simple_player";
 import {
   canonical,
   chordRows,
@@ -19,7 +15,11 @@ import {
   referenceChords,
   referenceRead,
   referenceTimeline,
-} from "./song_reference";
+} from "../testing/song_reference";
+import { decode, songKeyText } from "../utils/image_utils";
+import { MidiEventParser } from "./midi_event_parser";
+import { readMidi } from "./midi_reader";
+import { SimplePlayer } from "./simple_player";
 
 const root = resolve(import.meta.dirname, "../..");
 const snapshotFile = resolve(import.meta.dirname, "song_snapshot.json");

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Mounted, mountRoute } from "../modules/settings/test_mount";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PageRoute } from "../platform/navigator";
+import { setScreenPressGate } from "../platform/press_gate";
+import { type Mounted, mountRoute } from "../testing/test_mount";
 import { GlobalClicked } from "../ui/global_clicked";
 import { layoutKeys } from "./piano_layout";
 import { PianoModel } from "./piano_model";
@@ -20,6 +21,10 @@ function centre(name: string): [number, number] {
   if (!r) throw new Error(`no key ${name}`);
   return [r.left + r.width / 2, r.isWhite ? 180 : 60];
 }
+
+// A screen takes a press only once the tap that opened it is done, as start-up wires it.
+beforeAll(() => setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt)));
+afterAll(() => setScreenPressGate(null));
 
 let m: Mounted | null = null;
 let log: string[];

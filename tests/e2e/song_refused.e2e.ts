@@ -3,7 +3,7 @@
 // loaded and its button leads home.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chunk, file, header, tempo, track, varInt } from "../../src/midi/crafted_midi";
+import { chunk, file, header, tempo, track, varInt } from "../../src/testing/crafted_midi";
 import { decode, songKeyText } from "../../src/utils/image_utils";
 import { baseUrl, launch } from "./browser";
 import { game, routes, tapsTaken } from "./play_helpers";

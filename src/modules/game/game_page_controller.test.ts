@@ -1,9 +1,7 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setSettleReplacement } from "../../app/game_navigation";
-import type { TestWorld } from "../../app/test_support";
 import { Configs, KeyEventArgs, KeyMode } from "../../engine/configs";
-import { RecordingContext2D } from "../../engine/testing/recording_context";
 import { Music } from "../../entity/music";
 import { Synthesizer, synthChannelName } from "../../melodrop_synth/midi_synthesizer";
 import { SimplePlayer } from "../../midi/simple_player";
@@ -14,9 +12,13 @@ import type { DecodedImage } from "../../platform/image_cache";
 import { registerNativeHost } from "../../platform/method_channel";
 import type { RouteContext } from "../../platform/navigator";
 import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
+import { RecordingContext2D } from "../../testing/recording_context";
+import type { TestWorld } from "../../testing/test_support";
 import { LiteImageCache } from "../../utils/lite_image_cache";
 import type { SettleArgs } from "../settle/settle_args";
+import { gameCountdown } from "./game_countdown";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
+import { setWaitForGameFactory } from "./wait_for_game_seam";
 
 // A 844 × 390 phone. Notes: white key 22 is B3 (59), 23 C4 (60), 24 D4 (62);
 // black key 15 is A#3 (58), 16 C#4 (61).
@@ -25,6 +27,7 @@ let synth: Array<[string, unknown]>;
 
 beforeEach(() => {
   world = setUpGameWorld();
+  setWaitForGameFactory(gameCountdown);
   Configs.keyMode = KeyMode.k08;
   synth = [];
   registerNativeHost(synthChannelName, (c) => {
