@@ -1,26 +1,13 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 async function open(locale: string) {
-  const context = await browser.newContext({ locale, viewport: { width: 844, height: 390 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}e2e/messages.html`);
-  await page.waitForSelector("body[data-ready=true]");
-  return { context, page, errors };
+  const opened = await openPage(browser, "e2e/messages.html", { locale, deviceScaleFactor: 1 });
+  await opened.page.waitForSelector("body[data-ready=true]");
+  return opened;
 }
 
 const shown = (page: Page) =>
