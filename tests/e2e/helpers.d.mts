@@ -21,6 +21,8 @@ export interface OpenPageOptions extends Omit<BrowserContextOptions, "viewport">
   height?: number;
   /** Whether console errors go to `errors` too; page errors always do. */
   consoleErrors?: boolean;
+  /** Where the build is served; the browser tests' server when left out. */
+  base?: string;
   /** Runs on the context before the page opens: routes, init scripts. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
@@ -41,6 +43,15 @@ export interface KeyBox {
   width: number;
   height: number;
 }
+
+export function sleep(ms: number): Promise<void>;
+export function waitForPhase(
+  page: Page,
+  phase: string,
+  options?: { timeout?: number; polling?: number },
+): Promise<void>;
+export function press(page: Page, holdMs?: number): Promise<void>;
+export function frontKey(points: Map<string, Point>, keys: string[]): { key: string; point: Point };
 
 export function probe<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T>;
 export function routes(page: Page): Promise<string[]>;

@@ -55,11 +55,11 @@ export function browserOfFile(extraArgs = []) {
  * A page in a context of its own, landscape phone-sized at twice the pixels
  * unless told, that records page errors (and console errors, unless
  * `consoleErrors` is false). `prepare` runs on the context before the page
- * opens (routes, init scripts); then the page goes to `path` under the build,
- * unless `path` is null.
+ * opens (routes, init scripts); then the page goes to `path` under the build
+ * (under `base` where given, as the benchmarks serve it), unless `path` is null.
  */
 export async function openPage(browser, path = "", options = {}) {
-  const { width = 844, height = 390, consoleErrors = true, prepare, ...contextOptions } = options;
+  const { width = 844, height = 390, consoleErrors = true, prepare, base, ...contextOptions } = options;
   const context = await browser.newContext({
     viewport: { width, height },
     hasTouch: false,
@@ -75,8 +75,32 @@ export async function openPage(browser, path = "", options = {}) {
     });
   }
   page.on("pageerror", (e) => errors.push(String(e)));
-  if (path !== null) await page.goto(baseUrl() + path);
+  if (path !== null) await page.goto((base ?? baseUrl()) + path);
   return { context, page, errors };
+}
+
+export const sleep = (ms) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+
+/** Waits until the game on the page is in `phase`. */
+export function waitForPhase(page, phase, { timeout = 15_000, polling = 50 } = {}) {
+  return page.waitForFunction((p) => window.melodropProbe?.game?.()?.phase === p, phase, {
+    timeout,
+    polling,
+  });
+}
+
+/** A press and release of the mouse where it stands. */
+export async function press(page, holdMs = 30) {
+  await page.mouse.down();
+  await sleep(holdMs);
+  await page.mouse.up();
+}
+
+/** The first of a tile's keys that the keyboard shows, and where it is pressed. */
+export function frontKey(points, keys) {
+  const key = keys.find((k) => points.has(k));
+  if (!key) throw new Error(`none of the keys ${keys.join(", ")} is on screen`);
+  return { key, point: points.get(key) };
 }
 
 /** Calls a probe of the e2e build; null where the page has no such probe. */
