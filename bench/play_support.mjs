@@ -2,15 +2,9 @@
 // long-task watchers, and a scripted player that taps every chord on the real
 // keyboard at its best moment, learning where and when from the probe.
 
-import {
-  frontKey,
-  keyPoints,
-  openPage,
-  waitForPhase as phaseReached,
-  press,
-  probe,
-  sleep,
-} from "../tests/e2e/helpers.mjs";
+import { keyPoints, probe } from "../tests/e2e/helpers.mjs";
+
+import { frontKey, waitForPhase as phaseReached, press, sleep } from "../tests/e2e/play.mjs";
 
 // Runs in the page before any of its scripts, so its capturing listener is the
 // first to see each press: when the press happened (the event's time stamp)
@@ -32,14 +26,22 @@ function watchInput() {
 }
 
 export async function openGamePage(ctx, path) {
-  const opened = await openPage(ctx.browser, path, {
-    base: ctx.baseUrl,
-    prepare: (context) => context.addInitScript(watchInput),
+  const context = await ctx.browser.newContext({
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 2,
   });
-  await opened.page.waitForFunction(() => window.melodropProbe?.app?.().started === true, undefined, {
+  await context.addInitScript(watchInput);
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto(ctx.baseUrl + path);
+  await page.waitForFunction(() => window.melodropProbe?.app?.().started === true, undefined, {
     timeout: 30_000,
   });
-  return opened;
+  return { context, page, errors };
 }
 
 /**

@@ -3,9 +3,9 @@ import { StarLevel } from "../entity/star_level";
 import { SDKAgent } from "../melodrop_ads/sdk_agent";
 import { flushMicrotasks } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
-import { sdkAgentChannel, setUpWorld, tearDownWorld } from "../testing/test_support";
 import { AdjustEventUtils } from "./adjust_event_utils";
 import { adjustTokens, adsEvents } from "./config";
+import { sdkAgentChannel, setUpWorld, tearDownWorld } from "./test_support";
 
 afterEach(tearDownWorld);
 

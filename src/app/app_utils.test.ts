@@ -5,10 +5,10 @@ import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
 import { invokeSystem, registerNativeHost } from "../platform/method_channel";
 import { setPlatformForTest } from "../platform/platform_info";
-import { setUpWorld, tearDownWorld } from "../testing/test_support";
 import { bindAppHandles } from "./app_handles";
 import { AppPage, AppUserType, AppUtils, appUtilsChannelName } from "./app_utils";
 import { pageAddresses } from "./config";
+import { setUpWorld, tearDownWorld } from "./test_support";
 
 afterEach(() => {
   bindAppHandles(null);

@@ -4,10 +4,10 @@ import { Music } from "../entity/music";
 import { ratePageRouteName } from "../modules/rate/rate_page";
 import { flushMicrotasks } from "../platform/clock";
 import { NavigatorState, PageRoute, type Route, type RouteContext } from "../platform/navigator";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { Application } from "./application";
 import { crashReport } from "./crash_report";
 import { attachInterstitialStep } from "./interstitial_step";
+import { setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 let world: TestWorld;
 let nav: NavigatorState;

@@ -7,7 +7,6 @@ import { DialogPageRoute } from "../modules/dialog/dialog_page_route";
 import { SettleArgs } from "../modules/settle/settle_args";
 import { flushMicrotasks } from "../platform/clock";
 import type { NavigatorState, RouteContext } from "../platform/navigator";
-import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { AppUserType } from "./app_utils";
 import { Application } from "./application";
 import { adjustTokens } from "./config";
@@ -15,6 +14,7 @@ import { crashReport } from "./crash_report";
 import { _GameArgs } from "./game_args";
 import { gotoSettleReplacement } from "./game_navigation";
 import { createMainNavigator, MainApp, type RouteScreens } from "./main_app";
+import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 import { wireApp } from "./wiring";
 
 // Screens that say which route built them, so the table is visible without a DOM.

@@ -1,7 +1,6 @@
 // What the parts of the app need of each other, connected in one visible
-// place. Start-up (main.tsx) calls `wireApp` once before any screen opens, and
-// a unit test that needs a connection calls it itself; no module does this as
-// a side effect of being imported.
+// place. Start-up (main.tsx) and the test set-up call `wireApp` once before
+// any screen opens; no module does this as a side effect of being imported.
 import { createElement } from "react";
 import { BaseGameModel } from "../engine/base_game_model";
 import { TintComponent } from "../engine/component/tint_component";

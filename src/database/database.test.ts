@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Music } from "../entity/music";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
 import { SharedPreferences } from "../platform/preferences";
-import {
-  BytesFileHost,
-  FileBackend,
-  fileWithRows,
-  pagesOf,
-  withBrokenPage,
-} from "../testing/bytes_file_host";
+import { BytesFileHost, FileBackend, fileWithRows, pagesOf, withBrokenPage } from "./bytes_file_host";
 import { appDatabase, createDataBase, setDatabaseOpenerForTest } from "./database";
 import { loadSqlite } from "./database_backend";
 import { type DatabaseNotice, databaseStatus, listenDatabaseNotices } from "./database_status";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BytesFileHost, fileWithRows, pagesOf, withBrokenPage } from "../testing/bytes_file_host";
+import { BytesFileHost, fileWithRows, pagesOf, withBrokenPage } from "./bytes_file_host";
 import { loadSqlite } from "./database_backend";
 import { RecordsFile, storageFailure } from "./records_file";
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
-import { RecordingContext2D } from "../testing/recording_context";
 import { Component, type Size } from "./component";
 import { Game } from "./game_loop";
 import { GameView, maxFrameSeconds } from "./game_view";
+import { RecordingContext2D } from "./testing/recording_context";
 
 /** Writes its name into a shared log on update and render. */
 class Probe extends Component {

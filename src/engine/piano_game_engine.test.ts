@@ -1,8 +1,8 @@
 import { expect, it } from "vitest";
-import { RecordingContext2D } from "../testing/recording_context";
 import { Component } from "./component";
 import { HookComponent } from "./layer/hook_component";
 import { _AnimComponentEx, type NoteHit, PianoGameEngine } from "./piano_game_engine";
+import { RecordingContext2D } from "./testing/recording_context";
 
 class Named extends Component {
   constructor(

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { DecodedImage } from "../platform/image_cache";
 import { ImageCache } from "../platform/image_cache";
-import { RecordingContext2D } from "../testing/recording_context";
 import { Anchor } from "./component";
 import { Game } from "./game_loop";
 import { rowFrames, SpriteAnimation, SpriteAnimationComponent } from "./sprite_animation";
+import { RecordingContext2D } from "./testing/recording_context";
 
 const sheet = { width: 138 * 15, height: 192 } as unknown as DecodedImage;
 

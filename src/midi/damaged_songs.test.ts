@@ -5,6 +5,7 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, describe, expect, it } from "vitest";
 import { setAssetFetcher } from "../platform/asset_bundle";
+import { decode, loadMidiFile, songKeyText } from "../utils/image_utils";
 import {
   chunk,
   endOfTrack,
@@ -19,8 +20,7 @@ import {
   track,
   unendedNotes,
   varInt,
-} from "../testing/crafted_midi";
-import { decode, loadMidiFile, songKeyText } from "../utils/image_utils";
+} from "./crafted_midi";
 import { MidiEventParser, maxSteps, minTempo } from "./midi_event_parser";
 import { maxEvents } from "./midi_reader";
 import { PlayingNotesEvent, SimplePlayer } from "./simple_player";

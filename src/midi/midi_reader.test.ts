@@ -11,7 +11,7 @@ import {
   tinySong,
   track,
   varInt,
-} from "../testing/crafted_midi";
+} from "./crafted_midi";
 import { readMidi } from "./midi_reader";
 
 // One of every event kind the reader knows, with running status, a

@@ -8,16 +8,10 @@ import { resolve } from "node:path";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setAssetFetcher } from "../platform/asset_bundle";
-import {
-  canonical,
-  chordRows,
-  eventRow,
-  referenceChords,
-  referenceTimeline,
-} from "../testing/song_reference";
 import { decode, loadMidiFile, songKeyText } from "../utils/image_utils";
 import { MidiEventParser } from "./midi_event_parser";
 import { SimplePlayer } from "./simple_player";
+import { canonical, chordRows, eventRow, referenceChords, referenceTimeline } from "./song_reference";
 
 const music = resolve(import.meta.dirname, "../../public/assets/music");
 const index: { id: number }[] = JSON.parse(readFileSync(resolve(music, "index.json"), "utf8"));

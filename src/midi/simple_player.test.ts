@@ -1,11 +1,11 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Application } from "../app/application";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
 import { Configs } from "../engine/configs";
 import { Synthesizer, synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { gameNow } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { type PlayingNotesEvent, SimplePlayer } from "./simple_player";
 
 // Fixture songs: 1000 ticks per beat at 120 bpm, so a tick is 0.5 ms and

@@ -2,10 +2,10 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Application } from "../app/application";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
 import { Configs } from "../engine/configs";
 import { MidiSynthesizer, type Synthesizer } from "../melodrop_synth/midi_synthesizer";
-import { OfflineSynth } from "../testing/offline_synth";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
+import { OfflineSynth } from "../native/offline_synth";
 import { SimplePlayer } from "./simple_player";
 
 const rate = 22050;

@@ -2,8 +2,8 @@
 // way the game loads a song (unscramble, read, check, chords).
 import { bench, describe } from "vitest";
 import { setAssetFetcher } from "../platform/asset_bundle";
-import { longSong, manyTracks, unendedNotes } from "../testing/crafted_midi";
 import { decode, loadMidiFile, songKeyText } from "../utils/image_utils";
+import { longSong, manyTracks, unendedNotes } from "./crafted_midi";
 import { maxSteps } from "./midi_event_parser";
 import { maxEvents } from "./midi_reader";
 import { SimplePlayer } from "./simple_player";

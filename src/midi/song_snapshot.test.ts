@@ -7,6 +7,10 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { decode, songKeyText } from "../utils/image_utils";
+import { MidiEventParser } from "./midi_event_parser";
+import { readMidi } from "./midi_reader";
+import { SimplePlayer } from "./simple_player";
 import {
   canonical,
   chordRows,
@@ -15,11 +19,7 @@ import {
   referenceChords,
   referenceRead,
   referenceTimeline,
-} from "../testing/song_reference";
-import { decode, songKeyText } from "../utils/image_utils";
-import { MidiEventParser } from "./midi_event_parser";
-import { readMidi } from "./midi_reader";
-import { SimplePlayer } from "./simple_player";
+} from "./song_reference";
 
 const root = resolve(import.meta.dirname, "../..");
 const snapshotFile = resolve(import.meta.dirname, "song_snapshot.json");

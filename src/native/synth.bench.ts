@@ -1,6 +1,6 @@
 import { afterAll, bench, describe } from "vitest";
 import { MidiSynthesizer, type Synthesizer } from "../melodrop_synth/midi_synthesizer";
-import { OfflineSynth } from "../testing/offline_synth";
+import { OfflineSynth } from "./offline_synth";
 
 const offline = new OfflineSynth(44100);
 await offline.ready();

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Mounted, mountRoute } from "../modules/settings/test_mount";
 import { PageRoute } from "../platform/navigator";
 import { setScreenPressGate } from "../platform/press_gate";
-import { type Mounted, mountRoute } from "../testing/test_mount";
 import { GlobalClicked } from "../ui/global_clicked";
 import { layoutKeys } from "./piano_layout";
 import { PianoModel } from "./piano_model";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { miniFlr } from "../testing/flr_fixture";
 import { FlrArtboard, trackValue } from "./artboard";
 import { EASINGS } from "./easing";
 import { type FlrTrack, parseFlr } from "./flr_format";
+import { miniFlr } from "./test_fixture";
 
 const keys = (...k: [number, number, (keyof typeof EASINGS)?][]): FlrTrack => ({
   node: 0,

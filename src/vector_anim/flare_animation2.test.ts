@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { miniFlr } from "../testing/flr_fixture";
 import { FlrArtboard } from "./artboard";
 import { FlareAnimation2 } from "./flare_animation2";
 import { parseFlr } from "./flr_format";
+import { miniFlr } from "./test_fixture";
 
 function artboard(width = 1600, height = 900): FlrArtboard {
   const f = miniFlr();

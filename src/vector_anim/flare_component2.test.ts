@@ -3,10 +3,10 @@ import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Game } from "../engine/game_loop";
 import { setAssetFetcher } from "../platform/asset_bundle";
-import { miniFlr } from "../testing/flr_fixture";
 import { FlrArtboard } from "./artboard";
 import { FlareComponent2 } from "./flare_component2";
 import { parseFlr } from "./flr_format";
+import { miniFlr } from "./test_fixture";
 
 const fetched: string[] = [];
 const files: Record<string, string> = {

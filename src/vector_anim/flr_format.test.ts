@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { miniFlr } from "../testing/flr_fixture";
 import { FlrFormatError, parseFlr } from "./flr_format";
+import { miniFlr } from "./test_fixture";
 
 type Flr = ReturnType<typeof miniFlr> & {
   nodes: Record<string, unknown>[];

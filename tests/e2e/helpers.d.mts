@@ -44,15 +44,6 @@ export interface KeyBox {
   height: number;
 }
 
-export function sleep(ms: number): Promise<void>;
-export function waitForPhase(
-  page: Page,
-  phase: string,
-  options?: { timeout?: number; polling?: number },
-): Promise<void>;
-export function press(page: Page, holdMs?: number): Promise<void>;
-export function frontKey(points: Map<string, Point>, keys: string[]): { key: string; point: Point };
-
 export function probe<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T>;
 export function routes(page: Page): Promise<string[]>;
 export function tapPoint(box: KeyBox, along?: number): Point;

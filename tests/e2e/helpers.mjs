@@ -79,30 +79,6 @@ export async function openPage(browser, path = "", options = {}) {
   return { context, page, errors };
 }
 
-export const sleep = (ms) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
-
-/** Waits until the game on the page is in `phase`. */
-export function waitForPhase(page, phase, { timeout = 15_000, polling = 50 } = {}) {
-  return page.waitForFunction((p) => window.melodropProbe?.game?.()?.phase === p, phase, {
-    timeout,
-    polling,
-  });
-}
-
-/** A press and release of the mouse where it stands. */
-export async function press(page, holdMs = 30) {
-  await page.mouse.down();
-  await sleep(holdMs);
-  await page.mouse.up();
-}
-
-/** The first of a tile's keys that the keyboard shows, and where it is pressed. */
-export function frontKey(points, keys) {
-  const key = keys.find((k) => points.has(k));
-  if (!key) throw new Error(`none of the keys ${keys.join(", ")} is on screen`);
-  return { key, point: points.get(key) };
-}
-
 /** Calls a probe of the e2e build; null where the page has no such probe. */
 export const probe = (page, name, ...args) =>
   page.evaluate(([n, a]) => window.melodropProbe?.[n]?.(...a) ?? null, [name, args]);

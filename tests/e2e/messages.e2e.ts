@@ -1,13 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserOfFile, openPage } from "./helpers.mjs";
+import { baseUrl, browserOfFile } from "./helpers.mjs";
 
 const browser = browserOfFile();
 
 async function open(locale: string) {
-  const opened = await openPage(browser, "e2e/messages.html", { locale, deviceScaleFactor: 1 });
-  await opened.page.waitForSelector("body[data-ready=true]");
-  return opened;
+  const context = await browser.newContext({ locale, viewport: { width: 844, height: 390 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(`${baseUrl()}e2e/messages.html`);
+  await page.waitForSelector("body[data-ready=true]");
+  return { context, page, errors };
 }
 
 const shown = (page: Page) =>

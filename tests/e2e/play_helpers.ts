@@ -1,7 +1,8 @@
 // Playing the short test song in the browser: probe reads and real pointer
 // taps timed from what the probe says of the front tile.
 import type { Page } from "playwright-core";
-import { keyPoints, waitForPhase as phaseReached, press, routes, sleep } from "./helpers.mjs";
+import { keyPoints, routes } from "./helpers.mjs";
+import { waitForPhase as phaseReached, press, sleep } from "./play.mjs";
 
 export type { Point } from "./helpers.mjs";
 // The shared readers, for the game tests that take everything from here.

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../../platform/clock";
-import { recordingSurfaces } from "../../testing/fake_layer_model";
-import { RecordingContext2D, type RecordingGradient } from "../../testing/recording_context";
 import { Game } from "../game_loop";
 import { GameView } from "../game_view";
 import { BackgroundLayerPainter, BackgroundPaintComponent } from "../layer/background_layer_painter";
 import { HookComponent } from "../layer/hook_component";
+import { recordingSurfaces } from "../testing/fake_layer_model";
+import { RecordingContext2D, type RecordingGradient } from "../testing/recording_context";
 import { argbToCss } from "./argb";
 import { resetSurfaceFactory, setSurfaceFactory } from "./glow_sprites";
 import {

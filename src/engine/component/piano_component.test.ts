@@ -1,16 +1,16 @@
 import type { MidiNoteOnEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { TestWorld } from "../../app/test_support";
 import { Music } from "../../entity/music";
 import { ExtInfo, NotesEvent, PlayingNotesEvent, SimplePlayer } from "../../midi/simple_player";
 import { GameModel } from "../../modules/game/game_model";
 import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { flushMicrotasks, gameNow } from "../../platform/clock";
 import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
-import { RecordingContext2D } from "../../testing/recording_context";
-import type { TestWorld } from "../../testing/test_support";
 import { LiteImageCache } from "../../utils/lite_image_cache";
 import { Configs, KeyEventArgs, KeyMode } from "../configs";
 import { _AnimComponentEx, type ErrorNote, type NoteHit, PianoGameEngine } from "../piano_game_engine";
+import { RecordingContext2D } from "../testing/recording_context";
 import { isBlackNote } from "./hit_effects";
 import { PianoComponent, tileImages } from "./piano_component";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { S } from "../../generated/l10n";
-import { recordingSurfaces } from "../../testing/fake_layer_model";
-import { RecordingContext2D } from "../../testing/recording_context";
+import { recordingSurfaces } from "../testing/fake_layer_model";
+import { RecordingContext2D } from "../testing/recording_context";
 import { resetSurfaceFactory, setSurfaceFactory } from "./glow_sprites";
 import { blackKeyPraise, praiseWord, TintComponent, whiteKeyPraise } from "./tint_component";
 

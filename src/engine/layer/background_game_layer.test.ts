@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { flushMicrotasks } from "../../platform/clock";
-import { FakeLayerModel } from "../../testing/fake_layer_model";
-import { RecordingContext2D, type RecordingGradient } from "../../testing/recording_context";
 import { argbToCss } from "../component/argb";
+import { FakeLayerModel } from "../testing/fake_layer_model";
+import { RecordingContext2D, type RecordingGradient } from "../testing/recording_context";
 import { BackgroundGameLayer, gameBgImagePath } from "./background_game_layer";
 
 const grey = [0xff384260, 0xff303850];

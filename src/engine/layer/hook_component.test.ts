@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { RecordingContext2D } from "../../testing/recording_context";
 import type { Size } from "../component";
 import { Game } from "../game_loop";
+import { RecordingContext2D } from "../testing/recording_context";
 import { BackgroundLayerPainter } from "./background_layer_painter";
 import { GameLayer } from "./game_layer";
 import { HookComponent } from "./hook_component";

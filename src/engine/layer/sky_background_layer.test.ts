@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { flushMicrotasks } from "../../platform/clock";
-import { FakeLayerModel } from "../../testing/fake_layer_model";
-import { RecordingContext2D } from "../../testing/recording_context";
 import { positiveMod } from "../component/argb";
+import { FakeLayerModel } from "../testing/fake_layer_model";
+import { RecordingContext2D } from "../testing/recording_context";
 import { BackgroundGameLayer } from "./background_game_layer";
 import { BackgroundLayerPainter } from "./background_layer_painter";
 import { HookComponent } from "./hook_component";

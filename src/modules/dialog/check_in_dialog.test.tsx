@@ -3,7 +3,7 @@ import { act } from "react";
 import { afterEach, expect, it, vi } from "vitest";
 import { PageRoute, useRouteContext } from "../../platform/navigator";
 import { SharedPreferences } from "../../platform/preferences";
-import { byTestId, type Mounted, mountRoute, tap } from "../../testing/test_mount";
+import { byTestId, type Mounted, mountRoute, tap } from "../settings/test_mount";
 import { CheckInDlgEvent } from "../start/check_in_dlg_event";
 import { CheckInDialog, useCheckInDlgListener } from "./check_in_dialog";
 

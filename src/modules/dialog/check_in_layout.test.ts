@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bindAppHandles } from "../../app/app_handles";
 import { CheckInInfo } from "../../app/check_in_info";
-import { setUpWorld, tearDownWorld } from "../../testing/test_support";
+import { setUpWorld, tearDownWorld } from "../../app/test_support";
 import { checkInSizes, dayDone } from "./check_in_layout";
 
 const at = (y: number, mo: number, d: number, h = 12) => new Date(y, mo - 1, d, h).getTime();

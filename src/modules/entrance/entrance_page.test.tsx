@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameLevel } from "../../entity/game_level";
 import { Music } from "../../entity/music";
-import { byTestId, type Mounted, mountRoute, pointerOn, tap } from "../../testing/test_mount";
+import { byTestId, type Mounted, mountRoute, pointerOn, tap } from "../settings/test_mount";
 import { entranceNavigation, type GotoGame } from "./entrance_navigation";
 import { EntrancePage } from "./entrance_page";
 

@@ -1,7 +1,9 @@
 import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setSettleReplacement } from "../../app/game_navigation";
+import type { TestWorld } from "../../app/test_support";
 import { Configs, KeyEventArgs, KeyMode } from "../../engine/configs";
+import { RecordingContext2D } from "../../engine/testing/recording_context";
 import { Music } from "../../entity/music";
 import { Synthesizer, synthChannelName } from "../../melodrop_synth/midi_synthesizer";
 import { SimplePlayer } from "../../midi/simple_player";
@@ -12,8 +14,6 @@ import type { DecodedImage } from "../../platform/image_cache";
 import { registerNativeHost } from "../../platform/method_channel";
 import type { RouteContext } from "../../platform/navigator";
 import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
-import { RecordingContext2D } from "../../testing/recording_context";
-import type { TestWorld } from "../../testing/test_support";
 import { LiteImageCache } from "../../utils/lite_image_cache";
 import type { SettleArgs } from "../settle/settle_args";
 import { gameCountdown } from "./game_countdown";

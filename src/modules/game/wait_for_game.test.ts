@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { miniFlr } from "../../testing/flr_fixture";
-import { RecordingContext2D } from "../../testing/recording_context";
+import { RecordingContext2D } from "../../engine/testing/recording_context";
 import { FlrArtboard } from "../../vector_anim/artboard";
 import { parseFlr } from "../../vector_anim/flr_format";
+import { miniFlr } from "../../vector_anim/test_fixture";
 import { chooseScreenAspect, ScreenAspect } from "./screen_aspect";
 import { countdownDimAlpha, countdownFlip, countdownText, WaitForGame } from "./wait_for_game";
 

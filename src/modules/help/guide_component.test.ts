@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Application } from "../../app/application";
+import { setUpWorld, tearDownWorld } from "../../app/test_support";
 import { Configs } from "../../engine/configs";
 import { PianoGameEngine } from "../../engine/piano_game_engine";
+import { RecordingContext2D } from "../../engine/testing/recording_context";
 import { Music } from "../../entity/music";
 import { S } from "../../generated/l10n";
 import { SimplePlayer } from "../../midi/simple_player";
 import { PianoWidgetState } from "../../piano/piano_widget_state";
 import { setWindowMetricsForTest } from "../../platform/window_metrics";
-import { RecordingContext2D } from "../../testing/recording_context";
-import { setUpWorld, tearDownWorld } from "../../testing/test_support";
 import { GameModel } from "./game_model";
 import { blackLineColor, blueLineColor, GuideComponent, guideStep, wrapText } from "./guide_component";
 

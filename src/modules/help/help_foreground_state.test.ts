@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
 import { Music } from "../../entity/music";
 import { StarLevel } from "../../entity/star_level";
 import { Synthesizer, synthChannelName } from "../../melodrop_synth/midi_synthesizer";
 import { registerNativeHost } from "../../platform/method_channel";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../../testing/test_support";
 import { GameModel } from "./game_model";
 import { allNotesOffDelayMs, HelpForegroundState, resultFallbackMs } from "./help_foreground_state";
 

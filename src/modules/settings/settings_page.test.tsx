@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { adjustTokens } from "../../app/config";
 import { RecordingClipPlayer, setClipPlayerFactory } from "../../platform/clip_player";
-import { byTestId, type Mounted, mountRoute, tap } from "../../testing/test_mount";
 import { SettingsPage } from "./settings_page";
+import { byTestId, type Mounted, mountRoute, tap } from "./test_mount";
 
 let m: Mounted | null = null;
 let player: RecordingClipPlayer;

@@ -2,12 +2,12 @@ import { type MidiEvent, writeMidi } from "midi-file";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application } from "../../app/application";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
 import { synthChannelName } from "../../melodrop_synth/midi_synthesizer";
 import type { MidiEventInfo } from "../../midi/midi_event_info";
 import { setAssetFetcher } from "../../platform/asset_bundle";
 import { flushMicrotasks, gameNow } from "../../platform/clock";
 import { registerNativeHost } from "../../platform/method_channel";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../../testing/test_support";
 import { decode, songKeyText } from "../../utils/image_utils";
 import { MidiPhonograph } from "./midi_phonograph";
 

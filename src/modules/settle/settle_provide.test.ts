@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application, PauseBgmEvent } from "../../app/application";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../../app/test_support";
 import { Music } from "../../entity/music";
 import { StarLevel } from "../../entity/star_level";
 import { S } from "../../generated/l10n";
@@ -10,7 +11,6 @@ import { registerNativeHost } from "../../platform/method_channel";
 import type { RouteContext } from "../../platform/navigator";
 import { tempFiles } from "../../platform/temp_files";
 import { AutoState } from "../../rxstate/auto_provide";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../../testing/test_support";
 import type { MidiPhonograph } from "./midi_phonograph";
 import { SettleArgs } from "./settle_args";
 import { coverAsset, moreThanPercent, SettleClickEvent, SettleProvide } from "./settle_provide";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Application } from "../../app/application";
+import { setUpWorld, type TestWorld } from "../../app/test_support";
 import type { Music } from "../../entity/music";
 import type { LevelInfo } from "../../entity/scene_entity";
 import type { RouteContext } from "../../platform/navigator";
-import { setUpWorld, type TestWorld } from "../../testing/test_support";
 import { GlobalClicked } from "../../ui/global_clicked";
 import { OnClickedEvent } from "../../ui/on_clicked_event";
 import { StartController, type StartRoutes } from "./start_controller";

@@ -5,7 +5,6 @@ import { TransformationCache } from "../../../anim/transformation";
 import { Rect } from "../../../math/rect";
 import { setAssetFetcher } from "../../../platform/asset_bundle";
 import { setDebugSink } from "../../../platform/debug_log";
-import { sceneHarness } from "../../../testing/scene_test_harness";
 import { stripDraws } from "./bus_painter";
 import { Levels01, wobbleSegment } from "./level_01";
 import { Levels02 } from "./level_02";
@@ -13,6 +12,7 @@ import { _ImageCache } from "./level_03";
 import { _R$ as Scene4Presets } from "./level_04";
 import { Levels05 } from "./level_05";
 import type { Levels } from "./levels";
+import { sceneHarness } from "./scene_test_harness";
 import { ScrollMetrics2 } from "./scroll_metrics2";
 
 const scenes = sceneHarness();

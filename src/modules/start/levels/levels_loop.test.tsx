@@ -6,9 +6,9 @@ import { $buildLevel06 } from "../../../entity/level_records";
 import { DecorateType } from "../../../entity/scene_entity";
 import { Rect } from "../../../math/rect";
 import { flushMicrotasks } from "../../../platform/clock";
-import { sceneHarness } from "../../../testing/scene_test_harness";
 import type { LevelsHost } from "./levels";
 import { LevelsLoop } from "./levels_loop";
+import { sceneHarness } from "./scene_test_harness";
 import { ScrollMetrics2 } from "./scroll_metrics2";
 
 // s = 1: the view is 1920 × 1080 and the scene is the only one, at x = 0

@@ -4,11 +4,11 @@
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach } from "vitest";
-import type { Size } from "../app/application";
-import { createDataBase } from "../database/database";
-import type { Levels } from "../modules/start/levels/levels";
-import { LevelsScene } from "../modules/start/levels/levels_scene";
-import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../platform/clock";
+import type { Size } from "../../../app/application";
+import { createDataBase } from "../../../database/database";
+import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../../../platform/clock";
+import type { Levels } from "./levels";
+import { LevelsScene } from "./levels_scene";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

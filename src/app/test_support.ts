@@ -1,8 +1,5 @@
 // Shared set-up for unit tests: a fresh application, a stepped clock, and
 // fakes on the real native channels that record every call.
-
-import { AppUtils, appUtilsChannelName } from "../app/app_utils";
-import { Application } from "../app/application";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
 import { setDebugSink } from "../platform/debug_log";
 import { type MethodCall, type MethodHandler, registerNativeHost } from "../platform/method_channel";
@@ -10,6 +7,8 @@ import { setPlatformForTest } from "../platform/platform_info";
 import { SharedPreferences } from "../platform/preferences";
 import { setWindowMetricsForTest } from "../platform/window_metrics";
 import { GlobalClicked } from "../ui/global_clicked";
+import { AppUtils, appUtilsChannelName } from "./app_utils";
+import { Application } from "./application";
 
 export interface Recorded {
   channel: string;

@@ -1,7 +1,7 @@
 // A stand-in for the game model as the background layers see it, and
 // offscreen surfaces that record, for unit tests.
 
-import type { LayerImage, LayerModel } from "../engine/layer/layer_model";
+import type { LayerImage, LayerModel } from "../layer/layer_model";
 import { RecordingContext2D } from "./recording_context";
 
 export interface FakeImage {

@@ -1,10 +1,10 @@
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import type { DatabaseBackend } from "../database/database_backend";
-import { loadSqlite } from "../database/database_backend";
-import type { DatabaseStatus } from "../database/database_status";
-import type { StoreCall } from "../database/music_store";
-import { type FileHost, RecordsFile } from "../database/records_file";
-import { prepareConnection } from "../database/schema";
+import type { DatabaseBackend } from "./database_backend";
+import { loadSqlite } from "./database_backend";
+import type { DatabaseStatus } from "./database_status";
+import type { StoreCall } from "./music_store";
+import { type FileHost, RecordsFile } from "./records_file";
+import { prepareConnection } from "./schema";
 
 // Tests: a records file held as bytes, standing where the OPFS pool stands
 // in the browser. Each connection works on a copy of the bytes in SQLite's

@@ -5,8 +5,8 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type MIDIController, SoundBankLoader, SpessaSynthProcessor } from "spessasynth_core";
 import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
-import { engineCall, type SynthEngine } from "../native/synth_engine_calls";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
+import { engineCall, type SynthEngine } from "./synth_engine_calls";
 
 const root = resolve(import.meta.dirname, "../..");
 const block = 128;

@@ -3,8 +3,8 @@
 // song we ship. Reader: `midi-file` itself. Timeline: one 2-tick step at a
 // time over every track. Chords: each note's end searched from scratch.
 import { type MidiData, type MidiEvent, parseMidi } from "midi-file";
-import type { SingleMidiEventInfo } from "../midi/midi_event_parser";
-import { PlayingNotesEvent } from "../midi/simple_player";
+import type { SingleMidiEventInfo } from "./midi_event_parser";
+import { PlayingNotesEvent } from "./simple_player";
 
 export interface ReferenceEvent {
   event: MidiEvent;
