@@ -8,8 +8,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts", "tools/**/*.test.mjs"],
     environment: "node",
-    // The app's start-up wiring, as main.tsx does it.
-    setupFiles: ["src/testing/wire_app.ts"],
     env: { TZ: "Europe/Berlin" },
     testTimeout: 20_000,
     benchmark: { include: ["src/**/*.bench.ts", "bench/**/*.bench.ts"] },

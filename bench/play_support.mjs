@@ -4,7 +4,7 @@
 
 import { keyPoints, probe } from "../tests/e2e/helpers.mjs";
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
+import { frontKey, waitForPhase as phaseReached, press, sleep } from "../tests/e2e/play.mjs";
 
 // Runs in the page before any of its scripts, so its capturing listener is the
 // first to see each press: when the press happened (the event's time stamp)
@@ -64,11 +64,8 @@ export async function openSong(page, id, list = "paper-0") {
   await card.click({ timeout: 20_000 });
 }
 
-export async function waitForPhase(page, phase, timeout = 20_000) {
-  await page.waitForFunction((p) => window.melodropProbe.game?.()?.phase === p, phase, {
-    timeout,
-    polling: 10,
-  });
+export function waitForPhase(page, phase, timeout = 20_000) {
+  return phaseReached(page, phase, { timeout, polling: 10 });
 }
 
 /**
@@ -98,18 +95,14 @@ export async function playThrough(page, { timeout = 15 * 60_000 } = {}) {
     // The game clock at `got`, taking the probe's answer as made halfway.
     const gameAtGot = g.now + (got - sent) / 2;
     // The first of the keys that score the tile that the keyboard shows.
-    const key = g.front.keys.find((k) => points.has(k));
-    if (!key) throw new Error(`none of the keys ${g.front.keys.join(", ")} is on screen`);
-    const point = points.get(key);
+    const { point } = frontKey(points, g.front.keys);
     await page.mouse.move(point.x, point.y);
     // A press reaches the page about half a round trip after it is sent.
     const lead = Math.max(1, (got - sent) / 2);
     await sleep(g.front.bestAt - gameAtGot - (Date.now() - got) - lead);
-    await page.mouse.down();
     aims.push(g.front.bestAt);
     lastPlayed = g.played;
-    await sleep(25);
-    await page.mouse.up();
+    await press(page, 25);
   }
   await page.waitForFunction(() => window.melodropProbe.game?.()?.phase !== "playing", undefined, {
     timeout: 30_000,

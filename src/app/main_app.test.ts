@@ -15,6 +15,7 @@ import { _GameArgs } from "./game_args";
 import { gotoSettleReplacement } from "./game_navigation";
 import { createMainNavigator, MainApp, type RouteScreens } from "./main_app";
 import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
+import { wireApp } from "./wiring";
 
 // Screens that say which route built them, so the table is visible without a DOM.
 const screens: RouteScreens = {
@@ -138,6 +139,8 @@ describe("actions that navigate act once", () => {
 });
 
 describe("gotoSettleReplacement", () => {
+  // The game model reaches the result screen through the seam start-up fills in.
+  beforeEach(() => wireApp());
   it("replaces the game without animation, reports the stars and keeps the best result", async () => {
     const m = song(42);
     MainApp.gotoGame(top(), m, noGameMode);

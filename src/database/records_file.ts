@@ -1,6 +1,6 @@
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import type { MemoryReason } from "./database_status";
 import type { MusicDataRow } from "../entity/music_data";
+import type { MemoryReason } from "./database_status";
 import { runCall, type StoreCall } from "./music_store";
 import { type Sqlite3, salvageRows } from "./salvage";
 import { prepareConnection } from "./schema";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { MusicDataRow } from "../entity/music_data";
 import { BytesFileHost, fileWithRows, pageSizeOf, pagesOf, withBrokenPage } from "./bytes_file_host";
 import { loadSqlite } from "./database_backend";
-import type { MusicDataRow } from "../entity/music_data";
 import { RecordsFile } from "./records_file";
 import { openBytes, salvageRows } from "./salvage";
 import { schemaStatements } from "./schema";

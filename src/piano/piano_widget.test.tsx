@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PageRoute } from "../platform/navigator";
+import { setScreenPressGate } from "../platform/press_gate";
 import { type Mounted, mountRoute } from "../testing/mount_route";
 import { GlobalClicked } from "../ui/global_clicked";
 import { layoutKeys } from "./piano_layout";
@@ -20,6 +21,10 @@ function centre(name: string): [number, number] {
   if (!r) throw new Error(`no key ${name}`);
   return [r.left + r.width / 2, r.isWhite ? 180 : 60];
 }
+
+// A screen takes a press only once the tap that opened it is done, as start-up wires it.
+beforeAll(() => setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt)));
+afterAll(() => setScreenPressGate(null));
 
 let m: Mounted | null = null;
 let log: string[];

@@ -1,14 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const harness = "e2e/app_state.html";
 

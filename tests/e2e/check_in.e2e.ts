@@ -1,16 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { baseUrl, launch, openPage } from "./browser";
-import { missingImages, routes } from "./helpers.mjs";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { baseUrl, browserOfFile, missingImages, openPage, routes } from "./helpers.mjs";
 import { tapsTaken } from "./play_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const day = 86_400_000;
 

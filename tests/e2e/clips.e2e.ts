@@ -1,19 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import { programEventNumbers } from "../../src/app/program_event_number";
-import { launch, openPage } from "./browser";
-import { peakOver } from "./helpers.mjs";
+import { browserOfFile, openPage, peakOver } from "./helpers.mjs";
 
 /** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
 const realTime = { retry: 1 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 type Harness = {
   audioState(): string;

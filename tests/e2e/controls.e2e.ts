@@ -1,10 +1,9 @@
 // Every control a player can see takes a tap at its centre, by touch and by
 // mouse, and a navigating button acts once: the second tap of a double tap
 // reaches nothing on the screen that the first one uncovered.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
-import { stillBox } from "./helpers.mjs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, openPage, stillBox } from "./helpers.mjs";
 import {
   game,
   keyPoints,
@@ -19,31 +18,12 @@ import {
   waitForResult,
 } from "./play_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 type Input = "touch" | "mouse";
 
-async function open(path = "?userType=1&testSong=1") {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    acceptDownloads: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + path);
-  return { context, page, errors };
+function open(path = "?userType=1&testSong=1") {
+  return openPage(browser, path, { hasTouch: true, acceptDownloads: true });
 }
 
 /** Waits until no control under `root` moves between two painted frames (panes and buttons slide in). */

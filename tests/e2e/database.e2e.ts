@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, openPage } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, browserOfFile, openPage } from "./helpers.mjs";
 
 // The song-record database in Chromium: "piano.db" in the OPFS handle pool
 // of the database worker, through the harness page e2e/database.html.
@@ -8,13 +8,7 @@ import { baseUrl, launch, openPage } from "./browser";
 const harnessPath = "e2e/database.html";
 const lockName = "melodrop-piano-db";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById("state")?.textContent === "ready", null, {

@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 
 /** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
 const realTime = { retry: 1 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface EffectsState {
   combo: number;

@@ -1,16 +1,10 @@
 // The game engine in a real canvas over the keyboard: tiles fall from the
 // song clock, the next key lights up, a perfect player scores and bursts play.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface EngineState {
   /** Game time of the last painted frame. */

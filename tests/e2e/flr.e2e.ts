@@ -1,19 +1,15 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, openPage } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, browserOfFile, openPage } from "./helpers.mjs";
 
 // Frames worth a look land here (not committed).
 const shots = resolve(import.meta.dirname, "../../dist-e2e/screenshots");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
+const browser = browserOfFile();
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 interface Drawn {

@@ -1,9 +1,8 @@
 // Whole games of the short test song from the placeholder home: the player
 // taps each chord's key through real pointer events, timed from what the probe
 // says of the front tile; the result replaces the game and the record is kept.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, openPage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { baseUrl, browserOfFile, openPage } from "./helpers.mjs";
 import {
   game,
   openTestSong,
@@ -18,13 +17,7 @@ import {
 /** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
 const realTime = { retry: 1 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 describe("a whole game of the test song", () => {
   it(

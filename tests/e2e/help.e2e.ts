@@ -4,9 +4,8 @@
 // button leaves, the current level becomes 1, and Skip is offered next time.
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, openPage } from "./browser";
-import { routes } from "./helpers.mjs";
+import { beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, browserOfFile, openPage, routes } from "./helpers.mjs";
 import { sleep, tapsTaken } from "./play_helpers";
 
 /** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
@@ -46,13 +45,9 @@ const record = (page: Page, mid: number) =>
     mid,
   ) as Promise<{ lv: number; ms: number; perfect: boolean } | null>;
 
-let browser: Awaited<ReturnType<typeof launch>>;
-beforeAll(async () => {
+const browser = browserOfFile();
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function waitFor(

@@ -1,19 +1,15 @@
 // The tutorial's end on its own: the result card follows the finish
 // animation, and comes at once when the animation cannot be loaded.
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, browserOfFile, openPage } from "./helpers.mjs";
 
 const shots = "/tmp/melodrop-shots/help";
 
-let browser: Browser;
-beforeAll(async () => {
+const browser = browserOfFile();
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 interface HelpEndProbe {
@@ -69,7 +65,6 @@ describe("the tutorial's result card", () => {
     await context.route("**/assets/flr/game_finish.flr", (route) => route.fulfill({ status: 404, body: "" }));
     const page = await context.newPage();
     try {
-      const { baseUrl } = await import("./browser");
       await page.goto(`${baseUrl()}e2e/help_end.html?stars=1&fraction=0`);
       const wait = await untilCard(page);
       expect(wait.by).toBe("normal");

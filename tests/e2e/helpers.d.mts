@@ -1,4 +1,36 @@
-import type { CDPSession, Locator, Page } from "playwright-core";
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Locator,
+  Page,
+} from "playwright-core";
+
+export function launch(extraArgs?: string[]): Promise<Browser>;
+export function baseUrl(): string;
+export function browserOfFile(extraArgs?: string[]): Browser;
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+export interface OpenPageOptions extends Omit<BrowserContextOptions, "viewport"> {
+  width?: number;
+  height?: number;
+  /** Whether console errors go to `errors` too; page errors always do. */
+  consoleErrors?: boolean;
+  /** Where the build is served; the browser tests' server when left out. */
+  base?: string;
+  /** Runs on the context before the page opens: routes, init scripts. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+export function openPage(
+  browser: Browser,
+  path?: string | null,
+  options?: OpenPageOptions,
+): Promise<OpenedPage>;
 
 export interface Point {
   x: number;

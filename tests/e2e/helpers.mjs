@@ -1,8 +1,83 @@
-// Input and probe helpers shared by the browser tests and the browser
-// benchmarks (types in helpers.d.mts): the probe reader, the route stack, the
-// point where a key is pressed, a keyboard that taps a key there, several
-// fingers through the DevTools touch protocol, a level's peak over time, a
-// control's box once it stands still, and the images that failed to arrive.
+// Helpers shared by the browser tests and the browser benchmarks (types in
+// helpers.d.mts): the browser a test file runs in and the pages it opens, the
+// probe reader, the route stack, the point where a key is pressed, a keyboard
+// that taps a key there, several fingers through the DevTools touch protocol,
+// a level's peak over time, a control's box once it stands still, and the
+// images that failed to arrive.
+import { chromium } from "playwright-core";
+import { chromiumArgs, chromiumPath } from "./chromium.mjs";
+
+// Vitest's hooks where the browser tests run; the benchmarks run without it.
+const vitest = process.env.VITEST ? await import("vitest") : null;
+
+/** Debian's Chromium, headless, with the flags every run uses. */
+export function launch(extraArgs = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...chromiumArgs, ...extraArgs],
+  });
+}
+
+/** Where the e2e build is served for this run. */
+export function baseUrl() {
+  if (!vitest) throw new Error("baseUrl: only the browser tests know where the e2e build is served");
+  return vitest.inject("baseUrl");
+}
+
+/**
+ * The browser of one test file: launched before its first test, closed after
+ * its last. The object returned stands for it from the first test on.
+ */
+export function browserOfFile(extraArgs = []) {
+  if (!vitest) throw new Error("browserOfFile: only inside the browser tests");
+  let browser = null;
+  vitest.beforeAll(async () => {
+    browser = await launch(extraArgs);
+  });
+  vitest.afterAll(async () => {
+    await browser?.close();
+    browser = null;
+  });
+  return new Proxy(
+    {},
+    {
+      get(_target, name) {
+        if (!browser) throw new Error("the browser is launched before the file's first test");
+        const value = Reflect.get(browser, name);
+        return typeof value === "function" ? value.bind(browser) : value;
+      },
+    },
+  );
+}
+
+/**
+ * A page in a context of its own, landscape phone-sized at twice the pixels
+ * unless told, that records page errors (and console errors, unless
+ * `consoleErrors` is false). `prepare` runs on the context before the page
+ * opens (routes, init scripts); then the page goes to `path` under the build
+ * (under `base` where given, as the benchmarks serve it), unless `path` is null.
+ */
+export async function openPage(browser, path = "", options = {}) {
+  const { width = 844, height = 390, consoleErrors = true, prepare, base, ...contextOptions } = options;
+  const context = await browser.newContext({
+    viewport: { width, height },
+    hasTouch: false,
+    deviceScaleFactor: 2,
+    ...contextOptions,
+  });
+  await prepare?.(context);
+  const page = await context.newPage();
+  const errors = [];
+  if (consoleErrors) {
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+  }
+  page.on("pageerror", (e) => errors.push(String(e)));
+  if (path !== null) await page.goto((base ?? baseUrl()) + path);
+  return { context, page, errors };
+}
 
 /** Calls a probe of the e2e build; null where the page has no such probe. */
 export const probe = (page, name, ...args) =>

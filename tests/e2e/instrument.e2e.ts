@@ -1,18 +1,12 @@
 // The instrument chosen in the settings is the one a game sounds with, on
 // every channel the song plays notes on, over the song's own program changes.
 import { readFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 import { game, openTestSong, playThrough, tapsTaken, waitForPhase } from "./play_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface Sent {
   handle: number;

@@ -1,7 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
-import { Fingers, probe } from "./helpers.mjs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, Fingers, openPage, probe } from "./helpers.mjs";
 
 interface KeyBox {
   key: string;
@@ -13,13 +12,7 @@ interface KeyBox {
   loaded: boolean;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 async function openKeyboard(keys = "23-31") {
   const opened = await openPage(browser, `e2e/keyboard.html?keys=${keys}`, { hasTouch: true });

@@ -6,9 +6,8 @@
 // buttons too.
 import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
-import { missingImages, probe, routes } from "./helpers.mjs";
+import { beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, browserOfFile, missingImages, openPage, probe, routes } from "./helpers.mjs";
 import { sleep, tapsTaken } from "./play_helpers";
 
 const shots = "/tmp/melodrop-shots/level-map";
@@ -36,40 +35,29 @@ interface HelpPageProbe {
 
 const map = (page: Page) => probe<LevelMapProbe>(page, "levelMap");
 
-let browser: Awaited<ReturnType<typeof launch>>;
-beforeAll(async () => {
+const browser = browserOfFile();
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function open(
   size: { width: number; height: number },
   options: { level?: number; hasTouch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
+  const opened = await openPage(browser, "", {
+    ...size,
     hasTouch: options.hasTouch ?? false,
+    prepare: async (context) => {
+      if (!options.level) return;
+      await context.addInitScript((lv) => {
+        if (location.protocol.startsWith("http")) {
+          localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: lv }));
+        }
+      }, options.level);
+    },
   });
-  if (options.level) {
-    await context.addInitScript((lv) => {
-      if (location.protocol.startsWith("http")) {
-        localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: lv }));
-      }
-    }, options.level);
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(baseUrl());
-  await page.getByTestId("level-map").waitFor({ timeout: 20_000 });
-  return { context, page, errors };
+  await opened.page.getByTestId("level-map").waitFor({ timeout: 20_000 });
+  return opened;
 }
 
 /** Waits, at most `ms`, until the map's probe answers true. */
@@ -406,13 +394,7 @@ describe("the level map", () => {
     }
   });
   it("a level song's stored result shows the same stars on its level and on its card in the music book", async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    page.on("pageerror", (e) => errors.push(String(e)));
+    const { context, page, errors } = await openPage(browser, null);
     try {
       // The records of this origin, written by the database alone before the game starts: level 2's
       // song with two stars, and the map played up to level 2 (a level ahead shows no stars).

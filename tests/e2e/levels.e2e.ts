@@ -4,19 +4,15 @@
 // kept in dist-e2e/screenshots/.
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeAll, expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 
 const shots = resolve(import.meta.dirname, "../../dist-e2e/screenshots");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
+const browser = browserOfFile();
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 interface SceneState {

@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface LoopState {
   canvasWidth: number;
@@ -37,17 +31,7 @@ it.each([
 ])(
   "at device ratio %s the loop draws into a canvas backed at ratio %s, and follows a resize",
   async (dpr, ratio) => {
-    const context = await browser.newContext({
-      viewport: { width: 844, height: 390 },
-      deviceScaleFactor: dpr,
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(`${baseUrl()}e2e/loop.html`);
+    const { context, page, errors } = await openPage(browser, "e2e/loop.html", { deviceScaleFactor: dpr });
     await page.waitForFunction(() => {
       const p = (window as unknown as Partial<ProbeWindow>).melodropProbe;
       return p?.loop !== undefined && (p.loop() as LoopState).ticks > 10;

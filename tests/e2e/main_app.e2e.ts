@@ -1,16 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
-import { routes } from "./helpers.mjs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, openPage, routes } from "./helpers.mjs";
 import { tapsTaken } from "./play_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 /** A screen opened by a tap takes presses once that tap's debounce is over. */
 const taken = tapsTaken;
@@ -92,21 +85,15 @@ async function listedSongs(page: Page, list: string): Promise<Set<string>> {
 
 /** The home of `home.search` on a profile whose current level is `level`. */
 async function openHome(home: { search: string; level: number }) {
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
-  await context.addInitScript((lv) => {
-    // not on the blank page the exit leaves for
-    if (lv && location.protocol.startsWith("http")) {
-      localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: lv }));
-    }
-  }, home.level);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
+  return openPage(browser, home.search, {
+    prepare: (context) =>
+      context.addInitScript((lv) => {
+        // not on the blank page the exit leaves for
+        if (lv && location.protocol.startsWith("http")) {
+          localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: lv }));
+        }
+      }, home.level),
   });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(baseUrl() + home.search);
-  return { context, page, errors };
 }
 
 describe("home", () => {

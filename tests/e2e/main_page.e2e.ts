@@ -2,19 +2,13 @@
 // (swiping and tapping tabs, the floating bar, a long tab scrolled end to
 // end) and the music book opened from the level home, where a song goes
 // through its play dialog to a whole game and its card then shows the stars.
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { createMusicSheet } from "../../src/entity/sheet";
-import { launch, openPage } from "./browser";
+import { browserOfFile, openPage } from "./helpers.mjs";
 import { playThrough, record, routes, sleep, tapsTaken, waitForPhase, waitForResult } from "./play_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const shots = "bench/results/shots";
 

@@ -5,21 +5,15 @@ import { createHash } from "node:crypto";
 import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { baseUrl, launch, openPage } from "./browser";
+import { expect, it } from "vitest";
+import { baseUrl, browserOfFile, openPage } from "./helpers.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
 const dist = resolve(root, "dist-e2e");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })

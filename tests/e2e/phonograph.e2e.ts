@@ -1,20 +1,13 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
-import { peakOver } from "./helpers.mjs";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { browserOfFile, openPage, peakOver } from "./helpers.mjs";
 
 /** Judged against real time (sound, motion, a player's timing): a busy machine may spoil one run. */
 const realTime = { retry: 1 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const shots = join(import.meta.dirname, "../../bench/results/screens");
 

@@ -2,10 +2,11 @@
 // taps timed from what the probe says of the front tile.
 import type { Page } from "playwright-core";
 import { keyPoints, routes } from "./helpers.mjs";
+import { waitForPhase as phaseReached, press, sleep } from "./play.mjs";
 
 export type { Point } from "./helpers.mjs";
 // The shared readers, for the game tests that take everything from here.
-export { keyPoints, routes };
+export { keyPoints, routes, sleep };
 
 export interface FrontTile {
   note: number;
@@ -55,23 +56,11 @@ export async function tapsTaken(page: Page): Promise<void> {
   );
 }
 
-export const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
-
-export async function waitForPhase(page: Page, phase: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    (p) =>
-      (window as unknown as { melodropProbe: Probe }).melodropProbe.game?.() &&
-      ((window as unknown as { melodropProbe: Probe }).melodropProbe.game() as GameProbe).phase === p,
-    phase,
-    { timeout, polling: 50 },
-  );
+export function waitForPhase(page: Page, phase: string, timeout = 15_000): Promise<void> {
+  return phaseReached(page, phase, { timeout });
 }
 
-export async function tap(page: Page): Promise<void> {
-  await page.mouse.down();
-  await sleep(30);
-  await page.mouse.up();
-}
+export const tap = (page: Page) => press(page, 30);
 
 /** Starts the test song from the placeholder home and waits for play to begin. */
 export async function openTestSong(page: Page): Promise<void> {

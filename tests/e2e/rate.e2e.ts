@@ -1,16 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { adjustTokens } from "../../src/app/config";
-import { baseUrl, launch, type OpenedPage, openPage } from "./browser";
-import { probe } from "./helpers.mjs";
+import { baseUrl, browserOfFile, type OpenedPage, openPage, probe } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface Call {
   channel: string;

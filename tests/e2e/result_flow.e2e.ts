@@ -1,8 +1,7 @@
 // From a finished game of the short test song through its result: Replay
 // plays the same song again in place of the result, Next goes home.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 import {
   game,
   openTestSong,
@@ -14,13 +13,7 @@ import {
   waitForResult,
 } from "./play_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 describe("the result of a game", () => {
   it("shows the stars and score; Replay plays the same song again and Next goes home", async () => {

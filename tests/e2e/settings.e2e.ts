@@ -1,16 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { adjustTokens } from "../../src/app/config";
-import { launch, openPage } from "./browser";
-import { missingImages as missingPictures } from "./helpers.mjs";
+import { browserOfFile, missingImages as missingPictures, openPage } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface SettingsProbe {
   programNumber: number;

@@ -1,17 +1,10 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
-import { stillBox } from "./helpers.mjs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, openPage, stillBox } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface Probe {
   routes: string[];
@@ -25,21 +18,15 @@ const probe = (page: Page) =>
 
 /** The result screen for `query`, with `init` run in the page before its scripts. */
 async function open(query: string, init?: () => void, viewport = { width: 844, height: 390 }) {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
+  const opened = await openPage(browser, `e2e/settle.html?${query}`, {
+    ...viewport,
     acceptDownloads: true,
+    prepare: async (context) => {
+      if (init) await context.addInitScript(init);
+    },
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  if (init) await page.addInitScript(init);
-  await page.goto(`${baseUrl()}e2e/settle.html?${query}`);
-  await page.getByTestId("settle-page").waitFor();
-  return { context, page, errors };
+  await opened.page.getByTestId("settle-page").waitFor();
+  return opened;
 }
 
 /** Two taps in quick succession, as an impatient finger makes them. */

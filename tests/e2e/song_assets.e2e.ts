@@ -1,21 +1,19 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, type OpenedPage, openPage } from "./browser";
+import { browserOfFile, type OpenedPage, openPage } from "./helpers.mjs";
 
-let browser: Browser;
+const browser = browserOfFile();
 let opened: OpenedPage;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launch();
   opened = await openPage(browser, "/e2e/song_assets.html");
   page = opened.page;
   await page.waitForFunction(() => "songAssets" in window);
 });
 afterAll(async () => {
   await opened?.context.close();
-  await browser?.close();
 });
 
 it("loads, unscrambles and parses the test song and a catalogue song from the build", async () => {

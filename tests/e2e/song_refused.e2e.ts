@@ -1,20 +1,13 @@
 // A song file that reads but cannot be played, or that is damaged, is
 // refused while the game loads: the game screen says the song could not be
 // loaded and its button leads home.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chunk, file, header, tempo, track, varInt } from "../../src/midi/crafted_midi";
 import { decode, songKeyText } from "../../src/utils/image_utils";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, browserOfFile } from "./helpers.mjs";
 import { game, routes, tapsTaken } from "./play_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 const conductor = track(tempo(0, 500000));
 

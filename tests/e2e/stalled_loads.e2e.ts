@@ -2,37 +2,26 @@
 // animation never arrives still ends, a song or SoundFont request that never
 // answers shows that it is loading and then the message with the way home, a
 // damaged SoundFont or a missing picture says so, and a later try works.
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
+import type { BrowserContext, Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 import { game, routes, tapsTaken, waitForPhase } from "./play_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 /** The home of the test song, with no service worker so every request reaches the routes. */
 async function open(
   query = "",
   setup?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    serviceWorkers: "block",
-  });
   // Routes first: some assets are asked for as soon as the game starts.
-  await setup?.(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(`${baseUrl()}?userType=1&testSong=1${query}`);
-  await page.getByTestId("song-9000").waitFor({ timeout: 20_000 });
-  return { context, page, errors };
+  const opened = await openPage(browser, `?userType=1&testSong=1${query}`, {
+    serviceWorkers: "block",
+    consoleErrors: false,
+    prepare: setup,
+  });
+  await opened.page.getByTestId("song-9000").waitFor({ timeout: 20_000 });
+  return opened;
 }
 
 /** Requests that are held open: never answered while the test runs; their addresses go to `held`. */

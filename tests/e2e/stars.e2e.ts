@@ -1,16 +1,10 @@
 // The star rating display in Chromium: the earned stars grow in over the dark
 // ones one after another; the middle star is drawn 1.25 times larger.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage } from "./browser";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { browserOfFile, openPage } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface StarImage {
   bright: boolean;

@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { baseUrl, launch, openPage } from "./browser";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { baseUrl, browserOfFile, openPage } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 interface AppProbe {
   started: boolean;

@@ -1,16 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import type { Synthesizer } from "../../src/melodrop_synth/midi_synthesizer";
-import { launch, openPage } from "./browser";
-import { peakOver } from "./helpers.mjs";
+import { browserOfFile, openPage, peakOver } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 type Call = [method: "noteOn" | "noteOff" | "programChange", ...args: number[]];
 

@@ -1,15 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, type OpenedPage, openPage } from "./browser";
-import { routes } from "./helpers.mjs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserOfFile, type OpenedPage, openPage, routes } from "./helpers.mjs";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 async function open(): Promise<OpenedPage> {
   const opened = await openPage(browser, "e2e/ui.html");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { wireApp } from "../../app/wiring";
 import { Music } from "../../entity/music";
 import { hitFeedback } from "../../modules/game/game_effects";
 import { GameModel } from "../../modules/game/game_model";
@@ -53,7 +54,8 @@ it("a wrong key adds the red flash where the engine was told", () => {
   expect([flash.x, flash.y]).toEqual([200, (205 * 1050) / 1350]);
 });
 
-it("a disposed model clears the cached praise images", () => {
+it("a disposed model of the wired app clears the cached praise images", () => {
+  wireApp();
   TintComponent._cached.set("GOOD-1", {} as never);
   new GameModel(22, 29, new Music(1, null, 0, "Song"), false).disposed();
   expect(TintComponent._cached.size).toBe(0);

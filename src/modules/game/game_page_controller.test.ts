@@ -16,7 +16,9 @@ import type { RouteContext } from "../../platform/navigator";
 import { Configs, KeyEventArgs, KeyMode } from "../../rules/configs";
 import { setUpGameWorld, tearDownGameWorld } from "../../testing/game_world";
 import { LiteImageCache } from "../../utils/lite_image_cache";
+import { gameCountdown } from "./game_countdown";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
+import { setWaitForGameFactory } from "./wait_for_game_seam";
 
 // A 844 × 390 phone. Notes: white key 22 is B3 (59), 23 C4 (60), 24 D4 (62);
 // black key 15 is A#3 (58), 16 C#4 (61).
@@ -25,6 +27,7 @@ let synth: Array<[string, unknown]>;
 
 beforeEach(() => {
   world = setUpGameWorld();
+  setWaitForGameFactory(gameCountdown);
   Configs.keyMode = KeyMode.k08;
   synth = [];
   registerNativeHost(synthChannelName, (c) => {
