@@ -5,6 +5,7 @@ import { AppUtils } from "../src/app/app_utils";
 import { Application } from "../src/app/application";
 import { CheckInDlgEvent } from "../src/app/check_in_dlg_event";
 import { nativeAppStarted, registerNativeHosts } from "../src/native/register_native_hosts";
+import { shareNoticeText } from "../src/ui/share_notice";
 import { showNotice } from "../src/ui/startup_notice";
 
 const text = (id: string, value: string) => {
@@ -13,7 +14,7 @@ const text = (id: string, value: string) => {
 };
 
 async function run(): Promise<void> {
-  registerNativeHosts({ notice: (text) => showNotice(text, 3000) });
+  registerNativeHosts({ notice: (key) => showNotice(shareNoticeText(key), 3000) });
   const app = await Application.awaitInit();
   AppUtils.init();
   const settings = app.gameSettings;

@@ -7,6 +7,7 @@ import { MidiPhonograph } from "../src/modules/settle/midi_phonograph";
 import { PhonographWidget } from "../src/modules/settle/phonograph_widget";
 import { registerNativeHosts } from "../src/native/register_native_hosts";
 import { registerSynthHost, whenSharedAudio } from "../src/native/synth_host";
+import { shareNoticeText } from "../src/ui/share_notice";
 import { showNotice } from "../src/ui/startup_notice";
 
 const params = new URLSearchParams(location.search);
@@ -25,7 +26,7 @@ void whenSharedAudio().then(({ context, master }) => {
 });
 
 async function main(): Promise<void> {
-  registerNativeHosts({ notice: (text) => showNotice(text, 3000) });
+  registerNativeHosts({ notice: (key) => showNotice(shareNoticeText(key), 3000) });
   registerSynthHost();
   const app = await Application.awaitInit();
   if (params.has("program")) app.gameSettings.programNumber = Number(params.get("program"));

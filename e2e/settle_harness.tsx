@@ -19,6 +19,7 @@ import { registerShareHost } from "../src/native/share_host";
 import { NavigatorView, PageRoute } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
 import { installFonts } from "../src/ui/fonts";
+import { shareNoticeText } from "../src/ui/share_notice";
 import { showNotice } from "../src/ui/startup_notice";
 
 const q = new URLSearchParams(location.search);
@@ -60,7 +61,7 @@ const screens: RouteScreens = {
 async function main() {
   wireApp();
   installFonts();
-  registerShareHost((text) => showNotice(text, 3000));
+  registerShareHost((key) => showNotice(shareNoticeText(key), 3000));
   const app = await Application.awaitInit();
   await startLocalization().ready;
   await createDataBase();

@@ -11,6 +11,7 @@ import { NavigatorState, NavigatorView } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
 import { installFonts } from "../src/ui/fonts";
 import type { OnClickedEvent, TopBarController } from "../src/ui/on_clicked_event";
+import { shareNoticeText } from "../src/ui/share_notice";
 import { showNotice } from "../src/ui/startup_notice";
 import { TopBarBuilder } from "../src/ui/top_bar_builder";
 
@@ -69,7 +70,7 @@ function Home() {
 }
 
 async function run(): Promise<void> {
-  registerNativeHosts({ notice: (text) => showNotice(text, 3000) });
+  registerNativeHosts({ notice: (key) => showNotice(shareNoticeText(key), 3000) });
   installLifecycle();
   installFonts();
   await Application.awaitInit();
