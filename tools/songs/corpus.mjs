@@ -165,6 +165,26 @@ export function cleanTitle(raw) {
     .trim();
 }
 
+/** Catalogue numbers in their usual form, English form names, no composer inside. */
+export function usualTitle(raw) {
+  return raw
+    .replace(/\b(?:Op(?:us|\.)?\s*)?K(?:\.\s*)?V\.?\s*(?=\d)/g, "K. ")
+    .replace(/\bOp(?:us|\.)?\s+(?=(WoO|BWV|K\.|Hob|HWV|D\.)\s*)/gi, "")
+    .replace(/\bN[º°]\s*/g, "No. ")
+    .replace(
+      /\s*[,(]?\s*\b[Bb]y\s+(?!(Me|You|Night|Moonlight|Heart|Day)\b)\p{Lu}[\p{L}.'-]*(\s+\p{Lu}[\p{L}.'-]*)?\)?\s*$/u,
+      "",
+    )
+    .replace(/\s+-\s+(?=(Op|WoO|BWV|K\.|Hob|HWV))/g, ", ")
+    .replace(/\bSonate\b/g, "Sonata")
+    .replace(/\bMenuett?\b/g, "Minuet")
+    .replace(/^Fuga\b/, "Fugue")
+    .replace(/\s+-\s+/g, ": ")
+    .replace(/,?\s+(?=WoO|BWV|K\. |HWV|Hob)/g, ", ")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
 const styles = {
   classical: "Classical",
   romantique: "Romantic",

@@ -2,20 +2,22 @@
 // Chooses the imported songs of the library from a scan (scan.mjs) and
 // writes them: one piece per id, no tune twice, the cover styles and
 // authorless counts the catalogue needs, enough slow and enough dense songs.
-//   node tools/songs/pick.mjs songs-scan.json [--dry]
+//   node tools/songs/pick.mjs songs-scan.json [more-scan.json ...] [--dry]
+// Pieces are placed on ids so that difficulty climbs along the level map.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { cleanTitle } from "./corpus.mjs";
+import { cleanTitle, usualTitle } from "./corpus.mjs";
 import { readLibrary } from "./library.mjs";
 import { sameTuneAt, tuneGrams, tuneOverlap } from "./melody_match.mjs";
+import { knownByOpening, readLevelSongIds, titleProblem } from "./rules.mjs";
 import { allIds, fixedRows, hardMinNps, listOnlyIds, shapeProblems, sharedIds, wanted } from "./shape.mjs";
 import { loadSong, songFiles } from "./song_file.mjs";
 import { writeSources } from "./sources.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
-const [scanFile, ...flags] = process.argv.slice(2);
-const dry = flags.includes("--dry");
-const scan = JSON.parse(readFileSync(scanFile, "utf8"));
+const argv = process.argv.slice(2);
+const dry = argv.includes("--dry");
+const scan = argv.filter((a) => !a.startsWith("--")).flatMap((f) => JSON.parse(readFileSync(f, "utf8")));
 
 // ABC arrangements stay where they are; imported songs are chosen afresh.
 const abc = readdirSync(join(root, "songs"))
@@ -49,6 +51,8 @@ function quality(c) {
   let q = c.phrase >= 5 ? 2 : c.phrase >= 1 ? 1 : 0;
   if (known.test(`${c.meta.title} ${c.meta.names.join(" ")}`)) q += 1.5;
   q -= Math.max(0, c.slowdown - 1.05) * 2;
+  q -= (c.thinned ?? 0) * 3;
+  if (c.firstBar > 1) q -= 3;
   q -= Math.abs(c.durationSec - 80) / 40;
   if (/x[34]$/.test(c.bars)) q -= 0.5;
   if (c.melodyNotes < 60) q -= 0.5;
@@ -74,7 +78,11 @@ let candidates = scan
       !cjk.test(c.meta.title) &&
       !sameWork.has(c.file) &&
       !drill.test(c.meta.title) &&
-      !monotonous(c),
+      !monotonous(c) &&
+      // a piece known by its opening plays from there
+      !(c.firstBar > 1 && knownByOpening.test(c.meta.title)) &&
+      // a title a player could not read is no title
+      !titleProblem(usualTitle(c.meta.title)),
   )
   .map((c) => ({ ...c, q: quality(c), gramSet: new Set(c.grams) }));
 
@@ -225,55 +233,86 @@ function titleOf(c, withKey) {
     opus,
   );
   if (catalogued && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
-  if (withKey && c.key && !namesKey.test(t)) t = `${t} in ${c.key}`;
-  return t
-    .replace(/\s*-+\s*(fuga|praeludium)$/i, "")
-    .replace(/\s+/g, " ")
-    .trim()
-    .replace(/[.,]+$/, "");
+  if (withKey && c.key && !namesKey.test(t)) t = `${t} in ${c.key.replace(/ major$/, "")}`;
+  return usualTitle(
+    t
+      .replace(/\s*-+\s*(fuga|praeludium)$/i, "")
+      .replace(/\s+/g, " ")
+      .trim()
+      .replace(/[.,]+$/, ""),
+  );
 }
 
-// Assign ids.
+// Titles as the usual references write them.
+const titleOfFile = {
+  "ftp/MozartWA/KV331/KV331_3_RondoAllaTurca/KV331_3_RondoAllaTurca-lys/KV331_3_RondoAllaTurca.ly":
+    "Sonata in A, K. 331: III. Rondo alla turca",
+};
+
+// Assign ids. Difficulty climbs along the map: the levels, in map order,
+// take the pieces slowest first. The fixed rows and the song-list-only ids
+// are filled first.
+const levelOrder = [...new Set(readLevelSongIds(root))];
 const ids = allIds.filter((id) => !abcIds.has(id));
 const rows = new Map(fixedRows.map((r) => [r.id, r]));
-const pool = [...chosen].filter((p) => p !== rock);
-const pull = (test) => {
-  const i = pool.findIndex(test);
+const pool = [...chosen].filter((p) => p !== rock).sort((a, b) => nps(a) - nps(b));
+const rankOf = (p) => pool.indexOf(p) / Math.max(1, pool.length - 1);
+const pull = (test, order = () => 0) => {
+  const i = pool.indexOf([...pool].filter(test).sort(order)[0]);
   if (i < 0) throw new Error("no piece fits a fixed row");
   return pool.splice(i, 1)[0];
 };
+const fits = (p, r) => p.cover === r.cover && isNull(p) === !r.author;
 const assignment = new Map();
 assignment.set(140, rock);
-for (const id of [3, 4, 104, 288]) {
-  const r = rows.get(id);
-  const slow = (p) => nps(p) <= 1.6;
-  assignment.set(
-    id,
-    // song 3 opens the map and is easy; song 104's row makes it a hard song
-    pull(
-      (p) =>
-        p.cover === r.cover &&
-        isNull(p) === !r.author &&
-        (id === 3 ? slow(p) : id === 104 ? nps(p) >= hardMinNps : true),
-    ),
-  );
-}
-// the list-only rows: 16 classical and 3 ballads beyond ids 1 and 4, two of them authorless
+// song 3 opens the map: the slowest ballad
+assignment.set(
+  3,
+  pull(
+    (p) => fits(p, rows.get(3)) && nps(p) <= 1.4,
+    (a, b) => nps(a) - nps(b),
+  ),
+);
+// song 104 plays at level 19 and its row puts it in the Hard tab: the
+// densest piece a gentle level allows
+assignment.set(
+  104,
+  pull(
+    (p) => fits(p, rows.get(104)) && nps(p) <= 2,
+    (a, b) => nps(b) - nps(a),
+  ),
+);
+// song 288 plays the last level but its row keeps it out of the Hard tab:
+// dense, yet below the densest twenty
+assignment.set(
+  288,
+  pull(
+    (p) => fits(p, rows.get(288)) && rankOf(p) < 1 - 30 / pool.length,
+    (a, b) => nps(b) - nps(a),
+  ),
+);
+const middle = (a, b) => Math.abs(rankOf(a) - 0.5) - Math.abs(rankOf(b) - 0.5);
+assignment.set(
+  4,
+  pull((p) => fits(p, rows.get(4)), middle),
+);
+// the list-only rows (no level, and almost never the Hard tab): pieces of
+// middling density, 16 classical and 3 ballads beyond ids 1 and 4, two authorless
 const listLeft = listOnlyIds.filter((id) => !abcIds.has(id) && !assignment.has(id));
 let listNulls = 0;
 let listBallads = 0;
 for (const id of listLeft) {
   const wantBallad = listBallads < wanted.listOnly.covers[7];
   const wantNull = listNulls < wanted.listOnly.noAuthor - 1;
-  const p = pull((x) => x.cover === (wantBallad ? 7 : 2) && isNull(x) === wantNull);
+  const p = pull((x) => x.cover === (wantBallad ? 7 : 2) && isNull(x) === wantNull, middle);
   if (wantBallad) listBallads++;
   if (wantNull) listNulls++;
   assignment.set(id, p);
 }
-// the rest, in id order, a mix of slow and fast
-pool.sort((a, b) => plainOf(b).q - plainOf(a).q);
-for (const id of ids) {
-  if (assignment.has(id)) continue;
+// the levels in map order, slowest first
+pool.sort((a, b) => nps(a) - nps(b));
+for (const id of levelOrder) {
+  if (abcIds.has(id) || assignment.has(id) || !ids.includes(id)) continue;
   const p = pool.shift();
   if (!p) break;
   assignment.set(id, p);
@@ -281,7 +320,7 @@ for (const id of ids) {
 
 // Titles: repeated or bare generic ones get their opus, then key, then number.
 const entries = [...assignment].map(([id, p]) => ({ id, p, c: songOf(p) }));
-for (const e of entries) e.title = titleOf(e.c, false);
+for (const e of entries) e.title = titleOfFile[e.c.file] ?? titleOf(e.c, false);
 const count = (list) => {
   const m = new Map();
   for (const e of list) m.set(norm(e.title), (m.get(norm(e.title)) ?? 0) + 1);
