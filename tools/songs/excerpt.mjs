@@ -413,7 +413,7 @@ export function chooseExcerpt({
       // leaving the opening costs more than any other fault of a passage
       const opening = si === 0 ? 0 : 30;
       const score = dense
-        ? (count / ms) * 4000 + strength / 5 - opening
+        ? (count / ms) * 4000 + strength / 5
         : Math.min(strength, 3) * 2 -
           Math.abs(ms - 85_000) / 15_000 -
           (slowdown - 1) * 4 -

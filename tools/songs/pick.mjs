@@ -6,7 +6,7 @@
 // Pieces are placed on ids so that difficulty climbs along the level map.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { cleanTitle, usualTitle } from "./corpus.mjs";
+import { cleanComposer, cleanTitle, usualTitle } from "./corpus.mjs";
 import { readLibrary } from "./library.mjs";
 import { sameTuneAt, tuneGrams, tuneOverlap } from "./melody_match.mjs";
 import { knownByOpening, readLevelSongIds, titleProblem } from "./rules.mjs";
@@ -18,6 +18,8 @@ const root = resolve(import.meta.dirname, "../..");
 const argv = process.argv.slice(2);
 const dry = argv.includes("--dry");
 const scan = argv.filter((a) => !a.startsWith("--")).flatMap((f) => JSON.parse(readFileSync(f, "utf8")));
+// names as the references spell them, also for scans made before a spelling was known
+for (const c of scan) if (c.meta?.author) c.meta.author = cleanComposer(c.meta.author);
 
 // ABC arrangements stay where they are; imported songs are chosen afresh.
 const abc = readdirSync(join(root, "songs"))
@@ -38,7 +40,14 @@ const generic =
   /^(sonat(a|ina|e)|waltz|valse|walzer|minuet|menuet(to)?|prelude|pr[aä]eludium|preludio|fugue?|invention|sinfonia|study|etude|étude|march|marche|marsch|air|aria|gavotte|bourr[ée]e|sarabande|gigue|allemande|courante|corrente|polonaise|mazurka|nocturne|impromptu|bagatelle|rondo|andante|allegro|adagio|largo|chorale?|variations?|dance|untitled|fantasia|fantasie|toccata|scherzo|romance|romanze|lied|song|hymn|sicilian[ao]?|siciliano|ländler|landler|ecossaise|écossaise|allegretto|moderato|presto|vivace|canon|passepied|musette|rigaudon|capriccio|divertimento|partita|suite|trio|tarantella|polka|galop|barcarolle|berceuse|elegy|élégie|serenade|arabesque|intermezzo|mazurek|krakowiak|larghetto|cantabile|menuett)s?( (no\.? ?)?[\divxl]+)?$/i;
 
 // Engravings of a work another song already plays, under another title.
-const sameWork = new Set(["ftp/TarregaF/claro-de-luna/claro-de-luna.ly"]);
+const sameWork = new Set([
+  "ftp/TarregaF/claro-de-luna/claro-de-luna.ly",
+  // Greensleeves is an arrangement of the library already
+  "ftp/Traditional/Greensleaves/Greensleaves.ly",
+  // a piano sonata and a symphony in guitar arrangements, off their keys and tempos
+  "ftp/BeethovenLv/O27/moonlight-guitar-duo/moonlight-guitar-duo.ly",
+  "ftp/BeethovenLv/O67/sym5-1-guitar-duo/sym5-1-guitar-duo.ly",
+]);
 // Exercises are not songs.
 const drill = /\blesson\b|\bscales?\b|exercise|übung/i;
 const namesKey = /\b(in [A-G]|[a-g](is|es)?-(moll|dur)|major|minor|dur|moll)\b/i;
@@ -50,6 +59,8 @@ const known =
 function quality(c) {
   let q = c.phrase >= 5 ? 2 : c.phrase >= 1 ? 1 : 0;
   if (known.test(`${c.meta.title} ${c.meta.names.join(" ")}`)) q += 1.5;
+  // a piece everyone knows by its first bars is worth a great deal
+  if (knownByOpening.test(c.meta.title) && c.firstBar <= 1) q += 4;
   q -= Math.max(0, c.slowdown - 1.05) * 2;
   q -= (c.thinned ?? 0) * 3;
   if (c.firstBar > 1) q -= 3;
@@ -130,6 +141,10 @@ const pieces = [...byFile.values()].map((vs) => ({
 const plainOf = (p) => p.plain ?? p.dense;
 const isNullEarly = (p) => plainOf(p).meta.author === null;
 console.log(`${scan.length} scanned, ${candidates.length} new tunes, ${pieces.length} pieces`);
+if (process.env.PICK_DEBUG)
+  for (const c of [...candidates, ...kept])
+    if (new RegExp(process.env.PICK_DEBUG).test(c.file))
+      console.log(kept.includes(c) ? "kept" : "candidate", c.file, c.q);
 
 // Imports needed per cover style, and how many of them without an author.
 const abcLib = abcSongs.map(({ id, song }) => ({
@@ -192,7 +207,7 @@ const hardNow = () => [...chosen].filter((p) => nps(p) >= hardMinNps).length;
 for (const p of pieces
   .filter((p) => !chosen.has(p) && !isNull(p) && nps(p) >= hardMinNps)
   .sort((a, b) => nps(b) - nps(a))) {
-  if (hardNow() >= 32) break;
+  if (hardNow() >= 26) break;
   if (left[coverOf(p)] > 0) take(p);
 }
 for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p)).sort(byQuality)) {
@@ -221,12 +236,12 @@ const songOf = (p) =>
 // Titles a player can tell apart.
 function titleOf(c, withKey) {
   const m = c.meta;
-  let t = m.title;
+  let t = usualTitle(m.title);
   const opus = (m.opus || "").replace(/^(O|Op\.?|Opus)\s*(?=\d)/i, "Op. ").trim();
   const more = m.names
     .map(cleanTitle)
     .find((n) => norm(n) !== norm(t) && norm(n).includes(norm(t)) && n.length < 60);
-  if (more) t = more;
+  if (more) t = usualTitle(more);
   const digits = (s) => s.replace(/\D+/g, " ").trim();
   // a catalogue number, not a year
   const catalogued = /^(op\.?|opus|bwv|kv?\.?|d\.?|hob|woo|hwv|twv|buxwv|fwv|wq|h\.?|l\.?|no\.?)\s*\d/i.test(
@@ -247,7 +262,27 @@ function titleOf(c, withKey) {
 const titleOfFile = {
   "ftp/MozartWA/KV331/KV331_3_RondoAllaTurca/KV331_3_RondoAllaTurca-lys/KV331_3_RondoAllaTurca.ly":
     "Sonata in A, K. 331: III. Rondo alla turca",
+  "ftp/MozartWA/KV331/KV331_1_1_tema/KV331_1_1_tema.ly": "Sonata in A, K. 331: I. Theme",
+  "ftp/ScarlattiD/K11/sonatensatz/sonatensatz.ly": "Sonata in C minor, K. 11",
+  "ftp/SchumannR/O15/SchumannOp15No07/SchumannOp15No07.ly": "Kinderszenen, Op. 15: No. 7, Träumerei",
+  "ftp/TchaikovskyPI/dansenapolitaine/dansenapolitaine.ly": "Swan Lake: Neapolitan Dance",
+  "ftp/Mendelssohn-BartholdyF/O19/5.Inquietude/5.Inquietude.ly": "Song without Words, Op. 19, No. 5",
+  "ftp/TelemannGP/TWV40/Duett-Telemann/Duett-Telemann-lys/Duett-Telemann.ly": "Duet, TWV 40:107",
+  "ftp/ChopinFF/O10/chopin-op-10-09-wfi/chopin-op-10-09-wfi.ly": "Étude in F minor, Op. 10, No. 9",
+  "ftp/BeethovenLv/O57/LVB_Sonate_57_2/LVB_Sonate_57_2.ly":
+    'Sonata in F minor, Op. 57 "Appassionata": II. Andante con moto',
+  "ftp/BeethovenLv/O90/LVB_Sonate_90_2/LVB_Sonate_90_2.ly": "Sonata in E minor, Op. 90: II",
+  "ftp/BachJS/BWV846/wtk1-fugue1/wtk1-fugue1.ly": "The Well-Tempered Clavier I: Fugue in C, BWV 846",
+  "ftp/DebussyC/L75/debussy_Ste_Bergamesq_Clair/debussy_Ste_Bergamesq_Clair.ly":
+    "Suite bergamasque: Clair de lune",
+  "ftp/MozartWA/KV397/Fantasia/Fantasia.ly": "Fantasia in D minor, K. 397",
+  "ftp/SpeerD/sonata-speer/sonata-speer.ly": "Sonata in A minor for Two Cornets and Three Sackbuts",
 };
+// Composers the manifest gets wrong.
+const authorOfFile = {
+  "ftp/ScarlattiD/K11/sonatensatz/sonatensatz.ly": "Domenico Scarlatti",
+};
+for (const c of scan) if (c.file in authorOfFile && c.meta) c.meta.author = authorOfFile[c.file];
 
 // Assign ids. Difficulty climbs along the map: the levels, in map order,
 // take the pieces slowest first. The fixed rows and the song-list-only ids
@@ -329,7 +364,8 @@ const count = (list) => {
 };
 let seen = count(entries);
 for (const e of entries)
-  if (seen.get(norm(e.title)) > 1 || generic.test(e.title)) e.title = titleOf(e.c, true);
+  if (!(e.c.file in titleOfFile) && (seen.get(norm(e.title)) > 1 || generic.test(e.title)))
+    e.title = titleOf(e.c, true);
 seen = count(entries);
 for (const e of entries) {
   if (seen.get(norm(e.title)) > 1 && e.c.meta.author)
