@@ -179,9 +179,11 @@ const isNull = (p) => plainOf(p).meta.author === null;
 const nps = (p) => Math.max(p.plain?.notesPerSecond ?? 0, p.dense?.notesPerSecond ?? 0);
 const chosen = new Set();
 
-// The rock cover: the most driving piece with a named composer.
+// The rock cover: a driving minor piece with a named composer, but not one
+// of the densest, which the Hard tab (not open to its row) needs.
+const densestNps = pieces.map(nps).sort((a, b) => b - a)[60] ?? 0;
 const rock = pieces
-  .filter((p) => !isNull(p) && coverOf(p) === 2 && plainOf(p).mode === "minor")
+  .filter((p) => !isNull(p) && coverOf(p) === 2 && plainOf(p).mode === "minor" && nps(p) < densestNps)
   .sort((a, b) => nps(b) - nps(a))[0];
 rock.cover = 3;
 chosen.add(rock);
