@@ -143,8 +143,8 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(19, "Alle Menschen müssen sterben, BWV 643", "Johann Sebastian Bach", 12744n, 2));
   list.push(build(20, "Lobe den Herren", null, 545226n, 7));
   list.push(build(21, "Llanfair", "Robert Williams", 545226n, 7));
-  list.push(build(23, "Kayo-Kami", null, 8454n, 1));
-  list.push(build(24, "Riukiu-Bushi", null, 8454n, 1));
+  list.push(build(23, "Kayo-Kami", null, 8518n, 1));
+  list.push(build(24, "Riukiu-Bushi", null, 8518n, 1));
   list.push(build(25, "Blessed Assurance", "Phoebe P. Knapp", 545226n, 7));
   list.push(build(26, "Suonata Terza, Fvga Grave", "Adriano Banchieri", 327n, 2));
   list.push(build(27, "Popule Meus, Op. 7, No. 2", "Juozas Naujalis", 283082n, 2));
@@ -166,7 +166,7 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(43, "Fugue VIII, BWV 853", "Johann Sebastian Bach", 12810n, 2));
   list.push(build(44, "Alice, Where Art Thou?", "Joseph Ascher", 16778n, 7));
   list.push(build(45, "Invention 13, BWV 784", "Johann Sebastian Bach", 522n, 2));
-  list.push(build(46, "Die Forelle, D.550 (Op. 32)", "Franz Schubert", 2199421514n, 2));
+  list.push(build(46, "Die Forelle, D. 550 (Op. 32)", "Franz Schubert", 2199421514n, 2));
   list.push(build(47, "Old French Song, Op. 39, No. 16", "Pyotr Ilyich Tchaikovsky", 819786n, 2));
   list.push(build(48, "Sonatina in B-flat Major, HWV 585", "George Frideric Handel", 200n, 2));
   list.push(build(49, "Fugue sur le nom de Bach", "Nikolai Rimsky-Korsakov", 586n, 2));
@@ -174,14 +174,14 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(51, "Care Pupille", "Felice Blangini", 391n, 2));
   list.push(build(52, "L’Esclave", "Édouard Lalo", 34894410n, 2));
   list.push(build(53, "Polish Air", null, 545226n, 2));
-  list.push(build(54, "Trois Marches militaires, D.733-2 (Op. 51)", "Franz Schubert", 51667465n, 2));
+  list.push(build(54, "Trois Marches militaires, D. 733-2 (Op. 51)", "Franz Schubert", 51667465n, 2));
   list.push(build(55, "English Suite I: Bourree I, BWV 806", "Johann Sebastian Bach", 51401096n, 2));
   list.push(build(56, "Sun Flower Slow Drag", "Scott Joplin and Scott Hayden", 803208n, 4));
-  list.push(build(57, "Impromptu in As-dur, D.935 (Op. 142, No. 2)", "Franz Schubert", 25163n, 2));
-  list.push(build(58, "Im Frühling, D.882", "Franz Schubert", 2199159370n, 2));
+  list.push(build(57, "Impromptu in A♭ major, D. 935 (Op. 142, No. 2)", "Franz Schubert", 25163n, 2));
+  list.push(build(58, "Im Frühling, D. 882", "Franz Schubert", 2199159370n, 2));
   list.push(build(59, "Frère Jacques", null, 34357574n, 1));
   list.push(build(60, "Nicaea", "John Bacchus Dykes", 8519n, 7));
-  list.push(build(61, "Polish National Air", null, 545354n, 2));
+  list.push(build(61, "Polish National Air", null, 545226n, 2));
   list.push(build(62, "Preludes in Progressive Keys, Op. 59", "Matteo Carcassi", 10n, 2));
   list.push(build(63, "Sinfonia 10, BWV 796", "Johann Sebastian Bach", 12616n, 2));
   list.push(build(64, "Waga-Koiwa", null, 8518n, 1));
@@ -202,7 +202,7 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(79, "Wer nur den lieben Gott lässt walten, BWV 647", "Johann Sebastian Bach", 12682n, 2));
   list.push(build(80, "The Harebell", "William Smallwood", 20873n, 2));
   list.push(build(81, "Podolian Air", null, 545226n, 2));
-  list.push(build(82, "Aus tiefer Noth schrei' ich zu dir, BWV 687", "Johann Sebastian Bach", 815626n, 2));
+  list.push(build(82, "Aus tiefer Noth schrei' ich zu dir, BWV 687", "Johann Sebastian Bach", 1339914n, 2));
   list.push(build(83, "My Mother's Old Red Shawl", "Charles Moreland", 1335754n, 7));
   list.push(build(84, "Sonatine, Op. 34. I", "Johann André", 5n, 2));
   list.push(build(85, "Rousseau's Dream", "Jean-Jacques Rousseau", 457n, 2));
@@ -218,7 +218,7 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(95, "Fugue III, BWV 848", "Johann Sebastian Bach", 12616n, 2));
   list.push(build(96, "The Lord Bless You and Keep You", "Peter C. Lutkin", 34894410n, 7));
   list.push(build(97, "Sonatina, Op. 36", "Muzio Clementi", 262n, 2));
-  list.push(build(98, "Erlkönig, D.328 (Op. 1)", "Franz Schubert", 9006631912010n, 2));
+  list.push(build(98, "Erlkönig, D. 328 (Op. 1)", "Franz Schubert", 9006631912010n, 2));
   list.push(build(100, "Sedo no Danbatake", null, 540998n, 1));
   list.push(build(101, "Petite Prélude No. 9, BWV 928", "Johann Sebastian Bach", 10n, 2));
   list.push(build(102, "Invention 3, BWV 774", "Johann Sebastian Bach", 522n, 2));
@@ -232,32 +232,30 @@ function _createMusicSheetVerUser(): Music[] {
     build(107, "Suite in C Minor for Lute (trans. to A minor), BWV 997", "Johann Sebastian Bach", 330n, 2),
   );
   list.push(build(108, "Soldier's Joy", null, 132n, 1));
-  list.push(build(109, "Otsue-Bushi", null, 8518n, 1));
+  list.push(build(109, "Otsue-Bushi", null, 8453n, 1));
   list.push(build(112, "Muse of poetry", "Johann Caspar Ferdinand Fischer", 10n, 2));
   list.push(build(113, "Nun danket alle Gott, BWV 657", "Johann Sebastian Bach", 20936n, 2));
   list.push(build(114, "Amazing Grace", null, 2199155210n, 7));
   list.push(build(116, "Ballade, Op. 100", "Friedrich Burgmüller", 21066n, 2));
   list.push(
-    build(117, "Das Wohltemperierte Clavier II, Praeludium II, BWV 871", "Johann Sebastian Bach", 10n, 2),
+    build(117, "The Well-Tempered Clavier II: Prelude No. 2, BWV 871", "Johann Sebastian Bach", 522n, 2),
   );
-  list.push(build(118, "An Sylvia (Who is Sylvia), D.891", "Franz Schubert", 85492298n, 2));
+  list.push(build(118, "An Sylvia (Who is Sylvia), D. 891", "Franz Schubert", 85492298n, 2));
   list.push(build(119, "Woodworth", "William B. Bradbury", 8519n, 7));
   list.push(build(120, "Opus Sinister in G minor", "James Banks", 11n, 2));
   list.push(build(121, "Ave Maria", "Charles Gounod", 283081n, 2));
   list.push(build(122, "The Silver Swan", "Orlando Gibbons", 5n, 2));
   list.push(build(123, "Prélude, FWV 30", "César Franck", 1335882n, 2));
   list.push(build(124, "Spanish Fandango", "H. Worrall", 327n, 2));
-  list.push(
-    build(126, 'Streichquartett No. 12 "Quartettsatz" in c-moll, D.703', "Franz Schubert", 1073739n, 2),
-  );
+  list.push(build(126, 'String Quartet No. 12 "Quartettsatz", D. 703', "Franz Schubert", 1073739n, 2));
   list.push(build(127, "Yube-Yonda", null, 545159n, 1));
-  list.push(build(128, "Impromptu in B-dur, D935 (Op. 142 No 3., 1827)", "Franz Schubert", 51667465n, 2));
+  list.push(build(128, "Impromptu in B♭ major, D935 (Op. 142 No 3., 1827)", "Franz Schubert", 51667465n, 2));
   list.push(build(129, "Valet will ich dir geben, BWV 735", "Johann Sebastian Bach", 200n, 2));
   list.push(build(130, "Fugue 6, BWV 851", "Johann Sebastian Bach", 12680n, 2));
   list.push(build(131, "Von Himmel Hoch", null, 545354n, 7));
   list.push(build(132, "Auld Lang Syne", null, 536905n, 7));
   list.push(build(133, "Duetto IV, BWV 805", "Johann Sebastian Bach", 11n, 2));
-  list.push(build(134, "Lobt Gott, ihr Christen, allzugleich", null, 134n, 2));
+  list.push(build(134, "Lobt Gott, ihr Christen, allzugleich", null, 132n, 2));
   list.push(build(135, "Fantasia in D minor, K. 397", "Wolfgang Amadeus Mozart", 330n, 2));
   list.push(build(136, "Vive Henri Quatre", null, 133n, 2));
   list.push(build(137, "Praeludium IX, BWV 854", "Johann Sebastian Bach", 328n, 2));
@@ -274,15 +272,15 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(148, "Antioch", "George Frederick Handel & Lowell Mason", 34894346n, 7));
   list.push(build(149, "Kinderszenen, Op. 15: No. 7, Träumerei", "Robert Schumann", 1339913n, 2));
   list.push(build(150, "Air mit Variationen", "George Frideric Handel", 21002n, 2));
-  list.push(build(151, "Praeludium und Fuge G-Dur, Op. 37", "Felix Mendelssohn", 265n, 2));
+  list.push(build(151, "Praeludium und Fuge in G major, Op. 37", "Felix Mendelssohn", 265n, 2));
   list.push(
-    build(155, "Das Wohltemperierte Clavier I, Praeludium II, BWV 847", "Johann Sebastian Bach", 11n, 2),
+    build(155, "The Well-Tempered Clavier I: Prelude No. 2, BWV 847", "Johann Sebastian Bach", 651n, 2),
   );
   list.push(build(157, "The Last Rose of Summer (Martha)", "Thomas Moore", 1335882n, 7));
   list.push(build(158, "Fugue XXIV, BWV 869", "Johann Sebastian Bach", 327n, 2));
   list.push(build(159, "Largo (New World Symphony)", "Antonín Dvořák", 3306979914n, 2));
   list.push(build(160, "Polish Air. Krakoviak", null, 545226n, 2));
-  list.push(build(161, "Adelita", "Francisco Tárrega", 1339978n, 2));
+  list.push(build(161, "Adelita", "Francisco Tárrega", 1335882n, 2));
   list.push(build(162, "Sinfonia 9, BWV 795", "Johann Sebastian Bach", 21002n, 2));
   list.push(build(164, "Marsch, WoO 29", "Ludwig van Beethoven", 51401096n, 2));
   list.push(build(165, "Es hat die Rose sich beklagt, Op. 42, No. 5", "Robert Franz", 545354n, 2));
@@ -298,27 +296,27 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(176, "Bread of Life", "William F. Sherwin", 8519n, 7));
   list.push(build(178, "Air in A", "Joseph Gelinek", 327n, 2));
   list.push(build(179, "Duet, TWV 40:107", "Georg Philipp Telemann", 261n, 2));
-  list.push(build(180, "An den Mond, D.296", "Franz Schubert", 2233238090n, 2));
+  list.push(build(180, "An den Mond, D. 296", "Franz Schubert", 2233238090n, 2));
   list.push(build(181, "Gondellied, Op. 4", "Dora Pejačević", 586n, 2));
   list.push(build(182, 'Venetian Air. "La Biondina"', null, 545226n, 2));
-  list.push(build(183, "Fugue IV, BWV 849", "Johann Sebastian Bach", 330n, 2));
+  list.push(build(183, "Fugue IV, BWV 849", "Johann Sebastian Bach", 326n, 2));
   list.push(build(184, "Toccata in G minor", "George Frideric Handel", 21002n, 2));
   list.push(build(185, "Siciliano in C", "Wenzel Thomas Matiegka", 261n, 2));
   list.push(build(186, "Search-Light Rag", "Scott Joplin", 803208n, 4));
   list.push(build(187, "Cranham", "Gustav Holst", 8519n, 7));
-  list.push(build(188, "Du bist die Ruh, D.776 (Op. 59, No. 3)", "Franz Schubert", 2233238090n, 2));
+  list.push(build(188, "Du bist die Ruh, D. 776 (Op. 59, No. 3)", "Franz Schubert", 2233238090n, 2));
   list.push(build(189, "Siciliano in A minor", "August Eberhardt Müller", 330n, 2));
   list.push(build(190, "Angel's Story", "Arthur Henry Mann", 8519n, 7));
   list.push(build(191, "Song without Words, Op. 19, No. 5", "Felix Mendelssohn", 18117194n, 2));
   list.push(build(192, "Entrée", "George Frideric Handel", 21002n, 2));
   list.push(build(193, "Gymnopédie No. 2", "Erik Satie", 21066n, 2));
-  list.push(build(194, "An die Musik, D.547 (Op. 88, No. 4)", "Franz Schubert", 2232975946n, 2));
+  list.push(build(194, "An die Musik, D. 547 (Op. 88, No. 4)", "Franz Schubert", 2232975946n, 2));
   list.push(build(195, "Shashari", null, 540998n, 1));
-  list.push(build(196, "Prelude, WoO 55", "Ludwig van Beethoven", 522n, 2));
+  list.push(build(196, "Prelude, WoO 55", "Ludwig van Beethoven", 394n, 2));
   list.push(build(197, "Ein' Feste Burg", "Martin Luther", 8521n, 7));
   list.push(build(198, "Fra Tante Angoscie", "Michele Carafa", 5n, 2));
   list.push(build(199, "Fugue 20, BWV 865", "Johann Sebastian Bach", 12618n, 2));
-  list.push(build(200, "Trost in Thränen, D.120", "Franz Schubert", 2199151178n, 2));
+  list.push(build(200, "Trost in Thränen, D. 120", "Franz Schubert", 2199151178n, 2));
   list.push(build(201, "Fugue in G Minor, K. 154/385k", "Wolfgang Amadeus Mozart", 326n, 2));
   list.push(build(202, "Andante in C", "Wenzel Thomas Matiegka", 327n, 2));
   list.push(build(203, "Meine Seele erhebt den Herren, BWV 648", "Johann Sebastian Bach", 1339914n, 2));
@@ -367,20 +365,20 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(239, "An Wasserflüssen Babylon, BWV 653", "Johann Sebastian Bach", 20936n, 2));
   list.push(build(240, "Die blauen Glöckchen von Schottland, Op. 141, Nr. 2", null, 133n, 2));
   list.push(build(241, "Receive The Body Of Christ", "Daniel Johnson", 4423n, 7));
-  list.push(build(242, "Piano Trio Op. 11 (1st Movement)", "Ludwig van Beethoven", 326n, 2));
+  list.push(build(242, "Piano Trio Op. 11 (1st Movement)", "Ludwig van Beethoven", 10n, 2));
   list.push(build(243, "I Am Thine", "William Howard Doane", 8521n, 7));
-  list.push(build(244, "Lachen und Weinen, D.777 (Op. 59, No 4)", "Franz Schubert", 2232975946n, 2));
+  list.push(build(244, "Lachen und Weinen, D. 777 (Op. 59, No 4)", "Franz Schubert", 2232975946n, 2));
   list.push(build(245, "Preludio con Fuga, BWV 895", "Johann Sebastian Bach", 20874n, 2));
   list.push(build(246, "Scotch Air. Kelso", null, 2n, 2));
   list.push(build(247, "Gelobet seist Du, Jesu Christ, BWV 604", "Johann Sebastian Bach", 20936n, 2));
   list.push(build(248, "Russian Air", null, 545226n, 2));
   list.push(build(249, "Romanze, Op. 40", "Ludwig van Beethoven", 283081n, 2));
   list.push(build(250, "Sonata 24 in E♭", "Johannes Pezelius", 4n, 2));
-  list.push(build(251, "Invention 5, BWV 776", "Johann Sebastian Bach", 10n, 2));
+  list.push(build(251, "Invention 5, BWV 776", "Johann Sebastian Bach", 6n, 2));
   list.push(build(252, "Sonata IV, BWV 1017", "Johann Sebastian Bach", 20874n, 2));
   list.push(build(253, "The Entertainer", "Scott Joplin", 803208n, 4));
   list.push(build(254, "Fugue fragment Anh. 41 (375g)", "Wolfgang Amadeus Mozart", 51401096n, 2));
-  list.push(build(255, "Sinfonia 3, BWV 789", "Johann Sebastian Bach", 264n, 2));
+  list.push(build(255, "Sinfonia 3, BWV 789", "Johann Sebastian Bach", 4n, 2));
   list.push(build(257, "Tryggare Kan Ingen Vara", null, 545226n, 7));
   list.push(build(258, "Scotch Air", null, 133n, 2));
   list.push(build(259, "Tmeiskin", "Jean Japart", 6n, 2));
@@ -392,13 +390,13 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(265, "Seven Variations, WoO 78", "Ludwig van Beethoven", 20936n, 2));
   list.push(build(266, "Les Sauvages", "Jean-Philippe Rameau", 6n, 2));
   list.push(build(267, "Fuku-Ju-So", null, 270663n, 1));
-  list.push(build(268, "Invention 14, BWV 785", "Johann Sebastian Bach", 326n, 2));
+  list.push(build(268, "Invention 14, BWV 785", "Johann Sebastian Bach", 394n, 2));
   list.push(build(269, "Horete-Kayouni", null, 8453n, 1));
   list.push(build(271, "Bourrée in E Minor, BWV996", "Johann Sebastian Bach", 394n, 2));
   list.push(build(272, "The First Noel", null, 545354n, 7));
   list.push(build(273, "Old Saxon Air", null, 545226n, 2));
-  list.push(build(274, "Heidenröslein, D.257 (Op. 3, No. 3)", "Franz Schubert", 2232975946n, 2));
-  list.push(build(275, "Sinfonia 11, BWV 797", "Johann Sebastian Bach", 20874n, 2));
+  list.push(build(274, "Heidenröslein, D. 257 (Op. 3, No. 3)", "Franz Schubert", 2232975946n, 2));
+  list.push(build(275, "Sinfonia 11, BWV 797", "Johann Sebastian Bach", 25098n, 2));
   list.push(build(276, "Cello Sonata No. 3 in A Major, Op. 69", "Ludwig van Beethoven", 4423n, 2));
   list.push(build(277, "El Grillo", "Josquin des Prez", 5n, 2));
   list.push(build(278, "La Traviata", "Giuseppe Verdi", 1602122n, 2));
@@ -413,7 +411,7 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(287, "Romanzen, Op. 28/2", "Robert Schumann", 1069449n, 2));
   list.push(build(288, "Sonata in C minor, K. 11", "Domenico Scarlatti", 5n, 2));
   list.push(
-    build(289, "Das Wohltemperierte Clavier I, Praeludium V, BWV 850", "Johann Sebastian Bach", 395n, 2),
+    build(289, "The Well-Tempered Clavier I: Prelude No. 5, BWV 850", "Johann Sebastian Bach", 11n, 2),
   );
   list.push(build(290, "Sonata 2 für Violine allein", "Max Reger", 4n, 2));
   list.push(build(291, "Les Tendres Plaintes", "Jean-Philippe Rameau", 330n, 2));
@@ -421,10 +419,10 @@ function _createMusicSheetVerUser(): Music[] {
     build(293, "Lobet den Herrn, alle Heiden (Psalm 117), BWV 230", "Johann Sebastian Bach", 51401096n, 2),
   );
   list.push(
-    build(294, "Das Wohltemperierte Clavier I, Praeludium IV, BWV 849", "Johann Sebastian Bach", 394n, 2),
+    build(294, "The Well-Tempered Clavier I: Prelude No. 4, BWV 849", "Johann Sebastian Bach", 394n, 2),
   );
   list.push(build(295, "Sonata 21 in E minor", "Johannes Pezelius", 6n, 2));
-  list.push(build(296, "Die Liebe hat gelogen, D.751 (Op. 23, No 1)", "Franz Schubert", 9007722693194n, 2));
+  list.push(build(296, "Die Liebe hat gelogen, D. 751 (Op. 23, No 1)", "Franz Schubert", 9007722693194n, 2));
   list.push(build(297, "Aus tiefer Not schrei’ ich zu dir", "Felix Mendelssohn", 20937n, 2));
   list.push(build(298, "Erhalt uns, Herr, bei deinem Wort, BuxWV 185", "Dietrich Buxtehude", 330n, 2));
   list.push(build(299, "Hard Times Come Again No More", "Stephen Foster", 35156554n, 7));
@@ -435,15 +433,9 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(304, "Rondo, Op. 42, No. 1", "Johann Baptist Wanhal", 261n, 2));
   list.push(build(305, "Prelude, Op. 45", "Frédéric Chopin", 1606218n, 2));
   list.push(
-    build(
-      306,
-      "Das Wohltemperierte Clavier I, Praeludium VIII, BWV 853",
-      "Johann Sebastian Bach",
-      1339914n,
-      2,
-    ),
+    build(306, "The Well-Tempered Clavier I: Prelude No. 8, BWV 853", "Johann Sebastian Bach", 1339914n, 2),
   );
-  list.push(build(307, "Selige Welt, D.743 (Op. 23, No 2)", "Franz Schubert", 35160650n, 2));
+  list.push(build(307, "Selige Welt, D. 743 (Op. 23, No 2)", "Franz Schubert", 35160650n, 2));
   list.push(build(308, "Gottes Sohn ist kommen, BWV 724", "Johann Sebastian Bach", 328n, 2));
   list.push(build(309, "Chanson Des Marseillois", "Claude Joseph Rouget de Lisle", 327n, 2));
   list.push(build(310, "Anke van Tharaw", "Friedrich Silcher", 540998n, 2));
@@ -462,7 +454,7 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(323, "Doteo-Toruwa", null, 8453n, 1));
   list.push(build(324, "When the Saints Go Marching In", null, 4538775134729n, 4));
   list.push(
-    build(325, "Das Wohltemperierte Clavier I, Praeludium III, BWV 848", "Johann Sebastian Bach", 395n, 2),
+    build(325, "The Well-Tempered Clavier I: Prelude No. 3, BWV 848", "Johann Sebastian Bach", 395n, 2),
   );
   list.push(build(326, "Sinfonia 1, BWV 787", "Johann Sebastian Bach", 16712n, 2));
   list.push(build(327, "Elite Syncopations", "Scott Joplin", 51401096n, 4));
@@ -482,7 +474,7 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(333, "Abendruhe", "Wolfgang Amadeus Mozart", 34361802n, 2));
   list.push(build(334, "Sinfonia 6, BWV 792", "Johann Sebastian Bach", 16776n, 2));
   list.push(build(335, "Invention 08, BWV 779", "Johann Sebastian Bach", 394n, 2));
-  list.push(build(336, "Impromptu in Ges-dur, D.899 (Op. 90, No. 3)", "Franz Schubert", 68444681n, 2));
+  list.push(build(336, "Impromptu in G♭ major, D. 899 (Op. 90, No. 3)", "Franz Schubert", 51405321n, 2));
   list.push(build(337, "Pavan 2", "Luis de Milán", 262n, 2));
   list.push(build(338, "Ases Tod", "Edvard Grieg", 17592841n, 2));
   list.push(build(339, "The Storm", "John Hullah", 8586n, 2));
@@ -490,7 +482,7 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(342, "Wie schoen leuchtet", "Philipp Nicolai", 8521n, 7));
   list.push(build(343, "Six Progressive Studies: No. VI", "František Max Kníže", 11n, 2));
   list.push(build(344, "Ellacombe", null, 545354n, 7));
-  list.push(build(345, "St. Louis", "Lewis H. Redner", 8522n, 7));
+  list.push(build(345, "St. Louis", "Lewis H. Redner", 8521n, 7));
   list.push(build(346, "Sonata II in E♭", "Joseph Haydn", 5n, 2));
   list.push(build(347, "Impertinence", "George Frideric Handel", 25098n, 2));
   list.push(build(348, "Quartet No. 4 in C Minor, Op. 18 No. 4", "Ludwig van Beethoven", 6n, 2));
@@ -504,9 +496,9 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(356, "March in C", "Wenzel Robert von Gallenberg", 16710n, 2));
   list.push(build(357, "Olivet (Mason)", "Lowell Mason", 8519n, 7));
   list.push(
-    build(358, "Das Wohltemperierte Clavier II, Praeludium VI, BWV 875", "Johann Sebastian Bach", 10n, 2),
+    build(358, "The Well-Tempered Clavier II: Prelude No. 6, BWV 875", "Johann Sebastian Bach", 394n, 2),
   );
-  list.push(build(359, "Murasaki", null, 8454n, 1));
+  list.push(build(359, "Murasaki", null, 8453n, 1));
   list.push(build(360, "Freisinn, Op. 25, No. 2", "Robert Schumann", 1335882n, 2));
   list.push(build(361, "Something Doing", "Scott Joplin", 803208n, 4));
   list.push(build(362, "Afterwards", "John W. Mullen", 1335754n, 2));
@@ -514,9 +506,9 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(364, "Tantum Ergo Sacramentum", "Joseph Haydn", 330n, 2));
   list.push(build(365, "Veni Creator -- 1er verset", "Jean Titelouze", 261n, 2));
   list.push(build(366, "Vexilla Regis Prodeunt, Op. 7, No. 3", "Juozas Naujalis", 8454n, 2));
-  list.push(build(367, "Die Vögel, D.691 (Op. 172, No. 6)", "Franz Schubert", 51937866n, 2));
+  list.push(build(367, "Die Vögel, D. 691 (Op. 172, No. 6)", "Franz Schubert", 51937866n, 2));
   list.push(build(368, "March in A", "Gioachino Rossini", 16710n, 2));
-  list.push(build(369, "Der Tod und das Mädchen, D.531 (Op. 7, No. 3)", "Franz Schubert", 2199159370n, 2));
+  list.push(build(369, "Der Tod und das Mädchen, D. 531 (Op. 7, No. 3)", "Franz Schubert", 2199159370n, 2));
   list.push(build(370, "Bradbury", "William B. Bradbury", 8522n, 7));
   list.push(build(373, "Etude, Op. 35, No. 14", "Fernando Sor", 330n, 2));
   list.push(build(374, "Stille Nacht", "Franz Gruber", 545226n, 7));
@@ -549,7 +541,7 @@ function _createMusicSheetVerUser(): Music[] {
   list.push(build(396, "Der Tag der ist so freudenreich, BWV 605", "Johann Sebastian Bach", 20936n, 2));
   list.push(build(397, "Etude, Op. 2, No. 1", "Alexander Scriabin", 330n, 2));
   list.push(build(398, "Invention 15, BWV 786", "Johann Sebastian Bach", 394n, 2));
-  list.push(build(399, "Wiegenlied, D.498 (Op. 98, No. 2)", "Franz Schubert", 140745933386n, 2));
+  list.push(build(399, "Wiegenlied, D. 498 (Op. 98, No. 2)", "Franz Schubert", 140745933386n, 2));
   list.push(build(400, "Russian Hymn", "Alexei Lvov", 327n, 2));
   list.push(build(401, "Rondo in C", "Wenzel Thomas Matiegka", 262n, 2));
   list.push(build(403, "Twelve Monferrine: No. 9", "František Max Kníže", 4n, 2));

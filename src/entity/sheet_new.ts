@@ -26,8 +26,8 @@ export const create$018 = (): Music => build(18, "Gavotte in G", "George Frideri
 export const create$019 = (): Music =>
   build(19, "Alle Menschen müssen sterben, BWV 643", "Johann Sebastian Bach", 12744n, 2);
 export const create$020 = (): Music => build(20, "Lobe den Herren", null, 545226n, 7);
-export const create$023 = (): Music => build(23, "Kayo-Kami", null, 8454n, 1);
-export const create$024 = (): Music => build(24, "Riukiu-Bushi", null, 8454n, 1);
+export const create$023 = (): Music => build(23, "Kayo-Kami", null, 8518n, 1);
+export const create$024 = (): Music => build(24, "Riukiu-Bushi", null, 8518n, 1);
 export const create$025 = (): Music => build(25, "Blessed Assurance", "Phoebe P. Knapp", 545226n, 7);
 export const create$026 = (): Music => build(26, "Suonata Terza, Fvga Grave", "Adriano Banchieri", 327n, 2);
 export const create$027 = (): Music => build(27, "Popule Meus, Op. 7, No. 2", "Juozas Naujalis", 283082n, 2);
@@ -51,7 +51,7 @@ export const create$043 = (): Music => build(43, "Fugue VIII, BWV 853", "Johann 
 export const create$044 = (): Music => build(44, "Alice, Where Art Thou?", "Joseph Ascher", 16778n, 7);
 export const create$045 = (): Music => build(45, "Invention 13, BWV 784", "Johann Sebastian Bach", 522n, 2);
 export const create$046 = (): Music =>
-  build(46, "Die Forelle, D.550 (Op. 32)", "Franz Schubert", 2199421514n, 2);
+  build(46, "Die Forelle, D. 550 (Op. 32)", "Franz Schubert", 2199421514n, 2);
 export const create$047 = (): Music =>
   build(47, "Old French Song, Op. 39, No. 16", "Pyotr Ilyich Tchaikovsky", 819786n, 2);
 export const create$048 = (): Music =>
@@ -63,17 +63,17 @@ export const create$051 = (): Music => build(51, "Care Pupille", "Felice Blangin
 export const create$052 = (): Music => build(52, "L’Esclave", "Édouard Lalo", 34894410n, 2);
 export const create$053 = (): Music => build(53, "Polish Air", null, 545226n, 2);
 export const create$054 = (): Music =>
-  build(54, "Trois Marches militaires, D.733-2 (Op. 51)", "Franz Schubert", 51667465n, 2);
+  build(54, "Trois Marches militaires, D. 733-2 (Op. 51)", "Franz Schubert", 51667465n, 2);
 export const create$055 = (): Music =>
   build(55, "English Suite I: Bourree I, BWV 806", "Johann Sebastian Bach", 51401096n, 2);
 export const create$056 = (): Music =>
   build(56, "Sun Flower Slow Drag", "Scott Joplin and Scott Hayden", 803208n, 4);
 export const create$057 = (): Music =>
-  build(57, "Impromptu in As-dur, D.935 (Op. 142, No. 2)", "Franz Schubert", 25163n, 2);
-export const create$058 = (): Music => build(58, "Im Frühling, D.882", "Franz Schubert", 2199159370n, 2);
+  build(57, "Impromptu in A♭ major, D. 935 (Op. 142, No. 2)", "Franz Schubert", 25163n, 2);
+export const create$058 = (): Music => build(58, "Im Frühling, D. 882", "Franz Schubert", 2199159370n, 2);
 export const create$059 = (): Music => build(59, "Frère Jacques", null, 34357574n, 1);
 export const create$060 = (): Music => build(60, "Nicaea", "John Bacchus Dykes", 8519n, 7);
-export const create$061 = (): Music => build(61, "Polish National Air", null, 545354n, 2);
+export const create$061 = (): Music => build(61, "Polish National Air", null, 545226n, 2);
 export const create$062 = (): Music =>
   build(62, "Preludes in Progressive Keys, Op. 59", "Matteo Carcassi", 10n, 2);
 export const create$063 = (): Music => build(63, "Sinfonia 10, BWV 796", "Johann Sebastian Bach", 12616n, 2);
@@ -99,7 +99,7 @@ export const create$079 = (): Music =>
 export const create$080 = (): Music => build(80, "The Harebell", "William Smallwood", 20873n, 2);
 export const create$081 = (): Music => build(81, "Podolian Air", null, 545226n, 2);
 export const create$082 = (): Music =>
-  build(82, "Aus tiefer Noth schrei' ich zu dir, BWV 687", "Johann Sebastian Bach", 815626n, 2);
+  build(82, "Aus tiefer Noth schrei' ich zu dir, BWV 687", "Johann Sebastian Bach", 1339914n, 2);
 export const create$083 = (): Music =>
   build(83, "My Mother's Old Red Shawl", "Charles Moreland", 1335754n, 7);
 export const create$084 = (): Music => build(84, "Sonatine, Op. 34. I", "Johann André", 5n, 2);
@@ -118,7 +118,7 @@ export const create$096 = (): Music =>
   build(96, "The Lord Bless You and Keep You", "Peter C. Lutkin", 34894410n, 7);
 export const create$097 = (): Music => build(97, "Sonatina, Op. 36", "Muzio Clementi", 262n, 2);
 export const create$098 = (): Music =>
-  build(98, "Erlkönig, D.328 (Op. 1)", "Franz Schubert", 9006631912010n, 2);
+  build(98, "Erlkönig, D. 328 (Op. 1)", "Franz Schubert", 9006631912010n, 2);
 export const create$100 = (): Music => build(100, "Sedo no Danbatake", null, 540998n, 1);
 export const create$101 = (): Music =>
   build(101, "Petite Prélude No. 9, BWV 928", "Johann Sebastian Bach", 10n, 2);
@@ -131,7 +131,7 @@ export const create$106 = (): Music => build(106, "Lauda Anima", "John Goss", 85
 export const create$107 = (): Music =>
   build(107, "Suite in C Minor for Lute (trans. to A minor), BWV 997", "Johann Sebastian Bach", 330n, 2);
 export const create$108 = (): Music => build(108, "Soldier's Joy", null, 132n, 1);
-export const create$109 = (): Music => build(109, "Otsue-Bushi", null, 8518n, 1);
+export const create$109 = (): Music => build(109, "Otsue-Bushi", null, 8453n, 1);
 export const create$112 = (): Music =>
   build(112, "Muse of poetry", "Johann Caspar Ferdinand Fischer", 10n, 2);
 export const create$113 = (): Music =>
@@ -139,25 +139,25 @@ export const create$113 = (): Music =>
 export const create$114 = (): Music => build(114, "Amazing Grace", null, 2199155210n, 7);
 export const create$116 = (): Music => build(116, "Ballade, Op. 100", "Friedrich Burgmüller", 21066n, 2);
 export const create$117 = (): Music =>
-  build(117, "Das Wohltemperierte Clavier II, Praeludium II, BWV 871", "Johann Sebastian Bach", 10n, 2);
+  build(117, "The Well-Tempered Clavier II: Prelude No. 2, BWV 871", "Johann Sebastian Bach", 522n, 2);
 export const create$118 = (): Music =>
-  build(118, "An Sylvia (Who is Sylvia), D.891", "Franz Schubert", 85492298n, 2);
+  build(118, "An Sylvia (Who is Sylvia), D. 891", "Franz Schubert", 85492298n, 2);
 export const create$119 = (): Music => build(119, "Woodworth", "William B. Bradbury", 8519n, 7);
 export const create$120 = (): Music => build(120, "Opus Sinister in G minor", "James Banks", 11n, 2);
 export const create$121 = (): Music => build(121, "Ave Maria", "Charles Gounod", 283081n, 2);
 export const create$122 = (): Music => build(122, "The Silver Swan", "Orlando Gibbons", 5n, 2);
 export const create$124 = (): Music => build(124, "Spanish Fandango", "H. Worrall", 327n, 2);
 export const create$126 = (): Music =>
-  build(126, 'Streichquartett No. 12 "Quartettsatz" in c-moll, D.703', "Franz Schubert", 1073739n, 2);
+  build(126, 'String Quartet No. 12 "Quartettsatz", D. 703', "Franz Schubert", 1073739n, 2);
 export const create$127 = (): Music => build(127, "Yube-Yonda", null, 545159n, 1);
 export const create$128 = (): Music =>
-  build(128, "Impromptu in B-dur, D935 (Op. 142 No 3., 1827)", "Franz Schubert", 51667465n, 2);
+  build(128, "Impromptu in B♭ major, D935 (Op. 142 No 3., 1827)", "Franz Schubert", 51667465n, 2);
 export const create$129 = (): Music =>
   build(129, "Valet will ich dir geben, BWV 735", "Johann Sebastian Bach", 200n, 2);
 export const create$131 = (): Music => build(131, "Von Himmel Hoch", null, 545354n, 7);
 export const create$132 = (): Music => build(132, "Auld Lang Syne", null, 536905n, 7);
 export const create$133 = (): Music => build(133, "Duetto IV, BWV 805", "Johann Sebastian Bach", 11n, 2);
-export const create$134 = (): Music => build(134, "Lobt Gott, ihr Christen, allzugleich", null, 134n, 2);
+export const create$134 = (): Music => build(134, "Lobt Gott, ihr Christen, allzugleich", null, 132n, 2);
 export const create$135 = (): Music =>
   build(135, "Fantasia in D minor, K. 397", "Wolfgang Amadeus Mozart", 330n, 2);
 export const create$136 = (): Music => build(136, "Vive Henri Quatre", null, 133n, 2);
@@ -183,16 +183,16 @@ export const create$149 = (): Music =>
   build(149, "Kinderszenen, Op. 15: No. 7, Träumerei", "Robert Schumann", 1339913n, 2);
 export const create$150 = (): Music => build(150, "Air mit Variationen", "George Frideric Handel", 21002n, 2);
 export const create$151 = (): Music =>
-  build(151, "Praeludium und Fuge G-Dur, Op. 37", "Felix Mendelssohn", 265n, 2);
+  build(151, "Praeludium und Fuge in G major, Op. 37", "Felix Mendelssohn", 265n, 2);
 export const create$155 = (): Music =>
-  build(155, "Das Wohltemperierte Clavier I, Praeludium II, BWV 847", "Johann Sebastian Bach", 11n, 2);
+  build(155, "The Well-Tempered Clavier I: Prelude No. 2, BWV 847", "Johann Sebastian Bach", 651n, 2);
 export const create$157 = (): Music =>
   build(157, "The Last Rose of Summer (Martha)", "Thomas Moore", 1335882n, 7);
 export const create$158 = (): Music => build(158, "Fugue XXIV, BWV 869", "Johann Sebastian Bach", 327n, 2);
 export const create$159 = (): Music =>
   build(159, "Largo (New World Symphony)", "Antonín Dvořák", 3306979914n, 2);
 export const create$160 = (): Music => build(160, "Polish Air. Krakoviak", null, 545226n, 2);
-export const create$161 = (): Music => build(161, "Adelita", "Francisco Tárrega", 1339978n, 2);
+export const create$161 = (): Music => build(161, "Adelita", "Francisco Tárrega", 1335882n, 2);
 export const create$162 = (): Music => build(162, "Sinfonia 9, BWV 795", "Johann Sebastian Bach", 21002n, 2);
 export const create$164 = (): Music => build(164, "Marsch, WoO 29", "Ludwig van Beethoven", 51401096n, 2);
 export const create$165 = (): Music =>
@@ -211,16 +211,16 @@ export const create$175 = (): Music =>
 export const create$176 = (): Music => build(176, "Bread of Life", "William F. Sherwin", 8519n, 7);
 export const create$178 = (): Music => build(178, "Air in A", "Joseph Gelinek", 327n, 2);
 export const create$179 = (): Music => build(179, "Duet, TWV 40:107", "Georg Philipp Telemann", 261n, 2);
-export const create$180 = (): Music => build(180, "An den Mond, D.296", "Franz Schubert", 2233238090n, 2);
+export const create$180 = (): Music => build(180, "An den Mond, D. 296", "Franz Schubert", 2233238090n, 2);
 export const create$181 = (): Music => build(181, "Gondellied, Op. 4", "Dora Pejačević", 586n, 2);
 export const create$182 = (): Music => build(182, 'Venetian Air. "La Biondina"', null, 545226n, 2);
-export const create$183 = (): Music => build(183, "Fugue IV, BWV 849", "Johann Sebastian Bach", 330n, 2);
+export const create$183 = (): Music => build(183, "Fugue IV, BWV 849", "Johann Sebastian Bach", 326n, 2);
 export const create$184 = (): Music => build(184, "Toccata in G minor", "George Frideric Handel", 21002n, 2);
 export const create$185 = (): Music => build(185, "Siciliano in C", "Wenzel Thomas Matiegka", 261n, 2);
 export const create$186 = (): Music => build(186, "Search-Light Rag", "Scott Joplin", 803208n, 4);
 export const create$187 = (): Music => build(187, "Cranham", "Gustav Holst", 8519n, 7);
 export const create$188 = (): Music =>
-  build(188, "Du bist die Ruh, D.776 (Op. 59, No. 3)", "Franz Schubert", 2233238090n, 2);
+  build(188, "Du bist die Ruh, D. 776 (Op. 59, No. 3)", "Franz Schubert", 2233238090n, 2);
 export const create$189 = (): Music => build(189, "Siciliano in A minor", "August Eberhardt Müller", 330n, 2);
 export const create$190 = (): Music => build(190, "Angel's Story", "Arthur Henry Mann", 8519n, 7);
 export const create$191 = (): Music =>
@@ -228,13 +228,13 @@ export const create$191 = (): Music =>
 export const create$192 = (): Music => build(192, "Entrée", "George Frideric Handel", 21002n, 2);
 export const create$193 = (): Music => build(193, "Gymnopédie No. 2", "Erik Satie", 21066n, 2);
 export const create$194 = (): Music =>
-  build(194, "An die Musik, D.547 (Op. 88, No. 4)", "Franz Schubert", 2232975946n, 2);
+  build(194, "An die Musik, D. 547 (Op. 88, No. 4)", "Franz Schubert", 2232975946n, 2);
 export const create$195 = (): Music => build(195, "Shashari", null, 540998n, 1);
-export const create$196 = (): Music => build(196, "Prelude, WoO 55", "Ludwig van Beethoven", 522n, 2);
+export const create$196 = (): Music => build(196, "Prelude, WoO 55", "Ludwig van Beethoven", 394n, 2);
 export const create$197 = (): Music => build(197, "Ein' Feste Burg", "Martin Luther", 8521n, 7);
 export const create$198 = (): Music => build(198, "Fra Tante Angoscie", "Michele Carafa", 5n, 2);
 export const create$200 = (): Music =>
-  build(200, "Trost in Thränen, D.120", "Franz Schubert", 2199151178n, 2);
+  build(200, "Trost in Thränen, D. 120", "Franz Schubert", 2199151178n, 2);
 export const create$201 = (): Music =>
   build(201, "Fugue in G Minor, K. 154/385k", "Wolfgang Amadeus Mozart", 326n, 2);
 export const create$202 = (): Music => build(202, "Andante in C", "Wenzel Thomas Matiegka", 327n, 2);
@@ -289,10 +289,10 @@ export const create$240 = (): Music =>
   build(240, "Die blauen Glöckchen von Schottland, Op. 141, Nr. 2", null, 133n, 2);
 export const create$241 = (): Music => build(241, "Receive The Body Of Christ", "Daniel Johnson", 4423n, 7);
 export const create$242 = (): Music =>
-  build(242, "Piano Trio Op. 11 (1st Movement)", "Ludwig van Beethoven", 326n, 2);
+  build(242, "Piano Trio Op. 11 (1st Movement)", "Ludwig van Beethoven", 10n, 2);
 export const create$243 = (): Music => build(243, "I Am Thine", "William Howard Doane", 8521n, 7);
 export const create$244 = (): Music =>
-  build(244, "Lachen und Weinen, D.777 (Op. 59, No 4)", "Franz Schubert", 2232975946n, 2);
+  build(244, "Lachen und Weinen, D. 777 (Op. 59, No 4)", "Franz Schubert", 2232975946n, 2);
 export const create$245 = (): Music =>
   build(245, "Preludio con Fuga, BWV 895", "Johann Sebastian Bach", 20874n, 2);
 export const create$246 = (): Music => build(246, "Scotch Air. Kelso", null, 2n, 2);
@@ -301,12 +301,12 @@ export const create$247 = (): Music =>
 export const create$248 = (): Music => build(248, "Russian Air", null, 545226n, 2);
 export const create$249 = (): Music => build(249, "Romanze, Op. 40", "Ludwig van Beethoven", 283081n, 2);
 export const create$250 = (): Music => build(250, "Sonata 24 in E♭", "Johannes Pezelius", 4n, 2);
-export const create$251 = (): Music => build(251, "Invention 5, BWV 776", "Johann Sebastian Bach", 10n, 2);
+export const create$251 = (): Music => build(251, "Invention 5, BWV 776", "Johann Sebastian Bach", 6n, 2);
 export const create$252 = (): Music => build(252, "Sonata IV, BWV 1017", "Johann Sebastian Bach", 20874n, 2);
 export const create$253 = (): Music => build(253, "The Entertainer", "Scott Joplin", 803208n, 4);
 export const create$254 = (): Music =>
   build(254, "Fugue fragment Anh. 41 (375g)", "Wolfgang Amadeus Mozart", 51401096n, 2);
-export const create$255 = (): Music => build(255, "Sinfonia 3, BWV 789", "Johann Sebastian Bach", 264n, 2);
+export const create$255 = (): Music => build(255, "Sinfonia 3, BWV 789", "Johann Sebastian Bach", 4n, 2);
 export const create$257 = (): Music => build(257, "Tryggare Kan Ingen Vara", null, 545226n, 7);
 export const create$258 = (): Music => build(258, "Scotch Air", null, 133n, 2);
 export const create$259 = (): Music => build(259, "Tmeiskin", "Jean Japart", 6n, 2);
@@ -318,15 +318,15 @@ export const create$263 = (): Music => build(263, "Praeludium 2, BWV 926", "Joha
 export const create$264 = (): Music => build(264, "London Bridge Is Falling Down", null, 34357574n, 1);
 export const create$266 = (): Music => build(266, "Les Sauvages", "Jean-Philippe Rameau", 6n, 2);
 export const create$267 = (): Music => build(267, "Fuku-Ju-So", null, 270663n, 1);
-export const create$268 = (): Music => build(268, "Invention 14, BWV 785", "Johann Sebastian Bach", 326n, 2);
+export const create$268 = (): Music => build(268, "Invention 14, BWV 785", "Johann Sebastian Bach", 394n, 2);
 export const create$269 = (): Music => build(269, "Horete-Kayouni", null, 8453n, 1);
 export const create$271 = (): Music =>
   build(271, "Bourrée in E Minor, BWV996", "Johann Sebastian Bach", 394n, 2);
 export const create$272 = (): Music => build(272, "The First Noel", null, 545354n, 7);
 export const create$273 = (): Music => build(273, "Old Saxon Air", null, 545226n, 2);
 export const create$274 = (): Music =>
-  build(274, "Heidenröslein, D.257 (Op. 3, No. 3)", "Franz Schubert", 2232975946n, 2);
-export const create$275 = (): Music => build(275, "Sinfonia 11, BWV 797", "Johann Sebastian Bach", 20874n, 2);
+  build(274, "Heidenröslein, D. 257 (Op. 3, No. 3)", "Franz Schubert", 2232975946n, 2);
+export const create$275 = (): Music => build(275, "Sinfonia 11, BWV 797", "Johann Sebastian Bach", 25098n, 2);
 export const create$276 = (): Music =>
   build(276, "Cello Sonata No. 3 in A Major, Op. 69", "Ludwig van Beethoven", 4423n, 2);
 export const create$277 = (): Music => build(277, "El Grillo", "Josquin des Prez", 5n, 2);
@@ -345,16 +345,16 @@ export const create$286 = (): Music =>
 export const create$287 = (): Music => build(287, "Romanzen, Op. 28/2", "Robert Schumann", 1069449n, 2);
 export const create$288 = (): Music => build(288, "Sonata in C minor, K. 11", "Domenico Scarlatti", 5n, 2);
 export const create$289 = (): Music =>
-  build(289, "Das Wohltemperierte Clavier I, Praeludium V, BWV 850", "Johann Sebastian Bach", 395n, 2);
+  build(289, "The Well-Tempered Clavier I: Prelude No. 5, BWV 850", "Johann Sebastian Bach", 11n, 2);
 export const create$290 = (): Music => build(290, "Sonata 2 für Violine allein", "Max Reger", 4n, 2);
 export const create$291 = (): Music => build(291, "Les Tendres Plaintes", "Jean-Philippe Rameau", 330n, 2);
 export const create$293 = (): Music =>
   build(293, "Lobet den Herrn, alle Heiden (Psalm 117), BWV 230", "Johann Sebastian Bach", 51401096n, 2);
 export const create$294 = (): Music =>
-  build(294, "Das Wohltemperierte Clavier I, Praeludium IV, BWV 849", "Johann Sebastian Bach", 394n, 2);
+  build(294, "The Well-Tempered Clavier I: Prelude No. 4, BWV 849", "Johann Sebastian Bach", 394n, 2);
 export const create$295 = (): Music => build(295, "Sonata 21 in E minor", "Johannes Pezelius", 6n, 2);
 export const create$296 = (): Music =>
-  build(296, "Die Liebe hat gelogen, D.751 (Op. 23, No 1)", "Franz Schubert", 9007722693194n, 2);
+  build(296, "Die Liebe hat gelogen, D. 751 (Op. 23, No 1)", "Franz Schubert", 9007722693194n, 2);
 export const create$297 = (): Music =>
   build(297, "Aus tiefer Not schrei’ ich zu dir", "Felix Mendelssohn", 20937n, 2);
 export const create$299 = (): Music =>
@@ -368,9 +368,9 @@ export const create$303 = (): Music =>
 export const create$304 = (): Music => build(304, "Rondo, Op. 42, No. 1", "Johann Baptist Wanhal", 261n, 2);
 export const create$305 = (): Music => build(305, "Prelude, Op. 45", "Frédéric Chopin", 1606218n, 2);
 export const create$306 = (): Music =>
-  build(306, "Das Wohltemperierte Clavier I, Praeludium VIII, BWV 853", "Johann Sebastian Bach", 1339914n, 2);
+  build(306, "The Well-Tempered Clavier I: Prelude No. 8, BWV 853", "Johann Sebastian Bach", 1339914n, 2);
 export const create$307 = (): Music =>
-  build(307, "Selige Welt, D.743 (Op. 23, No 2)", "Franz Schubert", 35160650n, 2);
+  build(307, "Selige Welt, D. 743 (Op. 23, No 2)", "Franz Schubert", 35160650n, 2);
 export const create$308 = (): Music =>
   build(308, "Gottes Sohn ist kommen, BWV 724", "Johann Sebastian Bach", 328n, 2);
 export const create$309 = (): Music =>
@@ -393,7 +393,7 @@ export const create$322 = (): Music => build(322, "Praeambulum no.13 in G", "Hei
 export const create$323 = (): Music => build(323, "Doteo-Toruwa", null, 8453n, 1);
 export const create$324 = (): Music => build(324, "When the Saints Go Marching In", null, 4538775134729n, 4);
 export const create$325 = (): Music =>
-  build(325, "Das Wohltemperierte Clavier I, Praeludium III, BWV 848", "Johann Sebastian Bach", 395n, 2);
+  build(325, "The Well-Tempered Clavier I: Prelude No. 3, BWV 848", "Johann Sebastian Bach", 395n, 2);
 export const create$326 = (): Music => build(326, "Sinfonia 1, BWV 787", "Johann Sebastian Bach", 16712n, 2);
 export const create$327 = (): Music => build(327, "Elite Syncopations", "Scott Joplin", 51401096n, 4);
 export const create$328 = (): Music => build(328, "He Leadeth Me", "William B. Bradbury", 8521n, 7);
@@ -413,7 +413,7 @@ export const create$333 = (): Music => build(333, "Abendruhe", "Wolfgang Amadeus
 export const create$334 = (): Music => build(334, "Sinfonia 6, BWV 792", "Johann Sebastian Bach", 16776n, 2);
 export const create$335 = (): Music => build(335, "Invention 08, BWV 779", "Johann Sebastian Bach", 394n, 2);
 export const create$336 = (): Music =>
-  build(336, "Impromptu in Ges-dur, D.899 (Op. 90, No. 3)", "Franz Schubert", 68444681n, 2);
+  build(336, "Impromptu in G♭ major, D. 899 (Op. 90, No. 3)", "Franz Schubert", 51405321n, 2);
 export const create$337 = (): Music => build(337, "Pavan 2", "Luis de Milán", 262n, 2);
 export const create$338 = (): Music => build(338, "Ases Tod", "Edvard Grieg", 17592841n, 2);
 export const create$339 = (): Music => build(339, "The Storm", "John Hullah", 8586n, 2);
@@ -423,7 +423,7 @@ export const create$342 = (): Music => build(342, "Wie schoen leuchtet", "Philip
 export const create$343 = (): Music =>
   build(343, "Six Progressive Studies: No. VI", "František Max Kníže", 11n, 2);
 export const create$344 = (): Music => build(344, "Ellacombe", null, 545354n, 7);
-export const create$345 = (): Music => build(345, "St. Louis", "Lewis H. Redner", 8522n, 7);
+export const create$345 = (): Music => build(345, "St. Louis", "Lewis H. Redner", 8521n, 7);
 export const create$346 = (): Music => build(346, "Sonata II in E♭", "Joseph Haydn", 5n, 2);
 export const create$347 = (): Music => build(347, "Impertinence", "George Frideric Handel", 25098n, 2);
 export const create$348 = (): Music =>
@@ -441,8 +441,8 @@ export const create$355 = (): Music => build(355, "Old German Air", null, 545226
 export const create$356 = (): Music => build(356, "March in C", "Wenzel Robert von Gallenberg", 16710n, 2);
 export const create$357 = (): Music => build(357, "Olivet (Mason)", "Lowell Mason", 8519n, 7);
 export const create$358 = (): Music =>
-  build(358, "Das Wohltemperierte Clavier II, Praeludium VI, BWV 875", "Johann Sebastian Bach", 10n, 2);
-export const create$359 = (): Music => build(359, "Murasaki", null, 8454n, 1);
+  build(358, "The Well-Tempered Clavier II: Prelude No. 6, BWV 875", "Johann Sebastian Bach", 394n, 2);
+export const create$359 = (): Music => build(359, "Murasaki", null, 8453n, 1);
 export const create$360 = (): Music => build(360, "Freisinn, Op. 25, No. 2", "Robert Schumann", 1335882n, 2);
 export const create$361 = (): Music => build(361, "Something Doing", "Scott Joplin", 803208n, 4);
 export const create$362 = (): Music => build(362, "Afterwards", "John W. Mullen", 1335754n, 2);
@@ -451,10 +451,10 @@ export const create$364 = (): Music => build(364, "Tantum Ergo Sacramentum", "Jo
 export const create$366 = (): Music =>
   build(366, "Vexilla Regis Prodeunt, Op. 7, No. 3", "Juozas Naujalis", 8454n, 2);
 export const create$367 = (): Music =>
-  build(367, "Die Vögel, D.691 (Op. 172, No. 6)", "Franz Schubert", 51937866n, 2);
+  build(367, "Die Vögel, D. 691 (Op. 172, No. 6)", "Franz Schubert", 51937866n, 2);
 export const create$368 = (): Music => build(368, "March in A", "Gioachino Rossini", 16710n, 2);
 export const create$369 = (): Music =>
-  build(369, "Der Tod und das Mädchen, D.531 (Op. 7, No. 3)", "Franz Schubert", 2199159370n, 2);
+  build(369, "Der Tod und das Mädchen, D. 531 (Op. 7, No. 3)", "Franz Schubert", 2199159370n, 2);
 export const create$370 = (): Music => build(370, "Bradbury", "William B. Bradbury", 8522n, 7);
 export const create$373 = (): Music => build(373, "Etude, Op. 35, No. 14", "Fernando Sor", 330n, 2);
 export const create$374 = (): Music => build(374, "Stille Nacht", "Franz Gruber", 545226n, 7);
@@ -492,7 +492,7 @@ export const create$396 = (): Music =>
   build(396, "Der Tag der ist so freudenreich, BWV 605", "Johann Sebastian Bach", 20936n, 2);
 export const create$398 = (): Music => build(398, "Invention 15, BWV 786", "Johann Sebastian Bach", 394n, 2);
 export const create$399 = (): Music =>
-  build(399, "Wiegenlied, D.498 (Op. 98, No. 2)", "Franz Schubert", 140745933386n, 2);
+  build(399, "Wiegenlied, D. 498 (Op. 98, No. 2)", "Franz Schubert", 140745933386n, 2);
 export const create$400 = (): Music => build(400, "Russian Hymn", "Alexei Lvov", 327n, 2);
 export const create$401 = (): Music => build(401, "Rondo in C", "Wenzel Thomas Matiegka", 262n, 2);
 export const create$403 = (): Music => build(403, "Twelve Monferrine: No. 9", "František Max Kníže", 4n, 2);

@@ -180,6 +180,24 @@ export function cleanTitle(raw) {
     .trim();
 }
 
+// German key names: "As-dur" is A♭ major, "h-moll" B minor, "B-dur" B♭ major.
+const germanKey = (letter, acc, mode) => {
+  const l = letter.toUpperCase();
+  const name =
+    l === "H" ? "B" : l === "B" ? "B♭" : acc === "is" ? `${l}♯` : acc === "es" || acc === "s" ? `${l}♭` : l;
+  return `${name} ${/^d/i.test(mode) ? "major" : "minor"}`;
+};
+const romanValue = (r) => {
+  const v = { I: 1, V: 5, X: 10, L: 50 };
+  let n = 0;
+  for (let i = 0; i < r.length; i++) {
+    const a = v[r[i]];
+    const b = v[r[i + 1]] ?? 0;
+    n += a < b ? -a : a;
+  }
+  return n;
+};
+
 /** Catalogue numbers in their usual form, English form names, no composer inside. */
 export function usualTitle(raw) {
   return (
@@ -195,6 +213,18 @@ export function usualTitle(raw) {
         "",
       )
       .replace(/\s+-\s+(?=(Op|WoO|BWV|K\.|Hob|HWV))/g, ", ")
+      .replace(
+        /\b(in\s+)?([A-Ha-h])(is|es|s)?-(dur|moll)\b/gi,
+        (_, _in, l, a, m) => `in ${germanKey(l, a?.toLowerCase(), m)}`,
+      )
+      .replace(/\bD\.\s?(?=\d)/g, "D. ")
+      .replace(/\bK (?=\d)/g, "K. ")
+      .replace(/^Streichquartett\b/, "String Quartet")
+      .replace(
+        /^Das Wohltemperierte Clavier (I{1,2}), (Praeludium|Fuga) ([IVXL]+)\b/,
+        (_, book, form, n) =>
+          `The Well-Tempered Clavier ${book}: ${form === "Fuga" ? "Fugue" : "Prelude"} No. ${romanValue(n)}`,
+      )
       .replace(/\bSonate\b/g, "Sonata")
       .replace(/\bMenuett?\b/g, "Minuet")
       .replace(/^Fuga\b/, "Fugue")

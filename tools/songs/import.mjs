@@ -137,9 +137,10 @@ export function songFromMidi(
   const tempoGiven = tempoGivenIn(text);
   const typicalMs = strophic ? 600 : 450;
   // a score without a marking plays at the piece's usual tempo
-  const marked = tempoGiven
-    ? null
-    : (usualTempo(`${tempoWordsIn(text)} ${title}`, firstMeter) ?? tempoFromNotes(melody, typicalMs));
+  const usual = tempoGiven ? null : usualTempo(`${tempoWordsIn(text)} ${title}`, firstMeter);
+  const marked = tempoGiven ? null : (usual ?? tempoFromNotes(melody, typicalMs));
+  // where the tempo came from: the score's marking, the piece's tempo word or form, or its note values
+  const tempoFrom = tempoGiven ? "marking" : usual ? "usual" : "notes";
   let tune = { melody, accompaniment: limitTracks(accompaniment), lines, verses: 1 };
   let passage = chooseExcerpt({ melody, lines, tempos: midi.tempos, marked, dense });
   // A hymn or song shorter than the limit is sung verse after verse.
@@ -193,6 +194,7 @@ export function songFromMidi(
   return {
     tempo: passage.tempo,
     marked: passage.marked,
+    tempoFrom,
     thinned: passage.thinned,
     meter: [m.num, m.den],
     keySignature: key && [Math.max(-7, Math.min(7, key.key)), key.minor ? 1 : 0],
@@ -234,6 +236,7 @@ export function toJson(meta, made, file) {
       firstBar: made.firstBar,
       pickupTicks: made.pickupTicks,
       marked: made.marked,
+      tempoFrom: made.tempoFrom,
     },
   };
   const head = JSON.stringify(data).slice(0, -1);

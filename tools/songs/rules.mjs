@@ -301,7 +301,7 @@ export function reportLines(songs, levels, tabs) {
         song.title,
         f1(s.firstTileMs / 1000),
         Math.round(s.buried * 100),
-        `${Math.round(s.bpm)}/${s.markedBpm ? Math.round(s.markedBpm) : "?"}${s.slowdown > 1.01 ? ` (${f2(s.slowdown)}x)` : ""}`,
+        `${Math.round(s.bpm)}/${s.markedBpm ? Math.round(s.markedBpm) : "?"}${s.slowdown > 1.01 ? ` (${f2(s.slowdown)}x)` : ""}${song.source?.tempoFrom && song.source.tempoFrom !== "marking" ? ` ${song.source.tempoFrom}` : ""}`,
         f2(s.nps),
         f1(s.peak),
         s.firstBar,

@@ -55,6 +55,12 @@ describe("what a player meets", () => {
     ["Care Pupille By Blangini", "Care Pupille"],
     ["Seven Variations - Opus WoO 78", "Seven Variations, WoO 78"],
     ["Stand By Me", "Stand By Me"],
+    ["Impromptu in As-dur, D.935", "Impromptu in A♭ major, D. 935"],
+    ["Sonata h-moll", "Sonata in B minor"],
+    [
+      "Das Wohltemperierte Clavier I, Praeludium V, BWV 850",
+      "The Well-Tempered Clavier I: Prelude No. 5, BWV 850",
+    ],
   ])("writes %s as %s", (raw, title) => {
     expect(usualTitle(raw)).toBe(title);
     expect(titleProblem(title)).toBeNull();
