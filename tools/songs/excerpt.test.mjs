@@ -403,7 +403,7 @@ describe("playing a piece true", () => {
     expect(song.voices[0][0].pitch).toBe(right[0].pitch);
   });
 
-  it("moves a part written above the tune down, and refuses a tune that stays buried", () => {
+  it("moves a part written above the tune down, and refuses a tune that stays buried or is a figure", () => {
     const tune = phrasedTune(48).map((n) => ({ ...n, pitch: n.pitch + 12 }));
     // a descant held an octave and more above every note of the tune
     const high = Array.from({ length: 48 }, (_, b) => note(86, b * 4, 4));
@@ -421,6 +421,16 @@ describe("playing a piece true", () => {
         .flat()
         .some((n) => n.pitch === 86),
     ).toBe(false);
+    // a tune in the bass with the whole texture three octaves above it stays under it
+    const bassTune = phrasedTune(48).map((n) => ({ ...n, pitch: n.pitch - 24 }));
+    const chords = Array.from({ length: 48 }, (_, b) => note(84 + (b % 3), b * 4, 4));
+    const buriedBytes = midiBytes([
+      { name: "tune", channel: 0, notes: bassTune },
+      { name: "chords", channel: 1, notes: chords },
+    ]);
+    expect(() => songFromMidi(buriedBytes, { text: "\\tempo 4 = 100" })).toThrow(
+      /lies under the accompaniment/,
+    );
     // an Alberti figure in the upper staff is no tune
     const alberti = Array.from({ length: 48 * 8 }, (_, i) => note([60, 67, 64, 67][i % 4], i / 2, 1 / 2));
     const figureBytes = midiBytes([
