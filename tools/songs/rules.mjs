@@ -116,6 +116,18 @@ export function melodyFigure(notes) {
     6,
   );
   if (broken > 0.5) return "broken chords";
+  // three-note arpeggios, each rising or falling by thirds to sixths
+  const tripletAt = (phase) => {
+    let hits = 0;
+    let all = 0;
+    for (let i = phase; i + 3 <= p.length; i += 3, all++) {
+      const [d1, d2] = [p[i + 1] - p[i], p[i + 2] - p[i + 1]];
+      const leap = (d) => Math.abs(d) >= 3 && Math.abs(d) <= 9;
+      if (Math.sign(d1) === Math.sign(d2) && leap(d1) && leap(d2)) hits++;
+    }
+    return all ? hits / all : 0;
+  };
+  if (Math.max(tripletAt(0), tripletAt(1), tripletAt(2)) > 0.6) return "broken-chord triplets";
   return null;
 }
 

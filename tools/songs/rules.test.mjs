@@ -37,6 +37,7 @@ describe("what a player meets", () => {
     ["repeated notes", [67], 16],
     ["Alberti bass", [60, 67, 64, 67], 16],
     ["broken chords", [60, 64, 67], 18],
+    ["broken-chord triplets", [63, 66, 71, 63, 66, 69, 60, 66, 70, 61, 65, 68], 24],
     [null, [60, 62, 64, 65, 67, 65, 64, 62, 60, 64, 67, 72, 71, 69, 67, 65], 16],
   ])("calls a line of %s what it is", (figure, cycle, length) => {
     const line = Array.from({ length }, (_, i) => ({ pitch: cycle[i % cycle.length] }));
