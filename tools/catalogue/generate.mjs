@@ -12,6 +12,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 import { readLibrary } from "../songs/library.mjs";
+import { limits as playLimits } from "../songs/rules.mjs";
 import { Easy, Folk, fitness, Hard, Hot, richness } from "./fit.mjs";
 import { assignCategories } from "./flow.mjs";
 
@@ -55,6 +56,11 @@ const target = {
     authorAbsent: 76,
   },
 };
+
+// The Hard tab takes the song list's densest songs; an Easy song's melody
+// never passes a beginner's pace in any 2 s.
+const densestForHard = playLimits.densest;
+const easyPeakNps = playLimits.easyPeakNps;
 
 const packIds = (ids) => ids.reduceRight((acc, id) => (acc << 6n) | BigInt(id), 0n);
 
@@ -186,6 +192,13 @@ function choose(rows, perCategory) {
       // Easy and Hard never meet: each lies on its own side of the median.
       if (c === Easy && r.npsRank > 0.5) continue;
       if (c === Hard && r.npsRank < 0.5) continue;
+      // an Easy song never bursts into a run a beginner cannot follow
+      if (c === Easy && r.peakNps > easyPeakNps) continue;
+      // the densest songs of the list are what the Hard tab is for
+      if (c === Hard && r.densest) {
+        cost.set(c, -1000);
+        continue;
+      }
       cost.set(c, Math.round(-v * 10));
     }
     return { size: r.size - r.forced.size, cost };
@@ -292,11 +305,21 @@ export function chooseRows(library, levelSongIds) {
   const bySpeed = [...songs].sort((a, b) => a.notesPerSecond - b.notesPerSecond || a.id - b.id);
   const npsRank = new Map(bySpeed.map((s, i) => [s.id, bySpeed.length > 1 ? i / (bySpeed.length - 1) : 0.5]));
 
+  const listSet = new Set(list);
+  const densest = new Set(
+    songs
+      .filter((s) => listSet.has(s.id))
+      .sort((a, b) => b.notesPerSecond - a.notesPerSecond || a.id - b.id)
+      .slice(0, densestForHard)
+      .map((s) => s.id),
+  );
   const rows = new Map();
   for (const id of all) {
     const song = library.get(id);
     const row = rowFor(id, song, fixedRows.get(id));
     row.npsRank = npsRank.get(id);
+    row.peakNps = song.peakNps ?? 0;
+    row.densest = densest.has(id);
     row.fit = fitness(song, row.npsRank);
     row.richness = richness(row.fit);
     rows.set(id, row);

@@ -52,6 +52,15 @@ function barsByChar(tune) {
   return bars;
 }
 
+/** [sharps (flats negative), 1 for minor] of an ABC tune's K: line. */
+function keySignatureOf(tune) {
+  const k = tune.getKeySignature();
+  const accidentals = k.accidentals ?? [];
+  const sharps = accidentals.filter((a) => a.acc === "sharp").length;
+  const flats = accidentals.filter((a) => a.acc === "flat").length;
+  return [sharps - flats, /^m(in)?$/i.test(k.mode ?? "") ? 1 : 0];
+}
+
 /**
  * Parses the ABC text into notes (ticks and milliseconds) per voice.
  * Returns { title, author, cover, tempo (us per quarter), meter, voices }.
@@ -75,6 +84,7 @@ export function parseSong(text, name = "song") {
   const beatWholes = q.duration.reduce((a, b) => a + b, 0);
   const tempo = Math.round((60_000_000 / q.bpm) * (0.25 / beatWholes));
   const meter = tune.getMeterFraction();
+  const keySignature = keySignatureOf(tune);
   const bars = barsByChar(tune);
   const audio = tune.setUpAudio({ chordsOff: true });
   const voices = audio.tracks.map((track) =>
@@ -99,7 +109,7 @@ export function parseSong(text, name = "song") {
       throw new SongError(`${name}: voice ${i + 1} uses ${track.find((e) => e.cmd !== "note").cmd}`);
     }
   }
-  return { title, author, cover: Number(coverMatch[1]), tempo, meter, voices };
+  return { title, author, cover: Number(coverMatch[1]), tempo, meter, keySignature, voices };
 }
 
 /** Refuses a song that breaks a rule, naming the bar. */
@@ -195,7 +205,19 @@ function withDeltas(timed, endTick) {
 /** The song as MIDI bytes (plain, not yet scrambled). */
 export function writeSong(song) {
   const endTick = Math.max(...song.voices.flat().map((n) => n.end));
-  const [num, den] = [song.meter?.num ?? 4, song.meter?.den ?? 4];
+  // an imported song keeps its metre as [num, den], an ABC song as abcjs gives it
+  const [num, den] = Array.isArray(song.meter) ? song.meter : [song.meter?.num ?? 4, song.meter?.den ?? 4];
+  const key = song.keySignature
+    ? [
+        {
+          deltaTime: 0,
+          meta: true,
+          type: "keySignature",
+          key: song.keySignature[0],
+          scale: song.keySignature[1],
+        },
+      ]
+    : [];
   const conductor = [
     { deltaTime: 0, meta: true, type: "trackName", text: song.title },
     { deltaTime: 0, meta: true, type: "setTempo", microsecondsPerBeat: song.tempo },
@@ -208,6 +230,7 @@ export function writeSong(song) {
       metronome: 24,
       thirtyseconds: 8,
     },
+    ...key,
     { deltaTime: endTick, meta: true, type: "endOfTrack" },
   ];
   const tracks = [conductor];

@@ -99,3 +99,30 @@ describe("song compiler", () => {
     ]);
   });
 });
+
+describe("the written file", () => {
+  const conductor = (bytes) => midiFile.parseMidi(bytes).tracks[0];
+  const signatures = (bytes) => {
+    const t = conductor(bytes);
+    const m = t.find((e) => e.type === "timeSignature");
+    const k = t.find((e) => e.type === "keySignature");
+    return { meter: [m.numerator, m.denominator], key: k && [k.key, k.scale] };
+  };
+
+  it("carries an ABC song's own metre and key", () => {
+    const text = abc("C D E F|", "C,4|").replace("M:4/4", "M:3/8").replace("K:C", "K:Em");
+    expect(signatures(writeSong(parseSong(text)))).toEqual({ meter: [3, 8], key: [1, 1] });
+  });
+
+  it("carries an imported song's metre and key, kept as [num, den] and [fifths, minor]", () => {
+    const note = (pitch, tick) => ({ pitch, tick, end: tick + 480 });
+    const song = {
+      title: "Imported",
+      tempo: 500_000,
+      meter: [6, 8],
+      keySignature: [-3, 1],
+      voices: [[note(72, 0), note(74, 480)], [note(48, 0)]],
+    };
+    expect(signatures(writeSong(song))).toEqual({ meter: [6, 8], key: [-3, 1] });
+  });
+});

@@ -131,6 +131,21 @@ const canonical = [
   [/^M\. Clementi$/i, "Muzio Clementi"],
   [/^John F(\.|rancis) Wade$/i, "John Francis Wade"],
   [/^F\. ?J\. ?Haydn$/i, "Joseph Haydn"],
+  [/^F\. Chopin$/i, "Frédéric Chopin"],
+  [/^Jean-S[ée]bastien Bach$/i, "Johann Sebastian Bach"],
+  [/^Stephen Collins Foster$/i, "Stephen Foster"],
+  [/^Frederik Kuhlau$/i, "Friedrich Kuhlau"],
+  [/^Josquin de(s)? Pr(e|é)s$/i, "Josquin des Prez"],
+  [/^Sir Arthur Sullivan$/i, "Arthur Sullivan"],
+  [/^Sir George J\. Elvey$/i, "George Elvey"],
+  [/^Sir Henry Rowley Bishop$/i, "Henry Bishop"],
+  [/^Matth(a|ä)us Greiter$/i, "Matthias Greiter"],
+  [/^Johann Wanhal$/i, "Johann Baptist Wanhal"],
+  [/^J\. K\. F\. Fischer$/i, "Johann Caspar Ferdinand Fischer"],
+  [/^Johann Friedrich Franz Burgm(ü|u)ller$/i, "Friedrich Burgmüller"],
+  [/^Edouard Lalo$/i, "Édouard Lalo"],
+  [/^Dora Pejacsevich$/i, "Dora Pejačević"],
+  [/^Luis Milan$/i, "Luis de Milán"],
 ];
 
 function canonicalName(c) {
@@ -163,6 +178,61 @@ export function cleanTitle(raw) {
     .replace(/\s*[.,]\s*$/, "")
     .replace(/\s+/g, " ")
     .trim();
+}
+
+// German key names: "As-dur" is A♭ major, "h-moll" B minor, "B-dur" B♭ major.
+const germanKey = (letter, acc, mode) => {
+  const l = letter.toUpperCase();
+  const name =
+    l === "H" ? "B" : l === "B" ? "B♭" : acc === "is" ? `${l}♯` : acc === "es" || acc === "s" ? `${l}♭` : l;
+  return `${name} ${/^d/i.test(mode) ? "major" : "minor"}`;
+};
+const romanValue = (r) => {
+  const v = { I: 1, V: 5, X: 10, L: 50 };
+  let n = 0;
+  for (let i = 0; i < r.length; i++) {
+    const a = v[r[i]];
+    const b = v[r[i + 1]] ?? 0;
+    n += a < b ? -a : a;
+  }
+  return n;
+};
+
+/** Catalogue numbers in their usual form, English form names, no composer inside. */
+export function usualTitle(raw) {
+  return (
+    raw
+      .replace(/\b(?:Op(?:us|\.)?\s*)?K(?:\.\s*)?V\.?\s*(?=\d)/g, "K. ")
+      .replace(/\bOp(?:us|\.)?\s+(?=(WoO|BWV|K\.|Hob|HWV|D\.)\s*)/gi, "")
+      .replace(/\bN[º°]\s*/g, "No. ")
+      .replace(/\bOpus\s+(?=\d)/g, "Op. ")
+      // roman numbers in capitals
+      .replace(/\b(?=[ivxl]*[IVXL])(?=\w*[a-z])[IVXLivxl]{2,5}\b/g, (r) => r.toUpperCase())
+      .replace(
+        /\s*[,(]?\s*\b[Bb]y\s+(?!(Me|You|Night|Moonlight|Heart|Day)\b)\p{Lu}[\p{L}.'-]*(\s+\p{Lu}[\p{L}.'-]*)?\)?\s*$/u,
+        "",
+      )
+      .replace(/\s+-\s+(?=(Op|WoO|BWV|K\.|Hob|HWV))/g, ", ")
+      .replace(
+        /\b(in\s+)?([A-Ha-h])(is|es|s)?-(dur|moll)\b/gi,
+        (_, _in, l, a, m) => `in ${germanKey(l, a?.toLowerCase(), m)}`,
+      )
+      .replace(/\bD\.\s?(?=\d)/g, "D. ")
+      .replace(/\bK (?=\d)/g, "K. ")
+      .replace(/^Streichquartett\b/, "String Quartet")
+      .replace(
+        /^Das Wohltemperierte Clavier (I{1,2}), (Praeludium|Fuga) ([IVXL]+)\b/,
+        (_, book, form, n) =>
+          `The Well-Tempered Clavier ${book}: ${form === "Fuga" ? "Fugue" : "Prelude"} No. ${romanValue(n)}`,
+      )
+      .replace(/\bSonate\b/g, "Sonata")
+      .replace(/\bMenuett?\b/g, "Minuet")
+      .replace(/^Fuga\b/, "Fugue")
+      .replace(/\s+-\s+/g, ": ")
+      .replace(/,?\s+(?=WoO|BWV|K\. |HWV|Hob)/g, ", ")
+      .replace(/\s+/g, " ")
+      .trim()
+  );
 }
 
 const styles = {

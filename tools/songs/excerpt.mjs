@@ -127,7 +127,8 @@ export function fillRests(melody, lower, minRest) {
   const line = [...melody];
   const left = lower.map((notes) => [...notes]);
   const rests = [];
-  let prevEnd = 0;
+  // the bars before the tune enters are a lead-in, not a rest of the tune
+  let prevEnd = melody.length ? melody[0].tick : 0;
   for (const n of melody) {
     if (n.tick - prevEnd >= minRest) rests.push([prevEnd, n.tick]);
     prevEnd = Math.max(prevEnd, n.end);
@@ -262,21 +263,120 @@ export function shortestGap(melody, from, to) {
   return min;
 }
 
+// A usual tempo, in beats a minute, for a score that marks none: from its
+// tempo word, else its form. The beat is the metre's (a half in 2/2, a dotted
+// quarter in 6/8); compound and cut time count fewer, longer beats.
+const tempoWords = [
+  [/prestissimo/i, 190],
+  [/presto/i, 168],
+  [/vivace|vivo/i, 150],
+  [/allegro (moderato|ma non troppo)|allegro non troppo/i, 120],
+  [/allegretto/i, 108],
+  [/allegro/i, 132],
+  [/moderato|tempo di marcia|marcia|march|marsch|marche/i, 108],
+  [/andantino/i, 88],
+  [/andante/i, 80],
+  [/larghetto/i, 60],
+  [/adagio/i, 66],
+  [/lento/i, 56],
+  [/largo|grave/i, 50],
+  [/minuet|menuet|menuett/i, 120],
+  [/waltz|valse|walzer/i, 168],
+  [/gavotte|bourr|rigaudon/i, 120],
+  [/gigue|jig/i, 120],
+  [/sarabande/i, 60],
+  [/polka|galop/i, 120],
+  [/hymn|chorale?|psalm/i, 84],
+  [/lullaby|berceuse|wiegenlied|cradle/i, 66],
+];
+
 /**
- * Chooses the passage: it starts at the top of the piece or just after a
- * phrase end, ends at a phrase end, lasts 45-120 s at a tempo where melody
- * onsets are at least 250 ms apart, and is played at most `maxSlowdown`
- * slower than the score asks (`whole`: only the whole piece; `dense`: the
- * passage with the most notes a second, for a hard song). Longer rounded passages near a minute and a
- * half and tempos near the score's win. Returns null when none qualifies.
+ * The tempo a piece without a marking is usually played at, in us per
+ * quarter: from the first tempo word of its source or title, or null.
+ */
+export function usualTempo(words, meter = { num: 4, den: 4 }) {
+  const hit = tempoWords.find(([re]) => re.test(words));
+  if (!hit) return null;
+  const compound = meter.den === 8 && meter.num % 3 === 0 && meter.num > 3;
+  // the beat the word counts, in quarters
+  const beat = compound ? 1.5 : 4 / meter.den;
+  const bpm = compound || meter.den === 2 ? hit[1] / 1.5 : hit[1];
+  return Math.round(60_000_000 / (bpm * beat));
+}
+
+/** Metric weight of a tick: 3 on a beat, 2 on a half beat, 1 on a quarter beat, 0 elsewhere. */
+function beatWeight(tick) {
+  if (tick % ticksPerBeat === 0) return 3;
+  if (tick % (ticksPerBeat / 2) === 0) return 2;
+  if (tick % (ticksPerBeat / 4) === 0) return 1;
+  return 0;
+}
+
+/**
+ * Thins a melody too dense to tap at `tempo`: the notes on the beat stay,
+ * then those on half and quarter beats, each only where it keeps 250 ms from
+ * the notes kept beside it. Returns the kept and the dropped notes (in tick
+ * order), for the accompaniment to play.
+ */
+export function thin(melody, tempo, minGapMs = rules.minMelodyGapMs) {
+  const minTicks = (minGapMs * 1000 * ticksPerBeat) / tempo - 1e-6;
+  const order = melody
+    .map((n, i) => ({ n, i, w: beatWeight(n.tick) }))
+    .sort((a, b) => b.w - a.w || a.i - b.i);
+  const keep = new Array(melody.length).fill(false);
+  for (const { n, i } of order) {
+    let ok = true;
+    for (let j = i - 1; j >= 0 && melody[j].tick > n.tick - minTicks; j--) if (keep[j]) ok = false;
+    for (let j = i + 1; ok && j < melody.length && melody[j].tick < n.tick + minTicks; j++)
+      if (keep[j]) ok = false;
+    if (ok) keep[i] = true;
+  }
+  return { kept: melody.filter((_, i) => keep[i]), dropped: melody.filter((_, i) => !keep[i]) };
+}
+
+/**
+ * Ornaments of the tune: a note of a 32nd or less that leads into a note at
+ * least twice as long (an appoggiatura, a mordent, the slides of the Rondo
+ * alla turca) is left out rather than tapped.
+ */
+export function dropOrnaments(melody) {
+  const short = ticksPerBeat / 8;
+  const out = [];
+  for (let i = 0; i < melody.length; i++) {
+    const n = melody[i];
+    const len = (x) => x.end - x.tick;
+    // a run of short notes (a slide, a turn) into the note it ornaments
+    let j = i;
+    while (j < melody.length && len(melody[j]) <= short) j++;
+    const target = melody[j];
+    if (
+      len(n) <= short &&
+      target &&
+      target.tick - n.tick <= ticksPerBeat / 4 &&
+      len(target) >= 2 * Math.max(...melody.slice(i, j).map(len))
+    )
+      continue;
+    out.push(n);
+  }
+  return out;
+}
+
+/**
+ * Chooses the passage: it starts at the top of the piece (or, when no
+ * passage from there fits, just after a phrase end), ends at a phrase end
+ * and lasts 45-120 s at the score's tempo (`marked`, us per quarter, when
+ * the score has no marking of its own), slowed by at most `maxSlowdown`
+ * and thinned where its notes still come closer than 250 ms (`dense`: the
+ * passage with the most notes a second, for a hard song). Returns null
+ * when none qualifies.
  */
 export function chooseExcerpt({
   melody,
   lines,
   tempos,
-  tempoGiven = true,
-  typicalMs = 450,
-  maxSlowdown = 2,
+  marked = null,
+  maxSlowdown = 1.25,
+  maxThinned = 0.5,
   whole = false,
   dense = false,
   maxGapMs = 4000,
@@ -285,7 +385,6 @@ export function chooseExcerpt({
   const starts = [0];
   const all = phraseEnds(melody, lines, 0);
   if (!whole) for (const li of all.keys()) if (li < lines.length - 2) starts.push(li);
-  // a dense passage may also start on any four-bar line
   if (dense) for (let li = 4; li < lines.length - 2; li += 4) if (!all.has(li)) starts.push(li);
   let best = null;
   for (const si of starts) {
@@ -296,69 +395,89 @@ export function chooseExcerpt({
     for (const [ei, strength] of ends) {
       if (whole && ei !== lines.length - 1) continue;
       const to = lines[ei];
-      const count = melody.filter((n) => n.tick >= from && n.tick < to).length;
-      if (count < limits.minMelodyOnsets) continue;
+      const inside = melody.filter((n) => n.tick >= from && n.tick < to);
+      if (inside.length < limits.minMelodyOnsets) continue;
+      const scoreTempo = marked ?? tempoOver(tempos, from, to);
       const gap = shortestGap(melody, from, to);
-      const scoreTempo = tempoOver(tempos, from, to);
-      let tempo = scoreTempo;
-      if (!tempoGiven) {
-        // no tempo in the score: play its usual note value near typicalMs
-        const iois = melody
-          .filter((n) => n.tick >= from && n.tick < to)
-          .map((n, i, a) => (a[i + 1] ? a[i + 1].tick - n.tick : null))
-          .filter((x) => x)
-          .sort((a, b) => a - b);
-        const typical = iois[Math.floor(iois.length / 2)] ?? ticksPerBeat;
-        tempo = Math.round((typicalMs * 1000 * ticksPerBeat) / typical);
-        tempo = Math.min(Math.max(tempo, 60_000_000 / 150), 60_000_000 / 50);
-      }
-      const gapMs = (gap * tempo) / ticksPerBeat / 1000;
-      if (gapMs < rules.minMelodyGapMs) tempo = Math.ceil((rules.minMelodyGapMs * 1000 * ticksPerBeat) / gap);
-      const slowdown = tempo / scoreTempo;
-      if (tempoGiven && slowdown > maxSlowdown) continue;
-      if (tempo > 60_000_000 / 30) continue;
-      // nothing to play for seconds on end is no game
+      const gapMs = (gap * scoreTempo) / ticksPerBeat / 1000;
+      // slow a little where that is enough; thin what is still too close
+      const slowdown = gapMs < rules.minMelodyGapMs ? Math.min(maxSlowdown, rules.minMelodyGapMs / gapMs) : 1;
+      const tempo = Math.floor(scoreTempo * slowdown);
+      const count =
+        slowdown * gapMs >= rules.minMelodyGapMs - 0.01 ? inside.length : thin(inside, tempo).kept.length;
+      const thinned = 1 - count / inside.length;
+      if (thinned > maxThinned || count < limits.minMelodyOnsets) continue;
       if ((longestGap(melody, from, to) * tempo) / ticksPerBeat / 1000 > maxGapMs) continue;
       const ms = ((to - from) * tempo) / ticksPerBeat / 1000;
       if (ms < limits.minMs + 1500 || ms > limits.maxMs - 500) continue;
+      // leaving the opening costs more than any other fault of a passage
+      const opening = si === 0 ? 0 : 30;
       const score = dense
         ? (count / ms) * 4000 + strength / 5
         : Math.min(strength, 3) * 2 -
           Math.abs(ms - 85_000) / 15_000 -
-          (tempoGiven ? (slowdown - 1) * 4 : 0) -
-          (si === 0 ? 0 : 8) +
+          (slowdown - 1) * 4 -
+          thinned * 8 -
+          opening +
           (strength >= 5 ? 1 : 0);
       if (!best || score > best.score)
-        best = { startLine: si, endLine: ei, from, to, tempo, slowdown, ms, score, strength };
+        best = {
+          startLine: si,
+          endLine: ei,
+          from,
+          to,
+          tempo,
+          marked: scoreTempo,
+          slowdown,
+          thinned,
+          ms,
+          score,
+          strength,
+        };
     }
   }
   return best;
 }
 
 /**
- * Cuts [from, to) out of the melody and accompaniment, rebases it to tick 0
- * at `from`, keeps notes under the length limit, drops accompaniment before
- * the first melody onset and settles same-pitch overlaps between voices (the
- * player ends a note at the next note off of its pitch).
+ * Cuts [from, to) out of the melody and accompaniment and rebases it so the
+ * song opens on its first tile. Where the accompaniment leads in for at most
+ * `leadIn` ticks (a pickup, an opening chord), the top of it joins the melody
+ * so the first notes are all there; a longer lead-in is cut. Keeps notes
+ * under the length limit and settles same-pitch overlaps between voices (the
+ * player ends a note at the next note off of its pitch). The returned voices
+ * carry `start`, the score tick the song begins at.
  */
-export function cut({ melody, accompaniment, from, to, tempo }) {
+export function cut({ melody, accompaniment, from, to, tempo, leadIn = 0 }) {
   const maxTicks = Math.floor(((rules.maxNoteMs - 300) * 1000 * ticksPerBeat) / tempo / grid) * grid;
+  let mel = melody.filter((n) => n.tick >= from && n.tick < to);
+  let accIn = accompaniment.map((track) => track.filter((n) => n.tick >= from && n.tick < to));
+  const entry = mel[0].tick;
+  const before = accIn.flat().filter((n) => n.tick < entry);
+  if (before.length && entry - Math.min(...before.map((n) => n.tick)) <= leadIn) {
+    const top = thin(pickMelody(before).melody, tempo).kept;
+    const taken = new Set(top.map((n) => `${n.tick}:${n.pitch}`));
+    mel = [...top.map((n) => ({ ...n, end: Math.min(n.end, entry) })), ...mel];
+    accIn = accIn.map((track) => track.filter((n) => !taken.has(`${n.tick}:${n.pitch}`)));
+  }
+  const start = mel[0].tick;
   const clip = (n) => ({
     pitch: n.pitch,
-    tick: n.tick - from,
-    end: Math.min(n.end, to, n.tick + maxTicks) - from,
+    tick: n.tick - start,
+    end: Math.min(n.end, to, n.tick + maxTicks) - start,
   });
-  const mel = melody.filter((n) => n.tick >= from && n.tick < to).map(clip);
-  const first = mel[0].tick;
-  const acc = accompaniment.map((track) =>
+  mel = mel.map(clip);
+  const acc = accIn.map((track) =>
     track
-      .filter((n) => n.tick >= from + first && n.tick < to)
+      .filter((n) => n.tick >= start)
       .map(clip)
       .filter((n) => n.end > n.tick),
   );
+  lowerAbove(mel, acc);
   const voices = [mel, ...acc];
   // Same pitch in two voices: the later onset wins the pitch, the earlier
-  // note ends there; at the same onset the melody (or the longer note) stays.
+  // note ends there; at the same onset, or under a held melody note, the
+  // melody stays and the accompaniment's note goes.
   const byPitch = new Map();
   voices.forEach((v, vi) => {
     for (const n of v) {
@@ -378,12 +497,47 @@ export function cut({ melody, accompaniment, from, to, tempo }) {
           dropped.add(cur);
           break;
         }
+        // an accompaniment note never takes a pitch the melody holds
+        if (prev.end > cur.tick && list[j].vi === 0 && list[i].vi > 0) {
+          dropped.add(cur);
+          break;
+        }
         if (prev.end > cur.tick) prev.end = cur.tick;
         break;
       }
     }
   }
-  return voices.map((v) => v.filter((n) => !dropped.has(n) && n.end > n.tick));
+  const out = voices.map((v) => v.filter((n) => !dropped.has(n) && n.end > n.tick));
+  out.start = start;
+  return out;
+}
+
+/**
+ * Keeps the tapped voice on top: an accompaniment note above a melody note
+ * tapped while it sounds moves down an octave, twice at most. Returns how
+ * many notes moved.
+ */
+export function lowerAbove(melody, accompaniment) {
+  const taps = [...melody].sort((a, b) => a.tick - b.tick);
+  let moved = 0;
+  for (const n of accompaniment.flat()) {
+    let lo = 0;
+    let hi = taps.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (taps[mid].tick < n.tick) lo = mid + 1;
+      else hi = mid;
+    }
+    let under = Infinity;
+    for (let i = lo; i < taps.length && taps[i].tick < n.end; i++) under = Math.min(under, taps[i].pitch);
+    let k = 0;
+    while (n.pitch > under && k < 2 && n.pitch - 12 >= 21) {
+      n.pitch -= 12;
+      k++;
+    }
+    if (k) moved++;
+  }
+  return moved;
 }
 
 /** Shifts by octaves so every note lies on the piano (21-108); returns the shift in semitones. */

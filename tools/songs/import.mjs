@@ -17,6 +17,7 @@ import {
   barLines,
   chooseExcerpt,
   cut,
+  dropOrnaments,
   fillRests,
   fitPiano,
   ImportRefusal,
@@ -27,8 +28,11 @@ import {
   shortestGap,
   splitStaves,
   tempoOver,
+  thin,
+  usualTempo,
 } from "./excerpt.mjs";
 import { compileScore, defaultCorpus } from "./lilypond.mjs";
+import { buriedShare, melodyFigure, limits as playLimits } from "./rules.mjs";
 import { parseImported } from "./song_file.mjs";
 import { setSource } from "./sources.mjs";
 
@@ -54,6 +58,27 @@ export function keyName({ key, minor }) {
 }
 
 const tempoGivenIn = (text) => /\\tempo[^\n%]*=\s*\d|tempoWholesPerMinute/.test(text);
+
+// The words of the first tempo indication: a \tempo text, the header's
+// piece line ("Allegretto"), or a markup over the first notes.
+function tempoWordsIn(text) {
+  const tempo = /\\tempo\s+("[^"]*"|\\markup[^\n]*|[A-Za-z][^\n%]*)/.exec(text);
+  const piece = /^\s*(piece|subtitle|subsubtitle)\s*=\s*"([^"]*)"/m.exec(text);
+  const markup = /[\^_]\\markup[^\n]*/.exec(text);
+  return [tempo?.[1], piece?.[2], markup?.[0]].filter(Boolean).join(" ");
+}
+
+/** For a score that marks no tempo: its usual note value near `typicalMs`. */
+function tempoFromNotes(melody, typicalMs) {
+  const iois = melody
+    .slice(1)
+    .map((n, i) => n.tick - melody[i].tick)
+    .filter((x) => x > 0)
+    .sort((a, b) => a - b);
+  const typical = iois[Math.floor(iois.length / 2)] ?? ticksPerBeat;
+  const tempo = Math.round((typicalMs * 1000 * ticksPerBeat) / typical);
+  return Math.min(Math.max(tempo, 60_000_000 / 150), 60_000_000 / 50);
+}
 
 function meterAt(meters, tick) {
   let m = { num: 4, den: 4 };
@@ -89,7 +114,10 @@ function repeatTempos(tempos, span, verses) {
 }
 
 /** Makes the song from one MIDI file of the score; throws ImportRefusal saying why it cannot. */
-export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false, dense = false } = {}) {
+export function songFromMidi(
+  bytes,
+  { text = "", title = "", transpose = 0, strophic = false, dense = false } = {},
+) {
   const midi = readMidi(bytes, { chordNames: /ChordNames/.test(text) });
   if (!midi.tracks.length) throw new ImportRefusal("the MIDI has no notes");
   const staves = splitStaves(midi.tracks).map((s) => ({ ...s, notes: quantise(s.notes) }));
@@ -97,7 +125,7 @@ export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false
   const picked = pickMelody(top.notes);
   const firstMeter = midi.meters[0] ?? { num: 4, den: 4 };
   const { melody, lower } = fillRests(
-    picked.melody,
+    dropOrnaments(picked.melody),
     others.map((s) => s.notes),
     (ticksPerBeat * 4 * firstMeter.num) / firstMeter.den,
   );
@@ -108,46 +136,68 @@ export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false
   const lines = barLines(midi.meters, pickup, end);
   const tempoGiven = tempoGivenIn(text);
   const typicalMs = strophic ? 600 : 450;
+  // a score without a marking plays at the piece's usual tempo
+  const usual = tempoGiven ? null : usualTempo(`${tempoWordsIn(text)} ${title}`, firstMeter);
+  const marked = tempoGiven ? null : (usual ?? tempoFromNotes(melody, typicalMs));
+  // where the tempo came from: the score's marking, the piece's tempo word or form, or its note values
+  const tempoFrom = tempoGiven ? "marking" : usual ? "usual" : "notes";
   let tune = { melody, accompaniment: limitTracks(accompaniment), lines, verses: 1 };
-  let passage = chooseExcerpt({
-    melody,
-    lines,
-    tempos: midi.tempos,
-    tempoGiven,
-    typicalMs,
-    dense,
-    maxSlowdown: dense ? 2.5 : 2,
-  });
+  let passage = chooseExcerpt({ melody, lines, tempos: midi.tempos, marked, dense });
   // A hymn or song shorter than the limit is sung verse after verse.
   for (let verses = 2; !passage && strophic && verses <= 4; verses++) {
     tune = repeatVerses(melody, tune.accompaniment, lines, verses);
-    const tempos = tune.lines.length
-      ? repeatTempos(midi.tempos, lines[lines.length - 1], verses)
-      : midi.tempos;
+    const tempos = repeatTempos(midi.tempos, lines[lines.length - 1], verses);
     passage = chooseExcerpt({
       melody: tune.melody,
       lines: tune.lines,
       tempos,
-      tempoGiven,
-      typicalMs,
+      marked,
       whole: true,
     });
   }
   if (!passage) throw new ImportRefusal(whyNoPassage(melody, lines, midi.tempos));
-  const voices = cut({ melody: tune.melody, accompaniment: tune.accompaniment, ...passage });
+  // notes too close to tap stay in the accompaniment
+  if (passage.thinned > 0) {
+    const inside = (n) => n.tick >= passage.from && n.tick < passage.to;
+    const { kept, dropped } = thin(tune.melody.filter(inside), passage.tempo);
+    const [first = [], ...others] = tune.accompaniment;
+    tune = {
+      ...tune,
+      melody: [...tune.melody.filter((n) => !inside(n)), ...kept].sort((a, b) => a.tick - b.tick),
+      accompaniment: [[...first, ...dropped].sort((a, b) => a.tick - b.tick), ...others],
+    };
+  }
+  const meter = meterAt(midi.meters, passage.from);
+  const barTicks = (ticksPerBeat * 4 * meter.num) / meter.den;
+  const voices = cut({
+    melody: tune.melody,
+    accompaniment: tune.accompaniment,
+    ...passage,
+    leadIn: barTicks,
+  });
   if (!voices.slice(1).some((v) => v.length))
     throw new ImportRefusal("the chosen passage has no accompaniment");
+  const figure = melodyFigure(voices[0]);
+  if (figure) throw new ImportRefusal(`the tune is an accompaniment figure (${figure})`);
+  const buried = buriedShare({ voices });
+  if (buried > playLimits.buriedShare)
+    throw new ImportRefusal(
+      `the tune lies under the accompaniment at ${Math.round(buried * 100)} % of its notes`,
+    );
   for (const n of voices.flat()) n.pitch += transpose;
   const shift = transpose + fitPiano(voices);
   const barNo = (li) => (pickup > 0 ? li : li + 1);
-  const m = meterAt(midi.meters, passage.from);
-  const barTicks = (ticksPerBeat * 4 * m.num) / m.den;
+  const m = meter;
   const startsOnPickup = pickup > 0 && passage.startLine === 0;
   let key = null;
   for (const k of midi.keys) if (k.tick <= passage.from || key === null) key = k;
   return {
     tempo: passage.tempo,
+    marked: passage.marked,
+    tempoFrom,
+    thinned: passage.thinned,
     meter: [m.num, m.den],
+    keySignature: key && [Math.max(-7, Math.min(7, key.key)), key.minor ? 1 : 0],
     mode: key && (key.minor ? "minor" : "major"),
     key: key && keyName(key),
     slowdown: passage.slowdown,
@@ -156,8 +206,9 @@ export function songFromMidi(bytes, { text = "", transpose = 0, strophic = false
       tune.verses > 1
         ? `${barNo(0)}-${barNo(lines.length - 1) - 1} x${tune.verses}`
         : `${barNo(passage.startLine)}-${barNo(passage.endLine) - 1}`,
-    firstBar: barNo(passage.startLine) - (startsOnPickup ? 0 : 0),
-    pickupTicks: startsOnPickup ? barTicks - pickup : 0,
+    firstBar: barNo(passage.startLine),
+    // ticks from the first bar line to the song's start, for bar numbers
+    pickupTicks: (startsOnPickup ? barTicks - pickup : 0) + (voices.start - passage.from),
     transpose: shift,
     wholeBars: barNo(lines.length - 1) - 1,
     voices,
@@ -176,6 +227,7 @@ export function toJson(meta, made, file) {
     mode: made.mode,
     tempo: made.tempo,
     meter: made.meter,
+    keySignature: made.keySignature ?? undefined,
     source: {
       file,
       footer: meta.footer,
@@ -183,6 +235,8 @@ export function toJson(meta, made, file) {
       transpose: made.transpose,
       firstBar: made.firstBar,
       pickupTicks: made.pickupTicks,
+      marked: made.marked,
+      tempoFrom: made.tempoFrom,
     },
   };
   const head = JSON.stringify(data).slice(0, -1);
@@ -205,7 +259,13 @@ export async function importScore(row, { corpus = defaultCorpus, cache, transpos
         meta.author === null ||
         /folk|hymn|song|carol/i.test(meta.style) ||
         /\bair\b|melody|hymn|song|lied|carol/i.test(meta.title);
-      const made = songFromMidi(readFileSync(m), { text: all, transpose, strophic, dense });
+      const made = songFromMidi(readFileSync(m), {
+        text: all,
+        title: meta.title,
+        transpose,
+        strophic,
+        dense,
+      });
       const json = toJson(meta, made, row.file);
       const song = parseImported(json, row.file);
       // a margin for the game's rounding of ticks to milliseconds

@@ -21,8 +21,9 @@ const rowOf = (file) => readManifest(defaultCorpus).find((r) => r.file === file)
 
 describe.skipIf(reason !== "")("score import", () => {
   it.each([
-    // a piano sonatina: the right hand's opening C E C G G, the left hand accompanies
-    ["ftp/ClementiM/O36/sonatina-1/sonatina-1.ly", [72, 76, 72, 67, 67, 72, 76, 72, 67], 2, "Muzio Clementi"],
+    // a piano sonatina marked quarter = 156: the right hand's opening C E (C) G G
+    // with the eighth too close to tap left to the accompaniment
+    ["ftp/ClementiM/O36/sonatina-1/sonatina-1.ly", [72, 76, 67, 67, 72, 76, 67], 2, "Muzio Clementi"],
     // a four-voice hymn: the soprano (New Britain: D G B G B A G E D), verse after verse
     ["ftp/Anonymous/new_britain/new_britain.ly", [62, 67, 71, 67, 71, 69, 67, 64, 62], 7, null],
   ])(
@@ -40,6 +41,10 @@ describe.skipIf(reason !== "")("score import", () => {
           .map((n) => `${n.tick}:${n.pitch}`),
       );
       expect(melody.filter((n) => accAt.has(`${n.tick}:${n.pitch}`))).toEqual([]);
+      // from the opening, at most a quarter slower than the score, the first tile at once
+      expect(made.firstBar).toBeLessThanOrEqual(1);
+      expect(made.tempo / made.marked).toBeLessThanOrEqual(1.25);
+      expect(melody[0].tick).toBe(0);
       expect(stats.lengthMs).toBeGreaterThanOrEqual(rules.catalogue.minMs);
       expect(stats.lengthMs).toBeLessThanOrEqual(rules.catalogue.maxMs);
       // ends where a phrase ends, the last melody note held

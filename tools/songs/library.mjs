@@ -2,6 +2,7 @@
 // the tools that build the catalogue and check the library's shape.
 import { resolve } from "node:path";
 import { checkSong, rules } from "./compile.mjs";
+import { peakNps } from "./rules.mjs";
 import { loadSong, songFiles } from "./song_file.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -17,6 +18,8 @@ export function measure(song) {
     notesPerSecond: Math.round((onsets / durationSec) * 100) / 100,
     durationSec: Math.round(durationSec * 10) / 10,
     melodyNotes: onsets,
+    // the most melody notes a second in any 2 s
+    peakNps: peakNps(song),
   };
 }
 

@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { libraryProblems } from "./check.mjs";
+import { libraryProblems, playProblems } from "./check.mjs";
 import { readLibrary } from "./library.mjs";
 import { shapeProblems } from "./shape.mjs";
 
 describe("song library", () => {
   it("has a song for every catalogue id, the cover and author counts, distinct titles and tunes, and its provenance", () => {
     expect(libraryProblems()).toEqual([]);
+  });
+
+  it("plays true: first tile at once, tune on top, openings at their tempo, difficulty along the map and in the tabs, clean titles", () => {
+    expect(playProblems()).toEqual([]);
   });
 
   it("has plainly easy and plainly hard songs", () => {

@@ -2,20 +2,24 @@
 // Chooses the imported songs of the library from a scan (scan.mjs) and
 // writes them: one piece per id, no tune twice, the cover styles and
 // authorless counts the catalogue needs, enough slow and enough dense songs.
-//   node tools/songs/pick.mjs songs-scan.json [--dry]
+//   node tools/songs/pick.mjs songs-scan.json [more-scan.json ...] [--dry]
+// Pieces are placed on ids so that difficulty climbs along the level map.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { cleanTitle } from "./corpus.mjs";
+import { cleanComposer, cleanTitle, usualTitle } from "./corpus.mjs";
 import { readLibrary } from "./library.mjs";
 import { sameTuneAt, tuneGrams, tuneOverlap } from "./melody_match.mjs";
+import { knownByOpening, readLevelSongIds, titleProblem } from "./rules.mjs";
 import { allIds, fixedRows, hardMinNps, listOnlyIds, shapeProblems, sharedIds, wanted } from "./shape.mjs";
 import { loadSong, songFiles } from "./song_file.mjs";
 import { writeSources } from "./sources.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
-const [scanFile, ...flags] = process.argv.slice(2);
-const dry = flags.includes("--dry");
-const scan = JSON.parse(readFileSync(scanFile, "utf8"));
+const argv = process.argv.slice(2);
+const dry = argv.includes("--dry");
+const scan = argv.filter((a) => !a.startsWith("--")).flatMap((f) => JSON.parse(readFileSync(f, "utf8")));
+// names as the references spell them, also for scans made before a spelling was known
+for (const c of scan) if (c.meta?.author) c.meta.author = cleanComposer(c.meta.author);
 
 // ABC arrangements stay where they are; imported songs are chosen afresh.
 const abc = readdirSync(join(root, "songs"))
@@ -36,7 +40,14 @@ const generic =
   /^(sonat(a|ina|e)|waltz|valse|walzer|minuet|menuet(to)?|prelude|pr[aä]eludium|preludio|fugue?|invention|sinfonia|study|etude|étude|march|marche|marsch|air|aria|gavotte|bourr[ée]e|sarabande|gigue|allemande|courante|corrente|polonaise|mazurka|nocturne|impromptu|bagatelle|rondo|andante|allegro|adagio|largo|chorale?|variations?|dance|untitled|fantasia|fantasie|toccata|scherzo|romance|romanze|lied|song|hymn|sicilian[ao]?|siciliano|ländler|landler|ecossaise|écossaise|allegretto|moderato|presto|vivace|canon|passepied|musette|rigaudon|capriccio|divertimento|partita|suite|trio|tarantella|polka|galop|barcarolle|berceuse|elegy|élégie|serenade|arabesque|intermezzo|mazurek|krakowiak|larghetto|cantabile|menuett)s?( (no\.? ?)?[\divxl]+)?$/i;
 
 // Engravings of a work another song already plays, under another title.
-const sameWork = new Set(["ftp/TarregaF/claro-de-luna/claro-de-luna.ly"]);
+const sameWork = new Set([
+  "ftp/TarregaF/claro-de-luna/claro-de-luna.ly",
+  // Greensleeves is an arrangement of the library already
+  "ftp/Traditional/Greensleaves/Greensleaves.ly",
+  // a piano sonata and a symphony in guitar arrangements, off their keys and tempos
+  "ftp/BeethovenLv/O27/moonlight-guitar-duo/moonlight-guitar-duo.ly",
+  "ftp/BeethovenLv/O67/sym5-1-guitar-duo/sym5-1-guitar-duo.ly",
+]);
 // Exercises are not songs.
 const drill = /\blesson\b|\bscales?\b|exercise|übung/i;
 const namesKey = /\b(in [A-G]|[a-g](is|es)?-(moll|dur)|major|minor|dur|moll)\b/i;
@@ -48,7 +59,11 @@ const known =
 function quality(c) {
   let q = c.phrase >= 5 ? 2 : c.phrase >= 1 ? 1 : 0;
   if (known.test(`${c.meta.title} ${c.meta.names.join(" ")}`)) q += 1.5;
+  // a piece everyone knows by its first bars is worth a great deal
+  if (knownByOpening.test(c.meta.title) && c.firstBar <= 1) q += 4;
   q -= Math.max(0, c.slowdown - 1.05) * 2;
+  q -= (c.thinned ?? 0) * 3;
+  if (c.firstBar > 1) q -= 3;
   q -= Math.abs(c.durationSec - 80) / 40;
   if (/x[34]$/.test(c.bars)) q -= 0.5;
   if (c.melodyNotes < 60) q -= 0.5;
@@ -74,7 +89,11 @@ let candidates = scan
       !cjk.test(c.meta.title) &&
       !sameWork.has(c.file) &&
       !drill.test(c.meta.title) &&
-      !monotonous(c),
+      !monotonous(c) &&
+      // a piece known by its opening plays from there
+      !(c.firstBar > 1 && knownByOpening.test(c.meta.title)) &&
+      // a title a player could not read is no title
+      !titleProblem(usualTitle(c.meta.title)),
   )
   .map((c) => ({ ...c, q: quality(c), gramSet: new Set(c.grams) }));
 
@@ -122,6 +141,10 @@ const pieces = [...byFile.values()].map((vs) => ({
 const plainOf = (p) => p.plain ?? p.dense;
 const isNullEarly = (p) => plainOf(p).meta.author === null;
 console.log(`${scan.length} scanned, ${candidates.length} new tunes, ${pieces.length} pieces`);
+if (process.env.PICK_DEBUG)
+  for (const c of [...candidates, ...kept])
+    if (new RegExp(process.env.PICK_DEBUG).test(c.file))
+      console.log(kept.includes(c) ? "kept" : "candidate", c.file, c.q);
 
 // Imports needed per cover style, and how many of them without an author.
 const abcLib = abcSongs.map(({ id, song }) => ({
@@ -156,9 +179,11 @@ const isNull = (p) => plainOf(p).meta.author === null;
 const nps = (p) => Math.max(p.plain?.notesPerSecond ?? 0, p.dense?.notesPerSecond ?? 0);
 const chosen = new Set();
 
-// The rock cover: the most driving piece with a named composer.
+// The rock cover: a driving minor piece with a named composer, but not one
+// of the densest, which the Hard tab (not open to its row) needs.
+const densestNps = pieces.map(nps).sort((a, b) => b - a)[60] ?? 0;
 const rock = pieces
-  .filter((p) => !isNull(p) && coverOf(p) === 2 && plainOf(p).mode === "minor")
+  .filter((p) => !isNull(p) && coverOf(p) === 2 && plainOf(p).mode === "minor" && nps(p) < densestNps)
   .sort((a, b) => nps(b) - nps(a))[0];
 rock.cover = 3;
 chosen.add(rock);
@@ -184,7 +209,7 @@ const hardNow = () => [...chosen].filter((p) => nps(p) >= hardMinNps).length;
 for (const p of pieces
   .filter((p) => !chosen.has(p) && !isNull(p) && nps(p) >= hardMinNps)
   .sort((a, b) => nps(b) - nps(a))) {
-  if (hardNow() >= 32) break;
+  if (hardNow() >= 26) break;
   if (left[coverOf(p)] > 0) take(p);
 }
 for (const p of pieces.filter((p) => !chosen.has(p) && !isNull(p)).sort(byQuality)) {
@@ -213,67 +238,118 @@ const songOf = (p) =>
 // Titles a player can tell apart.
 function titleOf(c, withKey) {
   const m = c.meta;
-  let t = m.title;
+  let t = usualTitle(m.title);
   const opus = (m.opus || "").replace(/^(O|Op\.?|Opus)\s*(?=\d)/i, "Op. ").trim();
   const more = m.names
     .map(cleanTitle)
     .find((n) => norm(n) !== norm(t) && norm(n).includes(norm(t)) && n.length < 60);
-  if (more) t = more;
+  if (more) t = usualTitle(more);
   const digits = (s) => s.replace(/\D+/g, " ").trim();
   // a catalogue number, not a year
   const catalogued = /^(op\.?|opus|bwv|kv?\.?|d\.?|hob|woo|hwv|twv|buxwv|fwv|wq|h\.?|l\.?|no\.?)\s*\d/i.test(
     opus,
   );
   if (catalogued && opus.length < 30 && !digits(t).includes(digits(opus))) t = `${t}, ${opus}`;
-  if (withKey && c.key && !namesKey.test(t)) t = `${t} in ${c.key}`;
-  return t
-    .replace(/\s*-+\s*(fuga|praeludium)$/i, "")
-    .replace(/\s+/g, " ")
-    .trim()
-    .replace(/[.,]+$/, "");
+  if (withKey && c.key && !namesKey.test(t)) t = `${t} in ${c.key.replace(/ major$/, "")}`;
+  return usualTitle(
+    t
+      .replace(/\s*-+\s*(fuga|praeludium)$/i, "")
+      .replace(/\s+/g, " ")
+      .trim()
+      .replace(/[.,]+$/, ""),
+  );
 }
 
-// Assign ids.
+// Titles as the usual references write them.
+const titleOfFile = {
+  "ftp/MozartWA/KV331/KV331_3_RondoAllaTurca/KV331_3_RondoAllaTurca-lys/KV331_3_RondoAllaTurca.ly":
+    "Sonata in A, K. 331: III. Rondo alla turca",
+  "ftp/MozartWA/KV331/KV331_1_1_tema/KV331_1_1_tema.ly": "Sonata in A, K. 331: I. Theme",
+  "ftp/ScarlattiD/K11/sonatensatz/sonatensatz.ly": "Sonata in C minor, K. 11",
+  "ftp/SchumannR/O15/SchumannOp15No07/SchumannOp15No07.ly": "Kinderszenen, Op. 15: No. 7, Träumerei",
+  "ftp/TchaikovskyPI/dansenapolitaine/dansenapolitaine.ly": "Swan Lake: Neapolitan Dance",
+  "ftp/Mendelssohn-BartholdyF/O19/5.Inquietude/5.Inquietude.ly": "Song without Words, Op. 19, No. 5",
+  "ftp/TelemannGP/TWV40/Duett-Telemann/Duett-Telemann-lys/Duett-Telemann.ly": "Duet, TWV 40:107",
+  "ftp/ChopinFF/O10/chopin-op-10-09-wfi/chopin-op-10-09-wfi.ly": "Étude in F minor, Op. 10, No. 9",
+  "ftp/BeethovenLv/O57/LVB_Sonate_57_2/LVB_Sonate_57_2.ly":
+    'Sonata in F minor, Op. 57 "Appassionata": II. Andante con moto',
+  "ftp/BeethovenLv/O90/LVB_Sonate_90_2/LVB_Sonate_90_2.ly": "Sonata in E minor, Op. 90: II",
+  "ftp/BachJS/BWV846/wtk1-fugue1/wtk1-fugue1.ly": "The Well-Tempered Clavier I: Fugue in C, BWV 846",
+  "ftp/DebussyC/L75/debussy_Ste_Bergamesq_Clair/debussy_Ste_Bergamesq_Clair.ly":
+    "Suite bergamasque: Clair de lune",
+  "ftp/MozartWA/KV397/Fantasia/Fantasia.ly": "Fantasia in D minor, K. 397",
+  "ftp/SpeerD/sonata-speer/sonata-speer.ly": "Sonata in A minor for Two Cornets and Three Sackbuts",
+};
+// Composers the manifest gets wrong.
+const authorOfFile = {
+  "ftp/ScarlattiD/K11/sonatensatz/sonatensatz.ly": "Domenico Scarlatti",
+};
+for (const c of scan) if (c.file in authorOfFile && c.meta) c.meta.author = authorOfFile[c.file];
+
+// Assign ids. Difficulty climbs along the map: the levels, in map order,
+// take the pieces slowest first. The fixed rows and the song-list-only ids
+// are filled first.
+const levelOrder = [...new Set(readLevelSongIds(root))];
 const ids = allIds.filter((id) => !abcIds.has(id));
 const rows = new Map(fixedRows.map((r) => [r.id, r]));
-const pool = [...chosen].filter((p) => p !== rock);
-const pull = (test) => {
-  const i = pool.findIndex(test);
+const pool = [...chosen].filter((p) => p !== rock).sort((a, b) => nps(a) - nps(b));
+const rankOf = (p) => pool.indexOf(p) / Math.max(1, pool.length - 1);
+const pull = (test, order = () => 0) => {
+  const i = pool.indexOf([...pool].filter(test).sort(order)[0]);
   if (i < 0) throw new Error("no piece fits a fixed row");
   return pool.splice(i, 1)[0];
 };
+const fits = (p, r) => p.cover === r.cover && isNull(p) === !r.author;
 const assignment = new Map();
 assignment.set(140, rock);
-for (const id of [3, 4, 104, 288]) {
-  const r = rows.get(id);
-  const slow = (p) => nps(p) <= 1.6;
-  assignment.set(
-    id,
-    // song 3 opens the map and is easy; song 104's row makes it a hard song
-    pull(
-      (p) =>
-        p.cover === r.cover &&
-        isNull(p) === !r.author &&
-        (id === 3 ? slow(p) : id === 104 ? nps(p) >= hardMinNps : true),
-    ),
-  );
-}
-// the list-only rows: 16 classical and 3 ballads beyond ids 1 and 4, two of them authorless
+// song 3 opens the map: the slowest ballad
+assignment.set(
+  3,
+  pull(
+    (p) => fits(p, rows.get(3)) && nps(p) <= 1.4,
+    (a, b) => nps(a) - nps(b),
+  ),
+);
+// song 104 plays at level 19 and its row puts it in the Hard tab: the
+// densest piece a gentle level allows
+assignment.set(
+  104,
+  pull(
+    (p) => fits(p, rows.get(104)) && nps(p) <= 2,
+    (a, b) => nps(b) - nps(a),
+  ),
+);
+// song 288 plays the last level but its row keeps it out of the Hard tab:
+// dense, yet below the densest twenty
+assignment.set(
+  288,
+  pull(
+    (p) => fits(p, rows.get(288)) && rankOf(p) < 1 - 30 / pool.length,
+    (a, b) => nps(b) - nps(a),
+  ),
+);
+const middle = (a, b) => Math.abs(rankOf(a) - 0.5) - Math.abs(rankOf(b) - 0.5);
+assignment.set(
+  4,
+  pull((p) => fits(p, rows.get(4)), middle),
+);
+// the list-only rows (no level, and almost never the Hard tab): pieces of
+// middling density, 16 classical and 3 ballads beyond ids 1 and 4, two authorless
 const listLeft = listOnlyIds.filter((id) => !abcIds.has(id) && !assignment.has(id));
 let listNulls = 0;
 let listBallads = 0;
 for (const id of listLeft) {
   const wantBallad = listBallads < wanted.listOnly.covers[7];
   const wantNull = listNulls < wanted.listOnly.noAuthor - 1;
-  const p = pull((x) => x.cover === (wantBallad ? 7 : 2) && isNull(x) === wantNull);
+  const p = pull((x) => x.cover === (wantBallad ? 7 : 2) && isNull(x) === wantNull, middle);
   if (wantBallad) listBallads++;
   if (wantNull) listNulls++;
   assignment.set(id, p);
 }
-// the rest, in id order, a mix of slow and fast
-pool.sort((a, b) => plainOf(b).q - plainOf(a).q);
-for (const id of ids) {
-  if (assignment.has(id)) continue;
+// the levels in map order, slowest first
+pool.sort((a, b) => nps(a) - nps(b));
+for (const id of levelOrder) {
+  if (abcIds.has(id) || assignment.has(id) || !ids.includes(id)) continue;
   const p = pool.shift();
   if (!p) break;
   assignment.set(id, p);
@@ -281,7 +357,7 @@ for (const id of ids) {
 
 // Titles: repeated or bare generic ones get their opus, then key, then number.
 const entries = [...assignment].map(([id, p]) => ({ id, p, c: songOf(p) }));
-for (const e of entries) e.title = titleOf(e.c, false);
+for (const e of entries) e.title = titleOfFile[e.c.file] ?? titleOf(e.c, false);
 const count = (list) => {
   const m = new Map();
   for (const e of list) m.set(norm(e.title), (m.get(norm(e.title)) ?? 0) + 1);
@@ -290,7 +366,8 @@ const count = (list) => {
 };
 let seen = count(entries);
 for (const e of entries)
-  if (seen.get(norm(e.title)) > 1 || generic.test(e.title)) e.title = titleOf(e.c, true);
+  if (!(e.c.file in titleOfFile) && (seen.get(norm(e.title)) > 1 || generic.test(e.title)))
+    e.title = titleOf(e.c, true);
 seen = count(entries);
 for (const e of entries) {
   if (seen.get(norm(e.title)) > 1 && e.c.meta.author)

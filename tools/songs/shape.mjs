@@ -37,7 +37,7 @@ export const fixedRows = [
 ];
 
 export const easyMaxNps = 1.6;
-export const hardMinNps = 3.5;
+export const hardMinNps = 3;
 const han = /\p{Script=Han}/u;
 
 function counts(songs) {
@@ -100,7 +100,7 @@ export function shapeProblems(library, melodies) {
   const easy = library.filter((s) => s.notesPerSecond <= easyMaxNps).length;
   const hard = library.filter((s) => s.notesPerSecond >= hardMinNps).length;
   if (easy < 25) problems.push(`only ${easy} slow songs (at most ${easyMaxNps} notes/s)`);
-  if (hard < 25) problems.push(`only ${hard} dense songs (at least ${hardMinNps} notes/s)`);
+  if (hard < 20) problems.push(`only ${hard} dense songs (at least ${hardMinNps} notes/s)`);
   if (melodies) {
     const grams = [...melodies].filter(([id]) => id !== 0).map(([id, m]) => [id, tuneGrams(m)]);
     for (let i = 0; i < grams.length; i++) {

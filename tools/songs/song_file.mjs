@@ -54,6 +54,7 @@ export function parseImported(text, name = "song") {
     mode: data.mode ?? null,
     tempo: data.tempo,
     meter: data.meter,
+    keySignature: data.keySignature ?? null,
     source: data.source,
   };
   const msPerTick = data.tempo / ticksPerBeat / 1000;
