@@ -20,8 +20,12 @@ import { PageFrame } from "../../ui/page_frame";
 import { TopBarBuilder } from "../../ui/top_bar_builder";
 import { type CloudHandle, CloudWidget, cloudDesignWidth } from "./cloud_widget";
 import type { Levels } from "./levels/levels";
+import { sceneImages } from "./levels/scene_images";
 import { ScrollMetrics2 } from "./levels/scroll_metrics2";
 import { StartProvide } from "./start_provide";
+
+/** Decoded scene pictures the map may hold at once, in bytes (160 MiB). */
+export const sceneImageBudget = 167_772_160;
 
 let topBarRenders = 0;
 registerProbe("topBar", () => ({ renders: topBarRenders }));
@@ -94,6 +98,8 @@ function useStartState(provide: StartProvide, ctx: RouteContext): void {
   useLayoutEffect(() => {
     const controller = provide.controller;
     const settings = Application.get().gameSettings;
+    // the scenes' pictures are full-height images: this much of them may be decoded at once
+    sceneImages.maxBytes = sceneImageBudget;
     provide.musicConditions = { onTop: () => isOnTop(ctx), visible: () => !isPageHidden() };
     void controller.playBGM();
     bgmOn.current = settings.bgm;
@@ -128,9 +134,13 @@ function useStartState(provide: StartProvide, ctx: RouteContext): void {
       }
       // the stars, the pin and the revealed part follow the current level
       provide.update(() => {});
+      provide.reportScenes?.();
     },
-    // a page over the map silences it even when nobody asked
-    didPushNext: () => void provide.controller.music.refresh(),
+    // a page over the map silences it even when nobody asked, and stops its scenes
+    didPushNext: () => {
+      void provide.controller.music.refresh();
+      provide.reportScenes?.();
+    },
   });
 }
 
@@ -153,7 +163,9 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
     const el = strip.current;
     if (!el) return;
     const o = el.scrollLeft;
-    const view = new Rect(o, 0, o + W, H);
+    // under a page that covers it, no scene of the map is in view
+    const ctx = provide.routeContext;
+    const view = ctx && !isOnTop(ctx) ? new Rect(o, 0, o, 0) : new Rect(o, 0, o + W, H);
     scenes.forEach((scene, i) => {
       if (!scene.alive || (only && scene !== only)) return;
       const rect = new Rect(lefts[i], 0, lefts[i + 1], H);
@@ -178,6 +190,7 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
   const onScrollRef = useRef(_onScroll);
   onScrollRef.current = _onScroll;
   provide.onPageMounted = (scene) => report(scene);
+  provide.reportScenes = () => report();
 
   useLayoutEffect(() => {
     const el = strip.current!;
