@@ -36,14 +36,19 @@ export function sampleTrack(
     points.push({ offset: j, v: j + past });
   }
   points.sort((a, b) => a.offset - b.offset || a.v - b.v);
-  const all = points.map((p) => ({ offset: p.offset, transform: pose(p.v) }));
+  const all: PoseKeyframe[] = [];
+  for (const p of points) {
+    const k = { offset: p.offset, transform: pose(p.v) };
+    const last = all[all.length - 1];
+    if (last && last.offset === k.offset && last.transform === k.transform) continue;
+    all.push(k);
+  }
   const out: PoseKeyframe[] = [];
   for (let i = 0; i < all.length; i++) {
     const k = all[i];
-    const prev = all[i - 1];
+    const last = out[out.length - 1];
     const next = all[i + 1];
-    if (prev && prev.offset === k.offset && prev.transform === k.transform) continue;
-    if (prev && next && prev.transform === k.transform && next.transform === k.transform) continue;
+    if (last && next && last.transform === k.transform && next.transform === k.transform) continue;
     out.push(k);
   }
   return out;

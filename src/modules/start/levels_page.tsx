@@ -257,6 +257,7 @@ export function LevelsPage({
   return (
     <div
       data-scene={e.key}
+      data-frames={scene.frameTag}
       data-first-level={e.levels[0]?.level}
       style={{
         position: "relative",
