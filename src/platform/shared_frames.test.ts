@@ -88,7 +88,7 @@ describe("SharedFrames", () => {
 });
 
 describe("AnimationController seek listeners", () => {
-  it.each([
+  const cases: [string, (c: AnimationController) => void, number][] = [
     ["forward", (c: AnimationController) => void c.forward(), 1],
     ["stop while running", (c: AnimationController) => c.stop(), 1],
     ["stop at rest", (c: AnimationController) => c.stop(), 0],
@@ -100,7 +100,8 @@ describe("AnimationController seek listeners", () => {
       1,
     ],
     ["an arrival with nothing to run", (c: AnimationController) => void c.animateTo(0), 1],
-  ] as const)("are told of %s", (name, act, told) => {
+  ];
+  it.each(cases)("are told of %s", (name, act, told) => {
     const c = new AnimationController({ duration: 100 });
     if (name === "stop while running") void c.forward();
     let seeks = 0;
