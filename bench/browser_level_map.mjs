@@ -254,8 +254,3 @@ export async function run(ctx) {
   for (const device of devices) rows.push(...(await passes(ctx, device)));
   return rows;
 }
-
-/** One swipe figure set, for comparing two builds by hand. */
-export async function swipeOnly(ctx, which, rate) {
-  return swipe(ctx, devices[which === "tablet" ? 1 : 0], rate);
-}

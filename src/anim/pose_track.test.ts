@@ -64,11 +64,30 @@ describe("sampleTrack", () => {
     }
   });
 
-  it("samples a run once per 60 Hz frame, and a function with no jumps at even steps only", () => {
+  it("puts keyframes only where the blend would stray: none inside a straight stretch, at most one a frame on a curve", () => {
     expect(stepsFor(1000)).toBe(60);
     expect(stepsFor(2500)).toBe(150);
-    const frames = sampleTrack((v) => `rotate(${v})`, { steps: 4 });
-    expect(frames.map((f) => f.offset)).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    const { keys, jumps } = keyTimes(slide);
+    // straight slides between the keys: the keys and both sides of the jump are all it takes
+    expect(sampleTrack(scripted(slide), { steps: 60, keys, jumps }).map((f) => f.offset)).toEqual([
+      0, 0.25, 0.5, 0.5, 1,
+    ]);
+    const arc = (v: number) => `translate3d(${Math.sin(v * Math.PI) * 200}px, 0px, 0)`;
+    const frames = sampleTrack(arc, { steps: 240 });
+    expect(frames.length).toBeGreaterThan(8);
+    expect(frames.length).toBeLessThanOrEqual(241);
+    const px = (t: string) => Number(/\(([^p]*)px/.exec(t)![1]);
+    for (let v = 0; v <= 1; v += 0.001) {
+      const i = Math.max(
+        0,
+        frames.findLastIndex((f) => f.offset <= v),
+      );
+      const [p, q] = [frames[i], frames[Math.min(i + 1, frames.length - 1)]];
+      const u = q.offset === p.offset ? 0 : (v - p.offset) / (q.offset - p.offset);
+      expect(
+        Math.abs(px(p.transform) + (px(q.transform) - px(p.transform)) * u - Math.sin(v * Math.PI) * 200),
+      ).toBeLessThan(0.5);
+    }
   });
 });
 

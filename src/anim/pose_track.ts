@@ -18,27 +18,67 @@ export function stepsFor(durationMs: number): number {
 /** Just past a jump: far below a frame, well above rounding. */
 const past = 1e-9;
 
+/** How far a played pose may stray from the scripted one: a quarter pixel, and a few thousandths of a turn or a stretch. */
+const pixelTolerance = 0.25;
+const unitTolerance = 0.002;
+
+function numbers(transform: string): number[] {
+  return (transform.match(/-?\d+(?:\.\d+)?(?:e-?\d+)?/g) ?? []).map(Number);
+}
+
+/** Whether the browser, blending `a` into `b`, shows `mid` at the fraction u, within the tolerances. */
+function blends(a: string, b: string, mid: string, u: number): boolean {
+  const kind = (t: string) => t.slice(0, t.indexOf("("));
+  if (kind(a) !== kind(b) || kind(a) !== kind(mid)) return false;
+  const [na, nb, nm] = [numbers(a), numbers(b), numbers(mid)];
+  if (na.length !== nb.length || na.length !== nm.length) return false;
+  // in a matrix the last two numbers are pixels, in a translation all are
+  const pixelsFrom = kind(a) === "matrix" ? 4 : 0;
+  for (let i = 0; i < na.length; i++) {
+    const tolerance = i >= pixelsFrom ? pixelTolerance : unitTolerance;
+    if (Math.abs(na[i] + (nb[i] - na[i]) * u - nm[i]) > tolerance) return false;
+  }
+  return true;
+}
+
 /**
- * Keyframes of `pose` over the value range [0, 1]: `steps` even samples,
- * every point of `keys`, and both sides of every point of `jumps`. A
- * keyframe equal to the ones either side of it is left out.
+ * Keyframes of `pose` over the value range [0, 1]: every point of `keys`,
+ * both sides of every point of `jumps`, and, between them, as many points
+ * (down to `steps` even steps) as it takes for the browser's blend from one
+ * keyframe to the next to stay on the scripted pose. A keyframe equal to the
+ * ones either side of it is left out.
  */
 export function sampleTrack(
   pose: (v: number) => string,
   { steps, keys = [], jumps = [] }: { steps: number; keys?: readonly number[]; jumps?: readonly number[] },
 ): PoseKeyframe[] {
-  const points: { offset: number; v: number }[] = [];
-  for (let k = 0; k <= steps; k++) points.push({ offset: k / steps, v: k / steps });
-  for (const k of keys) if (k > 0 && k < 1) points.push({ offset: k, v: k });
-  for (const j of jumps) {
-    if (!(j > 0 && j < 1)) continue;
-    points.push({ offset: j, v: j });
-    points.push({ offset: j, v: j + past });
+  const cuts = [...new Set([0, 1, ...keys, ...jumps].filter((k) => k >= 0 && k <= 1))].sort((a, b) => a - b);
+  const isJump = new Set(jumps.filter((j) => j > 0 && j < 1));
+  const points: { offset: number; transform: string }[] = [];
+  const add = (offset: number, v: number) => points.push({ offset, transform: pose(v) });
+  const minSpan = 1 / steps;
+  // the span (a, b], its ends already posed as pa (just after a) and pb
+  const fill = (a: number, pa: string, b: number, pb: string): void => {
+    if (b - a <= minSpan) return;
+    if ([0.25, 0.5, 0.75].every((u) => blends(pa, pb, pose(a + (b - a) * u), u))) return;
+    const m = (a + b) / 2;
+    const pm = pose(m);
+    fill(a, pa, m, pm);
+    points.push({ offset: m, transform: pm });
+    fill(m, pm, b, pb);
+  };
+  for (let i = 0; i < cuts.length; i++) {
+    const c = cuts[i];
+    add(c, c);
+    if (isJump.has(c)) add(c, c + past);
+    const next = cuts[i + 1];
+    if (next === undefined) break;
+    const from = points[points.length - 1].transform;
+    const to = pose(next);
+    fill(c, from, next, to);
   }
-  points.sort((a, b) => a.offset - b.offset || a.v - b.v);
   const all: PoseKeyframe[] = [];
-  for (const p of points) {
-    const k = { offset: p.offset, transform: pose(p.v) };
+  for (const k of points) {
     const last = all[all.length - 1];
     if (last && last.offset === k.offset && last.transform === k.transform) continue;
     all.push(k);

@@ -2,8 +2,7 @@
 // own horizontal scrolling, the clouds over the end of the open part, the
 // top bar, and the start-screen music. The strip's content ends at the
 // revealed part, so touch, wheel and keys all stop there.
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application, type Size } from "../../app/application";
 import { MainApp } from "../../app/main_app";
@@ -184,7 +183,9 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
     if (a < m || Number.isNaN(a) || Number.isNaN(m)) clouds.current?.jumpTo(a - o);
     else clouds.current?.hide();
     const next = mountedRange(lefts, o, W, limit + W);
-    flushSync(() => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next)));
+    // Scenes are set up a screen ahead, so their building may take a few frames without
+    // holding up the scroll; each tells where it stands once it is set up.
+    startTransition(() => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next)));
     report();
   };
   const onScrollRef = useRef(_onScroll);
