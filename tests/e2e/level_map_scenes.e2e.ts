@@ -128,7 +128,8 @@ describe("the level map's scenes", () => {
           expect(s.playing, `scene ${s.tag} plays while off screen`).toBe(0);
         }
         // nothing runs for a scene that is not mounted at all
-        for (const tag of Object.keys(ran)) expect(scenes.some((s) => s.tag === tag && s.onScreen)).toBe(true);
+        for (const tag of Object.keys(ran))
+          expect(scenes.some((s) => s.tag === tag && s.onScreen)).toBe(true);
         checked += offScreen.length;
       }
       // the swipes went past scenes set up but out of view
@@ -176,7 +177,9 @@ describe("the level map's scenes", () => {
         el.scrollLeft = 0;
       });
       await settled(page);
-      await expect.poll(async () => (await held()).shown === (await held()).holds && (await held()).holds > 0).toBe(true);
+      await expect
+        .poll(async () => (await held()).shown === (await held()).holds && (await held()).holds > 0)
+        .toBe(true);
       const start = await held();
       expect(start.maxBytes).toBe(budget);
       // One pass to the end and one back, a step a frame, reading the cache on every frame.
