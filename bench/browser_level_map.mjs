@@ -7,9 +7,12 @@
 //   unmounting scenes included);
 // - six passes over the whole map: the scene images the map holds decoded,
 //   as its image cache counts them, and the renderer's memory after the
-//   first and the sixth pass.
+//   first and the sixth pass;
+// - the map scrolled end to end by script at full speed (pixel ratio 2): the
+//   script time of each frame, the frames over 1.5 display frames apart and
+//   the JavaScript heap after the run, once garbage is collected.
 import { readFileSync } from "node:fs";
-import { summary } from "./harness.mjs";
+import { percentile, summary } from "./harness.mjs";
 
 const lateMs = 20;
 const scriptBudget = 2;
@@ -245,6 +248,79 @@ async function passes(ctx, device) {
   }
 }
 
+/** The map scrolled end to end by script, one step a display frame, as before the swipes were measured. */
+async function scroll(ctx, viewport, label) {
+  const context = await ctx.browser.newContext({ viewport, deviceScaleFactor: 2 });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  try {
+    await page.goto(ctx.baseUrl);
+    await page.getByTestId("level-map").waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    const run = await page.evaluate(async (ms) => {
+      const el = document.querySelector('[data-testid="level-map"]');
+      const raf = (fn) => window.requestAnimationFrame(fn);
+      const to = el.scrollWidth - el.clientWidth;
+      const start = performance.now();
+      let maxMounted = 0;
+      window.__frames = [];
+      await new Promise((resolve) => {
+        const step = () => {
+          const u = Math.min(1, (performance.now() - start) / ms);
+          el.scrollLeft = to * u;
+          maxMounted = Math.max(maxMounted, window.melodropProbe.levelMap().mounted);
+          if (u < 1) raf(step);
+          else resolve();
+        };
+        raf(step);
+      });
+      const frames = window.__frames;
+      window.__frames = null;
+      // the scroll step is script too; it is small and the same in every frame
+      return {
+        frames: frames.slice(1),
+        to,
+        maxMounted,
+        pictures: document.querySelectorAll("[data-picture]").length,
+      };
+    }, 30_000);
+    await page.waitForTimeout(500);
+    const heap = await page.evaluate(() => {
+      window.gc?.();
+      return performance.memory?.usedJSHeapSize ?? Number.NaN;
+    });
+    const intervals = [];
+    for (let i = 1; i < run.frames.length; i++) intervals.push(run.frames[i].t - run.frames[i - 1].t);
+    const display = percentile(intervals, 50);
+    const late = intervals.filter((d) => d > 1.5 * display).length;
+    const share = intervals.length ? (100 * late) / intervals.length : Number.NaN;
+    return [
+      summary(
+        `level map scrolled end to end (${Math.round(run.to)} px in 30 s): frame script time (${label})`,
+        "ms",
+        run.frames.map((f) => f.script),
+        8,
+      ),
+      {
+        figure: `level map scrolled end to end: frames over 1.5 display frames (${display.toFixed(1)} ms) apart (${label})`,
+        unit: "% of frames",
+        median: share,
+        p99: share,
+        n: intervals.length,
+      },
+      {
+        figure: `level map scrolled end to end: JS heap after, collected; at most ${run.maxMounted} scenes set up, ${run.pictures} scene pictures in the page (${label})`,
+        unit: "MB",
+        median: heap / 1048576,
+        p99: heap / 1048576,
+        n: 1,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run(ctx) {
   const rows = [];
   for (const device of devices) {
@@ -252,5 +328,7 @@ export async function run(ctx) {
     rows.push(...(await swipe(ctx, device, 4)));
   }
   for (const device of devices) rows.push(...(await passes(ctx, device)));
+  rows.push(...(await scroll(ctx, { width: 844, height: 390 }, "phone 844 x 390")));
+  rows.push(...(await scroll(ctx, { width: 1366, height: 1024 }, "tablet 1366 x 1024")));
   return rows;
 }
