@@ -101,6 +101,9 @@ export class Transformation {
   }
 }
 
+// the pose last written to each element
+const written = new WeakMap<object, { transform: string; origin: string }>();
+
 export class SequenceTransformation {
   constructor(
     readonly time: number,
@@ -162,10 +165,19 @@ export class TransformationCache {
     return cssTransform(this.result);
   }
 
-  /** Applies the cached pose to an element about the cached alignment (a copy of its value). */
+  /**
+   * Applies the cached pose to an element about the cached alignment (a copy
+   * of its value). A pose the element already has is not written again, so a
+   * part at rest costs the browser no style work.
+   */
   buildTransform(child: HTMLElement | { style: { transform: string; transformOrigin: string } }): void {
-    child.style.transform = cssTransform(this.result);
-    child.style.transformOrigin = this.alignment.cssOrigin;
+    const transform = cssTransform(this.result);
+    const origin = this.alignment.cssOrigin;
+    const last = written.get(child);
+    if (last && last.transform === transform && last.origin === origin) return;
+    written.set(child, { transform, origin });
+    child.style.transform = transform;
+    child.style.transformOrigin = origin;
   }
 }
 

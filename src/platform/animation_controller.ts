@@ -5,6 +5,7 @@
 // forward or reverse while moving).
 
 import { type Curve, Curves } from "./curves";
+import type { FrameSource } from "./shared_frames";
 import { Ticker } from "./ticker";
 
 export enum AnimationStatus {
@@ -81,6 +82,8 @@ export interface AnimationControllerOptions {
   value?: number;
   lowerBound?: number;
   upperBound?: number;
+  /** Frames to tick on; the clock's own by default. */
+  frames?: FrameSource;
 }
 
 function notifyAll<A extends unknown[]>(fns: Set<(...a: A) => void>, ...args: A): void {
@@ -114,6 +117,7 @@ export class AnimationController implements Animation<number> {
   private _disposed = false;
   private readonly _listeners = new Set<VoidListener>();
   private readonly _statusListeners = new Set<StatusListener>();
+  private readonly _seekListeners = new Set<VoidListener>();
 
   constructor(options: AnimationControllerOptions = {}) {
     this.duration = options.duration;
@@ -124,7 +128,7 @@ export class AnimationController implements Animation<number> {
     this._value = this._clamp(options.value ?? this.lowerBound);
     this._status = this._statusAtRest();
     this._lastReported = this._status;
-    this._ticker = new Ticker((ms) => this._tick(ms));
+    this._ticker = new Ticker((ms) => this._tick(ms), options.frames);
   }
 
   get value(): number {
@@ -139,6 +143,7 @@ export class AnimationController implements Animation<number> {
     this._status = this._statusAtRest();
     notifyAll(this._listeners);
     this._reportStatus();
+    notifyAll(this._seekListeners);
   }
 
   get status(): AnimationStatus {
@@ -198,9 +203,11 @@ export class AnimationController implements Animation<number> {
 
   /** Stops where it is; the status stays as it was (forward or reverse). */
   stop(): void {
+    const was = this._ticker.isActive;
     this._simulation = undefined;
     this._ticker.stop();
     this._settle(false);
+    if (was) notifyAll(this._seekListeners);
   }
 
   /** Back to the lower bound at once. */
@@ -220,6 +227,17 @@ export class AnimationController implements Animation<number> {
   removeStatusListener(fn: StatusListener): void {
     this._statusListeners.delete(fn);
   }
+  /**
+   * Told whenever the value moves other than by a tick of a run: a jump, and
+   * a run starting or ending. Between two of these the value grows linearly
+   * with time, so a follower can play the run itself instead of each tick.
+   */
+  addSeekListener(fn: VoidListener): void {
+    this._seekListeners.add(fn);
+  }
+  removeSeekListener(fn: VoidListener): void {
+    this._seekListeners.delete(fn);
+  }
 
   dispose(): void {
     if (this._disposed) return;
@@ -228,6 +246,7 @@ export class AnimationController implements Animation<number> {
     this._disposed = true;
     this._listeners.clear();
     this._statusListeners.clear();
+    this._seekListeners.clear();
   }
 
   private _animateTo(target: number, durationMs?: number, curve: Curve = Curves.linear): Promise<boolean> {
@@ -249,6 +268,7 @@ export class AnimationController implements Animation<number> {
       }
       this._status = this._forward ? AnimationStatus.completed : AnimationStatus.dismissed;
       this._reportStatus();
+      notifyAll(this._seekListeners);
       return Promise.resolve(true);
     }
     return this._start(new InterpolationSimulation(this._value, target, ms / 1000, curve));
@@ -264,6 +284,7 @@ export class AnimationController implements Animation<number> {
     this._ticker.start();
     this._status = this._forward ? AnimationStatus.forward : AnimationStatus.reverse;
     this._reportStatus();
+    notifyAll(this._seekListeners);
     return done;
   }
 
@@ -272,7 +293,8 @@ export class AnimationController implements Animation<number> {
     if (!sim) return;
     const s = elapsedMs / 1000;
     this._value = this._clamp(sim.x(s));
-    if (sim.isDone(s)) {
+    const ended = sim.isDone(s);
+    if (ended) {
       this._status = this._forward ? AnimationStatus.completed : AnimationStatus.dismissed;
       this._simulation = undefined;
       this._ticker.stop();
@@ -281,6 +303,8 @@ export class AnimationController implements Animation<number> {
     }
     notifyAll(this._listeners);
     this._reportStatus();
+    // the run has ended (listeners that started the next one have told already)
+    if (ended) notifyAll(this._seekListeners);
   }
 
   private _settle(completed: boolean): void {

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AssetLoadError } from "./asset_bundle";
 import { flushMicrotasks } from "./clock";
+import { setDebugSink } from "./debug_log";
 import {
   clearDensityVariants,
   type DecodedImage,
+  HeldImages,
   ImageCache,
   ImageCacheClearedError,
   imageScale,
@@ -134,5 +136,101 @@ describe("resolveDensityVariant", () => {
       "assets/nodpi/music_note.webp",
     );
     expect(resolveDensityVariant("assets/images/only2.png", 3).path).toBe("assets/images/only2@2x.png");
+  });
+});
+
+describe("HeldImages", () => {
+  /** Pictures of a given size per path, served when told to. */
+  function heldAssets(sizes: Record<string, [number, number]>) {
+    const a = fakeAssets(Object.keys(sizes));
+    const bitmaps: { path: string; width: number; height: number; closed: boolean; close(): void }[] = [];
+    const decode = async (_b: Blob, path: string) => {
+      const [width, height] = sizes[path];
+      const bitmap = {
+        path,
+        width,
+        height,
+        closed: false,
+        close() {
+          this.closed = true;
+        },
+      };
+      bitmaps.push(bitmap);
+      return bitmap;
+    };
+    return { ...a, bitmaps, held: new HeldImages({ loadBlob: a.loadBlob, decode }) };
+  }
+
+  it("counts four bytes a pixel while held, releases the pixels with the last holder, and decodes again from the kept bytes", async () => {
+    const a = heldAssets({ "bg.webp": [300, 100], "part.webp": [10, 20] });
+    const shown: string[] = [];
+    const show = (name: string) => () => {
+      shown.push(`show ${name}`);
+      return () => shown.push(`hide ${name}`);
+    };
+    const r1 = a.held.hold("bg.webp", show("bg 1"));
+    const r2 = a.held.hold("bg.webp", show("bg 2"));
+    const r3 = a.held.hold("part.webp", show("part"));
+    await a.release();
+    await flushMicrotasks();
+    expect(a.held.stats()).toMatchObject({ bytes: 2 * 300 * 100 * 4 + 10 * 20 * 4, holds: 3, shown: 3 });
+    // one fetch a path; each holder takes a bitmap of its own
+    expect(a.fetched).toEqual(["bg.webp", "part.webp"]);
+    expect(a.bitmaps).toHaveLength(3);
+    r1();
+    r1();
+    expect(a.held.stats()).toMatchObject({ bytes: 300 * 100 * 4 + 10 * 20 * 4, holds: 2 });
+    r2();
+    r3();
+    expect(a.held.stats()).toMatchObject({ bytes: 0, holds: 0, shown: 0, peakBytes: 2 * 120000 + 800 });
+    expect(a.bitmaps.every((b) => b.closed)).toBe(true);
+    expect(shown).toEqual(["show bg 1", "show bg 2", "show part", "hide bg 1", "hide bg 2", "hide part"]);
+    // shown again: decoded again, not fetched again
+    const again = a.held.hold("bg.webp", show("bg 3"));
+    await flushMicrotasks();
+    expect(a.fetched).toEqual(["bg.webp", "part.webp"]);
+    expect(a.held.stats()).toMatchObject({ bytes: 120000, decodes: 4, fetches: 2 });
+    again();
+  });
+
+  it("a picture let go before it arrives is closed unshown; a failed fetch is asked again next time", async () => {
+    const a = heldAssets({ "bg.webp": [2, 2] });
+    let shows = 0;
+    const release = a.held.hold("bg.webp", () => {
+      shows++;
+      return undefined;
+    });
+    release();
+    await a.release();
+    await flushMicrotasks();
+    expect(shows).toBe(0);
+    expect(a.held.stats()).toMatchObject({ bytes: 0, holds: 0 });
+    expect(a.bitmaps.every((b) => b.closed)).toBe(true);
+
+    const lines: string[] = [];
+    setDebugSink((l) => lines.push(l));
+    try {
+      a.held.hold("missing.webp", () => undefined)();
+      await a.release();
+      await flushMicrotasks();
+      expect(lines.join("\n")).toMatch(/missing\.webp/);
+      a.held.hold("missing.webp", () => undefined)();
+      expect(a.fetched.filter((p) => p === "missing.webp")).toHaveLength(2);
+      await a.release();
+    } finally {
+      setDebugSink(null);
+    }
+  });
+
+  it("counts the holds that go past its budget", async () => {
+    const a = heldAssets({ "a.webp": [100, 100], "b.webp": [100, 100] });
+    a.held.maxBytes = 50_000;
+    const ra = a.held.hold("a.webp", () => undefined);
+    const rb = a.held.hold("b.webp", () => undefined);
+    await a.release();
+    await flushMicrotasks();
+    expect(a.held.stats()).toMatchObject({ bytes: 80_000, overBudget: 1, maxBytes: 50_000 });
+    ra();
+    rb();
   });
 });

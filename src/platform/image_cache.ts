@@ -7,6 +7,7 @@
 // registered are asked for, so no request is made for a file that is not there.
 
 import { rootBundle } from "./asset_bundle";
+import { debugPrint, errorText } from "./debug_log";
 import { windowMetrics } from "./window_metrics";
 
 export type DecodedImage = ImageBitmap | HTMLImageElement;
@@ -168,5 +169,129 @@ export class ImageCache {
     const image = await this._decode(blob, path);
     if (scale !== 1) scales.set(image, scale);
     return image;
+  }
+}
+
+/** A decoded picture as the held-image cache sees it. */
+export interface HeldBitmap {
+  readonly width: number;
+  readonly height: number;
+  close(): void;
+}
+
+export interface HeldImagesOptions {
+  loadBlob?: BlobLoader;
+  decode?: (blob: Blob, path: string) => Promise<HeldBitmap>;
+}
+
+/** Bytes a decoded picture takes as the budget counts it: four a pixel. */
+export function decodedBytes(image: { width: number; height: number }): number {
+  return image.width * image.height * 4;
+}
+
+/**
+ * Pictures decoded for as long as something shows them. The fetched bytes
+ * of each path are kept, so a picture shown again is decoded again from
+ * them, never fetched again; the decoded pixels are released as soon as the
+ * last holder lets go. `maxBytes` is the budget the decoded pixels are held
+ * to; `overBudget` counts the holds that went past it.
+ */
+export class HeldImages {
+  maxBytes = Number.POSITIVE_INFINITY;
+  private readonly _loadBlob: BlobLoader;
+  private readonly _decode: (blob: Blob, path: string) => Promise<HeldBitmap>;
+  private readonly _blobs = new Map<string, Promise<Blob>>();
+  private _bytes = 0;
+  private _peak = 0;
+  private _holds = 0;
+  private _shown = 0;
+  private _fetches = 0;
+  private _decodes = 0;
+  private _overBudget = 0;
+
+  constructor(options: HeldImagesOptions = {}) {
+    this._loadBlob = options.loadBlob ?? ((p) => rootBundle.loadBlob(p));
+    this._decode = options.decode ?? ((blob) => createImageBitmap(blob));
+  }
+
+  /**
+   * Decodes `path` and hands it to `show` once it arrives, unless let go
+   * first. What `show` returns runs when the picture is let go. Returns the
+   * release; a failed load shows nothing and is not kept, so a later hold
+   * asks again.
+   */
+  hold(path: string, show: (image: HeldBitmap) => (() => void) | undefined): () => void {
+    let released = false;
+    let shown: { image: HeldBitmap; bytes: number; hide?: () => void } | null = null;
+    this._holds++;
+    void this._blob(path)
+      .then((blob) => {
+        if (released) return null;
+        this._decodes++;
+        return this._decode(blob, path);
+      })
+      .then(
+        (image) => {
+          if (!image) return;
+          if (released) {
+            image.close();
+            return;
+          }
+          const bytes = decodedBytes(image);
+          this._bytes += bytes;
+          this._peak = Math.max(this._peak, this._bytes);
+          if (this._bytes > this.maxBytes) this._overBudget++;
+          shown = { image, bytes };
+          this._shown++;
+          shown.hide = show(image) ?? undefined;
+        },
+        (e: unknown) => debugPrint(`Scene image "${path}": ${errorText(e)}`),
+      );
+    return () => {
+      if (released) return;
+      released = true;
+      this._holds--;
+      if (!shown) return;
+      this._shown--;
+      this._bytes -= shown.bytes;
+      shown.hide?.();
+      shown.image.close();
+      shown = null;
+    };
+  }
+
+  /** Decoded bytes held now, the most held at once, the holds (and those shown), and the loads and decodes so far. */
+  stats(): {
+    bytes: number;
+    peakBytes: number;
+    maxBytes: number;
+    holds: number;
+    shown: number;
+    fetches: number;
+    decodes: number;
+    overBudget: number;
+  } {
+    return {
+      bytes: this._bytes,
+      peakBytes: this._peak,
+      maxBytes: this.maxBytes,
+      holds: this._holds,
+      shown: this._shown,
+      fetches: this._fetches,
+      decodes: this._decodes,
+      overBudget: this._overBudget,
+    };
+  }
+
+  private _blob(path: string): Promise<Blob> {
+    const known = this._blobs.get(path);
+    if (known) return known;
+    this._fetches++;
+    const p = this._loadBlob(path);
+    this._blobs.set(path, p);
+    p.catch(() => {
+      if (this._blobs.get(path) === p) this._blobs.delete(path);
+    });
+    return p;
   }
 }

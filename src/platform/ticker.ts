@@ -3,7 +3,8 @@
 // As on the toolkit we follow, the first frame after `start` reports 0: the
 // start moment is the timestamp of that frame, never a time read in between.
 
-import { cancelFrame, requestFrame, type TimerHandle } from "./clock";
+import type { TimerHandle } from "./clock";
+import { clockFrames, type FrameSource } from "./shared_frames";
 
 export type TickerCallback = (elapsedMs: number) => void;
 
@@ -13,7 +14,11 @@ export class Ticker {
   private _active = false;
   private _disposed = false;
 
-  constructor(private readonly _onTick: TickerCallback) {}
+  constructor(
+    private readonly _onTick: TickerCallback,
+    /** Where the frames come from: the clock's own, unless a shared source is given. */
+    private readonly _frames: FrameSource = clockFrames,
+  ) {}
 
   get isActive(): boolean {
     return this._active;
@@ -32,7 +37,7 @@ export class Ticker {
     if (!this._active) return;
     this._active = false;
     this._startFrame = undefined;
-    cancelFrame(this._handle);
+    this._frames.cancelFrame(this._handle);
     this._handle = undefined;
   }
 
@@ -42,7 +47,7 @@ export class Ticker {
   }
 
   private _schedule(): void {
-    this._handle = requestFrame((t) => this._tick(t));
+    this._handle = this._frames.requestFrame((t) => this._tick(t));
   }
 
   private _tick(frameMs: number): void {

@@ -61,11 +61,18 @@ async function scrollTo(page: Page, x: number) {
 
 /** Every image of the mounted scenes has arrived and decoded, and a frame has been painted since. */
 async function allLoaded(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].every(
-      (img) => img.complete && img.naturalWidth > 0,
-    ),
-  );
+  await page.waitForFunction(() => {
+    const held = (window as unknown as ProbeWindow).melodropProbe.sceneImages() as {
+      holds: number;
+      shown: number;
+    };
+    return (
+      held.shown === held.holds &&
+      [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      )
+    );
+  });
   await page.evaluate(async () => {
     await Promise.all(
       [...document.querySelectorAll<HTMLImageElement>("[data-scene] img")].map((img) =>
@@ -79,7 +86,7 @@ async function allLoaded(page: Page) {
 it("scrolls through the five hand-made scenes into the loop scenes, which animate only in view", async () => {
   const { page, errors } = await openPage(browser, "e2e/levels.html?seed=7");
   await page.waitForSelector("body[data-ready=true]");
-  await page.waitForSelector("[data-scene] img");
+  await page.locator("[data-scene] [data-picture]").first().waitFor();
   let s = await state(page);
   expect(s.scenes.map((x) => x.key)).toEqual(["001", "002", "003", "004", "005", ...Array(33).fill("006")]);
   // scene 1 plays its entrance as soon as it is set up, before any scrolling

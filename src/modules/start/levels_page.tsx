@@ -1,7 +1,7 @@
 // The page of one map scene: background, decoration parts, path texture and
 // one button per level with its number, the stars earned on it and, over
 // the next level to play, the bouncing location pin.
-import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
 import {
   Alignment,
   createMatrix4,
@@ -187,7 +187,7 @@ function LocationWidget({
   const [state] = useState(() => ({ animation: pinAnimation(), cache: new TransformationCache() }));
   const [loop, setLoop] = useState<LoopAnimationRef | null>(null);
   useLayoutEffect(() => {
-    const ref = new LoopAnimationRef(pinDuration);
+    const ref = new LoopAnimationRef(pinDuration, scene.frames);
     pinLoops.set(scene, ref);
     setLoop(ref);
     return () => {
@@ -195,6 +195,10 @@ function LocationWidget({
       ref.dispose();
     };
   }, [scene, pinLoops]);
+  const track = useMemo(
+    () => (loop ? scene.sequenceTrack(loop.controller, state.animation, size / 144) : undefined),
+    [loop, scene, state, size],
+  );
   if (!loop) return null;
   const onFrame = (el: HTMLElement) => {
     state.animation.fastK(state.cache, loop.controller.value, size / 144);
@@ -205,6 +209,7 @@ function LocationWidget({
       path="assets/nodpi/ic_location.png"
       listenable={loop.controller}
       onFrame={onFrame}
+      track={track}
       layer
       style={{ width: "auto", height: size, left: "50%", translate: "-50% 0" }}
     />
@@ -253,6 +258,7 @@ export function LevelsPage({
   return (
     <div
       data-scene={e.key}
+      data-frames={scene.frameTag}
       data-first-level={e.levels[0]?.level}
       style={{
         position: "relative",

@@ -2,8 +2,7 @@
 // own horizontal scrolling, the clouds over the end of the open part, the
 // top bar, and the start-screen music. The strip's content ends at the
 // revealed part, so touch, wheel and keys all stop there.
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application, type Size } from "../../app/application";
 import { routeObserver } from "../../app/main_navigation";
@@ -20,8 +19,12 @@ import { PageFrame } from "../../ui/page_frame";
 import { TopBarBuilder } from "../../ui/top_bar_builder";
 import { type CloudHandle, CloudWidget, cloudDesignWidth } from "./cloud_widget";
 import type { Levels } from "./levels/levels";
+import { sceneImages } from "./levels/scene_images";
 import { ScrollMetrics2 } from "./levels/scroll_metrics2";
 import { StartProvide } from "./start_provide";
+
+/** Decoded scene pictures the map may hold at once, in bytes (160 MiB). */
+export const sceneImageBudget = 167_772_160;
 
 let topBarRenders = 0;
 
@@ -95,6 +98,8 @@ function useStartState(provide: StartProvide, ctx: RouteContext): void {
   useLayoutEffect(() => {
     const controller = provide.controller;
     const settings = Application.get().gameSettings;
+    // the scenes' pictures are full-height images: this much of them may be decoded at once
+    sceneImages.maxBytes = sceneImageBudget;
     provide.musicConditions = { onTop: () => isOnTop(ctx), visible: () => !isPageHidden() };
     void controller.playBGM();
     bgmOn.current = settings.bgm;
@@ -129,9 +134,13 @@ function useStartState(provide: StartProvide, ctx: RouteContext): void {
       }
       // the stars, the pin and the revealed part follow the current level
       provide.update(() => {});
+      provide.reportScenes?.();
     },
-    // a page over the map silences it even when nobody asked
-    didPushNext: () => void provide.controller.music.refresh(),
+    // a page over the map silences it even when nobody asked, and stops its scenes
+    didPushNext: () => {
+      void provide.controller.music.refresh();
+      provide.reportScenes?.();
+    },
   });
 }
 
@@ -154,7 +163,9 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
     const el = strip.current;
     if (!el) return;
     const o = el.scrollLeft;
-    const view = new Rect(o, 0, o + W, H);
+    // under a page that covers it, no scene of the map is in view
+    const ctx = provide.routeContext;
+    const view = ctx && !isOnTop(ctx) ? new Rect(o, 0, o, 0) : new Rect(o, 0, o + W, H);
     scenes.forEach((scene, i) => {
       if (!scene.alive || (only && scene !== only)) return;
       const rect = new Rect(lefts[i], 0, lefts[i + 1], H);
@@ -173,12 +184,15 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
     if (a < m || Number.isNaN(a) || Number.isNaN(m)) clouds.current?.jumpTo(a - o);
     else clouds.current?.hide();
     const next = mountedRange(lefts, o, W, limit + W);
-    flushSync(() => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next)));
+    // Scenes are set up a screen ahead, so their building may take a few frames without
+    // holding up the scroll; each tells where it stands once it is set up.
+    startTransition(() => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next)));
     report();
   };
   const onScrollRef = useRef(_onScroll);
   onScrollRef.current = _onScroll;
   provide.onPageMounted = (scene) => report(scene);
+  provide.reportScenes = () => report();
 
   useLayoutEffect(() => {
     const el = strip.current!;

@@ -20,6 +20,8 @@ export class StartProvide extends AutoProvide implements StartHost {
   musicConditions = { onTop: () => true, visible: () => true };
   /** Tells the strip a page has set its scene up. */
   onPageMounted: ((scene: Levels) => void) | null = null;
+  /** Tells every mounted scene where it stands now, as a scroll would. */
+  reportScenes: (() => void) | null = null;
   private _pauseSubscription: Subscription | null = null;
   private _checkInSubscription: Subscription | null = null;
 

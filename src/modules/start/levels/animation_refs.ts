@@ -4,14 +4,15 @@
 import { Rect } from "../../../math/geometry";
 import { AnimationController, AnimationStatus } from "../../../platform/animation_controller";
 import { clearTimer, setTimer, type TimerHandle } from "../../../platform/clock";
+import type { FrameSource } from "../../../platform/shared_frames";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
 
 export class LoopAnimationRef {
   readonly controller: AnimationController;
   running = false;
 
-  constructor(duration: number) {
-    this.controller = new AnimationController({ duration });
+  constructor(duration: number, frames?: FrameSource) {
+    this.controller = new AnimationController({ duration, frames });
     this.controller.addStatusListener(this._loopAnim);
     this.running = true;
     this.controller.forward();
@@ -54,9 +55,13 @@ export class LoopAnimationRef {
 export const onceStartDelay = 200;
 
 export class OnceAnimationRef {
-  readonly controller = new AnimationController({ duration: 1000 });
+  readonly controller: AnimationController;
   started = false;
   private _pending: TimerHandle | undefined;
+
+  constructor(frames?: FrameSource) {
+    this.controller = new AnimationController({ duration: 1000, frames });
+  }
 
   onScroll(metrics: ScrollMetrics2, from: number, to: number): void {
     if (this.started && !metrics.isIntersect) {

@@ -146,16 +146,32 @@ export class Levels01 extends Levels<LevelsControllerImpl2> {
   /** Part 07: its offsets are in logical pixels, not scaled with the map. */
   private _buildPart$07(part: PartInfo, scale: number, loop: Evaluation): ReactNode {
     const wobble = this.presets.part07;
-    const onFrame = (el: HTMLElement) => {
-      const seg = wobbleSegment(loop.value);
+    const pose = (v: number) => {
+      const seg = wobbleSegment(v);
       if (seg) this.cache.lerpTransform(wobble[seg.from], wobble[seg.to], seg.t);
       else this.cache.setTransformation(wobble[0]);
+    };
+    const onFrame = (el: HTMLElement) => {
+      pose(loop.value);
       this.cache.buildTransform(el);
     };
+    const run = this.controller.loop?.controller;
+    const track = run
+      ? this.poseTrack(
+          run,
+          wobble,
+          "wobble",
+          (v) => {
+            pose(v);
+            return this.cache.cssTransform;
+          },
+          { origin: wobble[0].alignment.cssOrigin },
+        )
+      : undefined;
     return this.positionedTemplate(
       part,
       scale,
-      <AnimatedImage path={this.partPath(part)} listenable={loop} onFrame={onFrame} layer />,
+      <AnimatedImage path={this.partPath(part)} listenable={loop} onFrame={onFrame} track={track} layer />,
     );
   }
 
@@ -208,7 +224,12 @@ export class Levels01 extends Levels<LevelsControllerImpl2> {
             this.positionedTemplate(
               part,
               s,
-              <AnimatedImage path={this.partPath(image)} listenable={once1} onFrame={onFrame} />,
+              <AnimatedImage
+                path={this.partPath(image)}
+                listenable={once1}
+                onFrame={onFrame}
+                track={this.sequenceTrack(once1, p.part09, s)}
+              />,
             ),
           );
           break;

@@ -7,7 +7,7 @@ import type { Size } from "../../../app/application";
 import { buildHandMadeLevels } from "../../../entity/level_records";
 import { DesignRect, type PartInfo, SceneEntity } from "../../../entity/scene_entity";
 import { cssTransform, identity, rotateZ } from "../../../math/matrix4";
-import { AnimatedImage } from "./animated_image";
+import { AnimatedImage, type PoseTrack } from "./animated_image";
 import { type Evaluation, Levels, type LevelsHost } from "./levels";
 import { LevelsControllerImpl } from "./levels_controller";
 import { addParts, keyframes } from "./presets";
@@ -109,21 +109,27 @@ export class Levels02 extends Levels<LevelsControllerImpl> {
     return this.hourAngle;
   }
 
+  /** A hand turned by `angle`; `track`, where the turn is a function of the loop value alone. */
   private _createAnimPart(
     part: PartInfo,
     s: number,
     loop: Evaluation,
     angle: () => number,
     pivot: Alignment,
+    track?: PoseTrack,
   ) {
+    let written = "";
     const onFrame = (el: HTMLElement) => {
-      el.style.transform = cssTransform(rotateZ(identity(), angle()));
+      const transform = cssTransform(rotateZ(identity(), angle()));
+      if (transform === written) return;
+      written = transform;
+      el.style.transform = transform;
       el.style.transformOrigin = pivot.cssOrigin;
     };
     return this.positionedTemplate(
       part,
       s,
-      <AnimatedImage path={this.partPath(part)} listenable={loop} onFrame={onFrame} layer />,
+      <AnimatedImage path={this.partPath(part)} listenable={loop} onFrame={onFrame} track={track} layer />,
     );
   }
 
@@ -165,7 +171,24 @@ export class Levels02 extends Levels<LevelsControllerImpl> {
           views.push(this._createAnimPart(part, s, loop, () => this.hourHandAngle(loop.value), hourPivot));
           break;
         case "14":
-          views.push(this._createAnimPart(part, s, loop, () => loop.value * 2 * Math.PI, minutePivot));
+          views.push(
+            this._createAnimPart(
+              part,
+              s,
+              loop,
+              () => loop.value * 2 * Math.PI,
+              minutePivot,
+              this.controller.loop
+                ? this.poseTrack(
+                    this.controller.loop.controller,
+                    minutePivot,
+                    "minute hand",
+                    (v) => cssTransform(rotateZ(identity(), v * 2 * Math.PI)),
+                    { origin: minutePivot.cssOrigin },
+                  )
+                : undefined,
+            ),
+          );
           break;
       }
     }

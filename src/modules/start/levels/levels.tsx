@@ -2,13 +2,18 @@
 // the animation controller set that runs while the scene is on screen, and
 // the lookup of its songs' stored play records.
 import type { CSSProperties, ReactNode } from "react";
+import { inverseOf, keyTimes, memoTrack, sampleTrack, stepsFor } from "../../../anim/pose_track";
 import type { SequenceAnimation } from "../../../anim/transformation";
 import { TransformationCache } from "../../../anim/transformation";
 import type { Size } from "../../../app/application";
 import { appDatabase } from "../../../database/database";
 import type { DesignRect, PartInfo, SceneEntity } from "../../../entity/scene_entity";
-import { AnimatedImage, type Listenable, SceneImage } from "./animated_image";
+import { AnimationController } from "../../../platform/animation_controller";
+import type { FrameSource } from "../../../platform/shared_frames";
+import { CurvedAnimation } from "../../../platform/tween";
+import { AnimatedImage, type Listenable, type PoseTrack, SceneImage } from "./animated_image";
 import type { LevelsController } from "./levels_controller";
+import { sceneFrames } from "./scene_frames";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
 
 /** The scene page's state as a scene sees it. */
@@ -38,6 +43,22 @@ export const levelsPage: { builder: LevelsPageBuilder | null } = { builder: null
 
 export const designHeight = 1080;
 
+/** The run behind an animation value, and how the value reads the run's own value. */
+export function runOf(
+  evaluation: Evaluation,
+): { controller: AnimationController; map: ((v: number) => number) | null } | null {
+  if (evaluation instanceof AnimationController) return { controller: evaluation, map: null };
+  if (
+    evaluation instanceof CurvedAnimation &&
+    !evaluation.reverseCurve &&
+    evaluation.parent instanceof AnimationController
+  ) {
+    const curve = evaluation.curve;
+    return { controller: evaluation.parent, map: (v) => curve.transform(v) };
+  }
+  return null;
+}
+
 /** A box laid over the scene at the design rectangle `r`, scaled to the strip; it takes no taps. */
 export function rectStyle(r: DesignRect, scale: number): CSSProperties {
   return {
@@ -54,16 +75,53 @@ export abstract class Levels<C extends LevelsController = LevelsController> {
   readonly cache = new TransformationCache();
   alive = false;
   private _host: LevelsHost | null = null;
+  /** This scene's share of the map's one frame callback. */
+  readonly frames: FrameSource;
 
   constructor(
     readonly entity: SceneEntity,
     readonly controller: C,
-  ) {}
+  ) {
+    this.frames = sceneFrames.source(this.frameTag);
+  }
+
+  // the tracks handed out, so a page built again keeps the browser's animations
+  private _tracks = new WeakMap<object, WeakMap<object, Map<string, PoseTrack | undefined>>>();
+
+  private _track(
+    run: object,
+    owner: object,
+    key: string,
+    make: () => PoseTrack | undefined,
+  ): PoseTrack | undefined {
+    let byOwner = this._tracks.get(run);
+    if (!byOwner) {
+      byOwner = new WeakMap();
+      this._tracks.set(run, byOwner);
+    }
+    let byKey = byOwner.get(owner);
+    if (!byKey) {
+      byKey = new Map();
+      byOwner.set(owner, byKey);
+    }
+    if (!byKey.has(key)) byKey.set(key, make());
+    return byKey.get(key);
+  }
+
+  /** The page the scene is set up in; null while it is not. */
+  protected get host(): LevelsHost | null {
+    return this._host;
+  }
+
+  /** The tag its frame callbacks count under: the scene and its first level. */
+  get frameTag(): string {
+    return `${this.entity.key}:${this.entity.levels[0]?.level ?? 0}`;
+  }
 
   initState(state: LevelsHost): void {
     this.alive = true;
     this._host = state;
-    this.controller.initState();
+    this.controller.initState(this.frames);
     // a failed lookup is reported by the unhandled-rejection hook
     void this._loadUserData(state);
   }
@@ -127,8 +185,70 @@ export abstract class Levels<C extends LevelsController = LevelsController> {
     return this.positionedTemplate(
       part,
       scale,
-      <AnimatedImage path={this.partPath(part)} listenable={evaluation} onFrame={onFrame} />,
+      <AnimatedImage
+        path={this.partPath(part)}
+        listenable={evaluation}
+        onFrame={onFrame}
+        track={this.sequenceTrack(evaluation, animation, scale)}
+      />,
     );
+  }
+
+  /** `animation` at scale `scale` over the run behind `evaluation`, as keyframes; none for a value of no run. */
+  sequenceTrack(evaluation: Evaluation, animation: SequenceAnimation, scale: number): PoseTrack | undefined {
+    return this._track(evaluation, animation, `${scale}`, () =>
+      this._sequenceTrack(evaluation, animation, scale),
+    );
+  }
+
+  private _sequenceTrack(
+    evaluation: Evaluation,
+    animation: SequenceAnimation,
+    scale: number,
+  ): PoseTrack | undefined {
+    const run = runOf(evaluation);
+    if (!run) return undefined;
+    const { controller, map } = run;
+    const cache = this.cache;
+    return {
+      controller,
+      origin: animation.transformations[0].transformation.alignment.cssOrigin,
+      keyframes: () =>
+        memoTrack(animation, `${scale}${map ? " curved" : ""}`, () => {
+          const times = keyTimes(animation);
+          const at = map ? (t: number) => inverseOf(map, t) : (t: number) => t;
+          return sampleTrack(
+            (v) => {
+              animation.fastK(cache, map ? map(v) : v, scale);
+              return cache.cssTransform;
+            },
+            {
+              steps: stepsFor(controller.duration ?? 1000),
+              keys: times.keys.map(at),
+              jumps: times.jumps.map(at),
+            },
+          );
+        }),
+    };
+  }
+
+  /** A track of any pose function of the run's value, kept with `owner` under `key`. */
+  poseTrack(
+    controller: AnimationController,
+    owner: object,
+    key: string,
+    pose: (v: number) => string,
+    { origin = "50% 50%", jumps = [] as readonly number[] } = {},
+  ): PoseTrack {
+    const make = (): PoseTrack => ({
+      controller,
+      origin,
+      keyframes: () =>
+        memoTrack(owner, key, () =>
+          sampleTrack(pose, { steps: stepsFor(controller.duration ?? 1000), jumps }),
+        ),
+    });
+    return this._track(controller, owner, key, make) ?? make();
   }
 
   /**

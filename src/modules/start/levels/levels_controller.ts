@@ -1,9 +1,11 @@
 // The animation controller sets of the scenes. Each is made when the scene's
 // page is set up and released when it is removed.
+import type { FrameSource } from "../../../platform/shared_frames";
 import { LoopAnimationRef, OnceAnimationRef } from "./animation_refs";
 
 export class LevelsController {
-  initState(): void {}
+  /** `frames`: the scene's share of the map's one frame callback. */
+  initState(_frames?: FrameSource): void {}
   dispose(): void {}
 }
 
@@ -21,9 +23,9 @@ export class LevelsControllerImpl extends LevelsController {
     super();
   }
 
-  override initState(): void {
-    this.loop = new LoopAnimationRef(this.loopDuration);
-    this.once = new OnceAnimationRef();
+  override initState(frames?: FrameSource): void {
+    this.loop = new LoopAnimationRef(this.loopDuration, frames);
+    this.once = new OnceAnimationRef(frames);
   }
 
   override dispose(): void {
@@ -47,10 +49,10 @@ export class LevelsControllerImpl2 extends LevelsController {
     super();
   }
 
-  override initState(): void {
-    this.loop = new LoopAnimationRef(this.loopDuration);
-    this.once1 = new OnceAnimationRef();
-    this.once2 = new OnceAnimationRef();
+  override initState(frames?: FrameSource): void {
+    this.loop = new LoopAnimationRef(this.loopDuration, frames);
+    this.once1 = new OnceAnimationRef(frames);
+    this.once2 = new OnceAnimationRef(frames);
   }
 
   override dispose(): void {

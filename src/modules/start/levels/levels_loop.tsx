@@ -91,8 +91,11 @@ export class _R$ {
 export const loopDuration = 2500;
 export const noteLoopDuration = 4000;
 
+// one set for every loop scene, so their keyframe tracks are worked out once
+const loopPresets = new _R$();
+
 export class LevelsLoop extends Levels<LevelsControllerImpl> {
-  readonly presets = new _R$();
+  readonly presets = loopPresets;
   private _loopValue: Evaluation | null = null;
   private _onceValue: Evaluation | null = null;
   noteLoop: LoopAnimationRef | null = null;
@@ -118,7 +121,7 @@ export class LevelsLoop extends Levels<LevelsControllerImpl> {
     loop.stopAnimation();
     this.part02Animation = this.presets.part02Rise;
     this.part02Driver = this._onceValue;
-    this.noteLoop = new LoopAnimationRef(noteLoopDuration);
+    this.noteLoop = new LoopAnimationRef(noteLoopDuration, this.frames);
   }
 
   override dispose(): void {
@@ -139,6 +142,14 @@ export class LevelsLoop extends Levels<LevelsControllerImpl> {
   }
 
   private readonly _animCtrl = (status: AnimationStatus): void => {
+    const once = this._onceValue;
+    if (status === AnimationStatus.forward && once && this.part02Driver !== once) {
+      // the rise replays after the scene came back into view
+      this.part02Driver = once;
+      this.part02Animation = this.presets.part02Rise;
+      this.host?.update();
+      return;
+    }
     if (status !== AnimationStatus.completed) return;
     const loop = this.controller.loop;
     if (!loop) return;
@@ -146,6 +157,7 @@ export class LevelsLoop extends Levels<LevelsControllerImpl> {
     this.part02Driver = this._loopValue;
     loop.controller.reset();
     loop.startAnimation();
+    this.host?.update();
   };
 
   override buildPart(size: Size): ReactNode[] {
@@ -174,22 +186,24 @@ export class LevelsLoop extends Levels<LevelsControllerImpl> {
     return views;
   }
 
-  /** Part 02 follows the rise or the hop, re-posed on every change of the loop value. */
+  /** Part 02 follows the rise or the hop, whichever drives it now; the page is built again on a change. */
   private _part02(part: PartInfo, s: number, loopValue: Evaluation): ReactNode {
+    const driver = this.part02Driver ?? loopValue;
+    const animation = this.part02Animation;
     const onFrame = (el: HTMLElement) => {
-      const once = this.controller.once?.controller;
-      // the rise replays after the scene came back into view
-      if (once && this.part02Driver !== once && once.status === AnimationStatus.forward) {
-        this.part02Driver = once;
-        this.part02Animation = this.presets.part02Rise;
-      }
-      this.part02Animation.fastK(this.cache, this.part02Driver?.value ?? 0, s);
+      animation.fastK(this.cache, driver.value, s);
       this.cache.buildTransform(el);
     };
     return this.positionedTemplate(
       part,
       s,
-      <AnimatedImage path={this.partPath(part)} listenable={loopValue} onFrame={onFrame} layer />,
+      <AnimatedImage
+        path={this.partPath(part)}
+        listenable={driver}
+        onFrame={onFrame}
+        track={this.sequenceTrack(driver, animation, s)}
+        layer
+      />,
     );
   }
 
@@ -202,16 +216,22 @@ export class LevelsLoop extends Levels<LevelsControllerImpl> {
     noteLoop: LoopAnimationRef,
   ): ReactNode {
     const loop = noteLoop.controller;
-    const onFrame = (el: HTMLElement) => {
-      const p = curve.k((loop.value + phase) % 1.0);
-      el.style.transform = `translate3d(${p.x * s}px, ${p.y * s}px, 0)`;
+    const pose = (v: number) => {
+      const p = curve.k((v + phase) % 1.0);
+      return `translate3d(${p.x * s}px, ${p.y * s}px, 0)`;
     };
+    const onFrame = (el: HTMLElement) => {
+      el.style.transform = pose(loop.value);
+    };
+    // the note starts its curve over where the loop value plus its phase passes 1
+    const track = this.poseTrack(loop, size, `${s}`, pose, { jumps: phase > 0 ? [1 - phase] : [] });
     return (
       <AnimatedImage
         key={imagePath}
         path={imagePath}
         listenable={loop}
         onFrame={onFrame}
+        track={track}
         layer
         style={{ width: size.width * s, height: size.height * s }}
       />

@@ -47,6 +47,7 @@ export function LevelsScene({
   return (
     <div
       data-scene={e.key}
+      data-frames={scene.frameTag}
       data-generation={generation}
       style={{
         position: "relative",

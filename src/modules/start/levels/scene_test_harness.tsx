@@ -1,12 +1,13 @@
-// The set-up the scene tests share: a stepped clock at 10 ms a frame, the
-// database the record lookups read, and one scene mounted at a time in a
-// React root that each test's end takes down again.
+// The set-up the scene tests share: a stepped clock at 10 ms a frame, poses
+// written by script, the database the record lookups read, and one scene
+// mounted at a time in a React root that each test's end takes down again.
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach } from "vitest";
 import type { Size } from "../../../app/application";
 import { createDataBase } from "../../../database/database";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../../../platform/clock";
+import { posePlayback } from "./animated_image";
 import type { Levels } from "./levels";
 import { LevelsScene } from "./levels_scene";
 
@@ -34,6 +35,8 @@ export function sceneHarness(): SceneHarness {
     await createDataBase();
   });
   beforeEach(() => {
+    // the poses are read from the parts' styles, as the script writes them
+    posePlayback.browser = false;
     clock = new SteppedClock();
     clock.frameMs = 10;
     setClock(clock);
