@@ -24,17 +24,19 @@ function e2eExtras(): Plugin {
 }
 
 // What runs between a press on the keyboard and the note-on it sounds (the
-// keyboard, the screens' press gate, the game's press handler, the player,
-// the synthesizer channel and host, and the synthesizer library's main-thread
-// side) goes in one chunk that V8 is told to compile whole as it loads.
-// Compiled lazily, the first press of a game spent over a millisecond
-// compiling some forty functions before its note-on went out.
+// keyboard, the game's press handler, the player, the synthesizer channel and
+// host, and the synthesizer library's main-thread side) goes in one chunk that
+// V8 is told to compile whole as it loads. Compiled lazily, the first press of
+// a game spent over a millisecond compiling some forty functions before its
+// note-on went out. The small pieces of that path the first screen needs too
+// (the channels, the clock, the press gate and debounce, the game's fixed
+// numbers) stay with the first screen's code: in this chunk they would bring
+// the game and the synthesizer into the start. They have run by the time a
+// game is played.
 const tapPathModules = new RegExp(
   [
-    "src/(piano|engine|midi|melodrop_synth)/",
+    "src/(piano|engine|midi|melodrop_synth)/(?!configs\\.)",
     "src/native/synth_",
-    "src/platform/(method_channel|clock|perf_marks|press_gate)\\.",
-    "src/ui/global_clicked\\.",
     "src/modules/game/game_page_controller\\.",
     "node_modules/spessasynth_lib/",
   ]

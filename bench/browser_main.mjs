@@ -86,7 +86,8 @@ function watchUse() {
         const view = pager.getBoundingClientRect();
         for (const card of document.querySelectorAll(`[data-testid="paper-${i}"] [data-testid^="song-"]`)) {
           const r = card.getBoundingClientRect();
-          if (r.right > view.left && r.left < view.right && r.bottom > view.top && r.top < view.bottom) return true;
+          if (r.right > view.left && r.left < view.right && r.bottom > view.top && r.top < view.bottom)
+            return true;
         }
         return false;
       };
@@ -185,7 +186,12 @@ export async function songListUse(ctx, rate) {
         budget: 50,
       },
       {
-        ...summary(`song list: frame interval in 20 s of tab taps and swipes${label}`, "ms", intervals, frameBudget),
+        ...summary(
+          `song list: frame interval in 20 s of tab taps and swipes${label}`,
+          "ms",
+          intervals,
+          frameBudget,
+        ),
         p999: percentile(intervals, 99.9),
       },
     ];

@@ -38,7 +38,8 @@ function watchTappableMap() {
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: "longtask", buffered: true });
   } catch {
     // no long-task timing in this browser
@@ -72,7 +73,10 @@ export async function tappableMapStarts(ctx, rate) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       await page.goto(ctx.baseUrl);
       await page.waitForFunction(() => window.__mapAt !== undefined, undefined, { timeout: 30_000 });
-      const { mapAt, tasks } = await page.evaluate(() => ({ mapAt: window.__mapAt, tasks: window.__longTasks }));
+      const { mapAt, tasks } = await page.evaluate(() => ({
+        mapAt: window.__mapAt,
+        tasks: window.__longTasks,
+      }));
       at.push(mapAt);
       longest.push(Math.max(0, ...tasks.filter((t) => t.start < mapAt).map((t) => t.duration)));
     } finally {

@@ -4,17 +4,16 @@ import { Application } from "./app/application";
 import { assetLoading } from "./app/config";
 import { crashReport } from "./app/crash_report";
 import { MainApp } from "./app/main_app";
-import { routeScreens } from "./app/route_screens";
+import { loadHomeScreen, preloadScreens, routeScreens, screensPreloaded } from "./app/route_screens";
 import { StartupPage } from "./app/startup_page";
-import { wireApp } from "./app/wiring";
+import { installLazySynthHost } from "./app/synth_host_loader";
+import { wireShell } from "./app/wiring_shell";
 import { createDataBase } from "./database/database";
 import { type DatabaseNotice, listenDatabaseNotices } from "./database/database_status";
 import { Configs } from "./engine/configs";
 import { S } from "./generated/l10n";
 import { startLocalization } from "./generated/use_s";
-import { registerClipPlayer } from "./native/clip_host";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
-import { registerSynthHost } from "./native/synth_host";
 import { setAssetTimeLimit } from "./platform/asset_bundle";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
@@ -40,11 +39,11 @@ function assetTimeLimitFor(search: string): number {
 
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
+  // The synthesizer host comes after the first screen; clips wait for it.
   registerNativeHosts();
-  registerSynthHost();
-  registerClipPlayer();
+  installLazySynthHost();
   installLifecycle();
-  wireApp();
+  wireShell();
   setAssetTimeLimit(assetTimeLimitFor(location.search));
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
@@ -57,6 +56,8 @@ async function main(): Promise<void> {
   try {
     // 3.
     const app = await Application.awaitInit();
+    // The home screen's code loads while the rest of start-up runs.
+    const home = loadHomeScreen(app.userType);
     Configs.setScreenMetrics(() => app);
     await startLocalization().ready;
     registerAppProbe(app);
@@ -82,8 +83,10 @@ async function main(): Promise<void> {
 
     // 9.
     installFonts();
+    await home;
     root.render(<MainApp screens={routeScreens} />);
     started = true;
+    preloadScreens();
     // The e2e build prompts a check-in only where a test asks (`?checkInPrompt`),
     // so the other tests of the home do not find the dialog over it.
     nativeAppStarted({ checkIn: !probeEnabled || new URLSearchParams(location.search).has("checkInPrompt") });
@@ -101,6 +104,8 @@ function registerAppProbe(app: Application): void {
     prefsPersistent: app.prefsPersistent,
     coins: app.coinsManager.coins,
     listeners: app.eventBus.listenerCount,
+    // Every screen's code is in, so no route waits to load.
+    screensLoaded: screensPreloaded(),
   }));
   // Whether a screen just opened by a tap takes the next one (the debounce has passed).
   registerProbe("tapsTaken", () => GlobalClicked.screenTakesPress(Number.POSITIVE_INFINITY));
