@@ -66,11 +66,14 @@ function screen<M>(loader: ScreenLoader<M>, render: (m: M) => ReactNode): ReactN
 }
 
 const levelMap = new ScreenLoader(async () => {
-  const [m, wiring] = await Promise.all([
+  const [m, wiring, scenes] = await Promise.all([
     import("../modules/start/start_page"),
     import("./wiring_level_map"),
+    import("../modules/start/levels/create_levels"),
   ]);
   wiring.wireLevelMap();
+  // The scenes are built in the idle moments before the map's first screen.
+  scenes.prepareLevels();
   return m;
 });
 const songList = new ScreenLoader(() => import("../modules/main/main_page"));
