@@ -58,6 +58,11 @@ async function main(): Promise<void> {
     const app = await Application.awaitInit();
     // The home screen's code loads while the rest of start-up runs.
     const home = loadHomeScreen(app.userType);
+    home.catch(() => {});
+    // The database worker takes longest of start-up; it opens while the texts load.
+    // Its failure is met where start-up waits for it, below.
+    const database = createDataBase();
+    database.catch(() => {});
     Configs.setScreenMetrics(() => app);
     await startLocalization().ready;
     registerAppProbe(app);
@@ -66,7 +71,7 @@ async function main(): Promise<void> {
     // 4.
     // A database that cannot be kept falls back to memory inside; this only
     // fails when SQLite itself cannot load.
-    await createDataBase();
+    await database;
     listenDatabaseNotices((notice) => showNotice(databaseNoticeText(notice)));
 
     // 5.
