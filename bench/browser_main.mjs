@@ -145,9 +145,14 @@ export async function songListUse(ctx, rate) {
     await page.goto(`${ctx.baseUrl}?userType=1`);
     await page.getByTestId("paper-0").getByTestId("song-1").waitFor({ timeout: 20_000 });
     // Start-up's own tail (the other screens' code loading after the first) is the start benchmark's.
-    await page.waitForFunction(() => window.melodropProbe?.app?.().screensLoaded === true, undefined, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => {
+        const app = window.melodropProbe?.app?.();
+        return app?.started === true && app.screensLoaded !== false;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });

@@ -58,9 +58,10 @@ async function main(): Promise<void> {
     const app = await Application.awaitInit();
     // The home screen's code loads while the rest of start-up runs.
     const home = loadHomeScreen(app.userType);
+    // Met where start-up waits for it, below.
     home.catch(() => {});
     // The database worker takes longest of start-up; it opens while the texts load.
-    // Its failure is met where start-up waits for it, below.
+    // Its failure, too, is met where start-up waits for it.
     const database = createDataBase();
     database.catch(() => {});
     Configs.setScreenMetrics(() => app);

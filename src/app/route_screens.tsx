@@ -3,6 +3,7 @@
 // synthesizer host the sounding screens need, loads after it, a piece at a
 // time when the page is idle, or at once when a route asks for it first.
 import { type ReactNode, Suspense, use } from "react";
+import { reportFailure } from "../platform/debug_log";
 import { whenIdle } from "../platform/idle";
 import { AppUserType } from "./app_utils";
 import type { RouteScreens } from "./main_app";
@@ -45,7 +46,10 @@ export class ScreenLoader<M> {
 
   /** The same promise on every render until a load settles it: the module, or null when it failed. */
   settled(): Promise<M | null> {
-    this._settled ??= this.load().catch(() => null);
+    this._settled ??= this.load().catch((e: unknown) => {
+      reportFailure("screen code load")(e);
+      return null;
+    });
     return this._settled;
   }
 }
@@ -57,7 +61,7 @@ function Loaded<M>({ loader, render }: { loader: ScreenLoader<M>; render: (m: M)
 }
 
 /** The same tree whether the code is in or not, so a screen never mounts twice. */
-function screen<M>(loader: ScreenLoader<M>, render: (m: M) => ReactNode): ReactNode {
+export function screen<M>(loader: ScreenLoader<M>, render: (m: M) => ReactNode): ReactNode {
   return (
     <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#1b1440" }} />}>
       <Loaded loader={loader} render={render} />
@@ -124,7 +128,7 @@ export function preloadScreens(onDone?: () => void): void {
     }
     // A failed load is tried again when its route asks for it.
     void load()
-      .catch(() => {})
+      .catch(reportFailure("screen code preload"))
       .then(() => whenIdle(step));
   };
   whenIdle(step);

@@ -11,6 +11,9 @@ it.each([
   { index: 1, count: 3, mounted: [0, 2], next: 1 },
   { index: 1, count: 3, mounted: [0, 1, 2], next: null },
   { index: 0, count: 1, mounted: [0], next: null },
-])("selected $index of $count with $mounted mounted builds $next ahead", ({ index, count, mounted, next }) => {
-  expect(nextPageAhead(index, count, new Set(mounted))).toBe(next);
-});
+])(
+  "selected $index of $count with $mounted mounted builds $next ahead",
+  ({ index, count, mounted, next }) => {
+    expect(nextPageAhead(index, count, new Set(mounted))).toBe(next);
+  },
+);
