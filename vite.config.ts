@@ -24,19 +24,17 @@ function e2eExtras(): Plugin {
 }
 
 // What runs between a press on the keyboard and the note-on it sounds (the
-// keyboard, the game's press handler, the player, the synthesizer channel and
-// host, and the synthesizer library's main-thread side) goes in one chunk that
-// V8 is told to compile whole as it loads. Compiled lazily, the first press of
-// a game spent over a millisecond compiling some forty functions before its
-// note-on went out. The small pieces of that path the first screen needs too
-// (the channels, the clock, the press gate and debounce, the game's fixed
-// numbers) stay with the first screen's code: in this chunk they would bring
-// the game and the synthesizer into the start. They have run by the time a
-// game is played.
+// keyboard, the screens' press gate, the game's press handler, the player,
+// the synthesizer channel and host, and the synthesizer library's main-thread
+// side) goes in one chunk that V8 is told to compile whole as it loads.
+// Compiled lazily, the first press of a game spent over a millisecond
+// compiling some forty functions before its note-on went out.
 const tapPathModules = new RegExp(
   [
-    "src/(piano|engine|midi|melodrop_synth)/(?!configs\\.)",
+    "src/(piano|engine|midi|melodrop_synth)/",
     "src/native/synth_",
+    "src/platform/(method_channel|clock|perf_marks|press_gate)\\.",
+    "src/ui/global_clicked\\.",
     "src/modules/game/game_page_controller\\.",
     "node_modules/spessasynth_lib/",
   ]
@@ -54,6 +52,47 @@ function eagerTapPath(): Plugin {
         if (chunk.type === "chunk" && chunk.name === tapPathChunk)
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       }
+    },
+  };
+}
+
+// The level map, the home of most players, loads after the shell's code
+// (route_screens.tsx); its chunks are named in the page so that they come in
+// beside the shell's instead of after it. They are fetched, not run: a player
+// whose home is the song list runs none of them.
+const levelMapModules = [
+  "src/modules/start/start_page.tsx",
+  "src/app/wiring_level_map.ts",
+  "src/modules/start/levels/create_levels.ts",
+];
+
+function preloadLevelMap(): Plugin {
+  return {
+    name: "melodrop-preload-level-map",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.path.endsWith("index.html") || ctx.path.includes("e2e/")) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          if (wanted.has(file) || html.includes(file)) return;
+          wanted.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) add(dep);
+        };
+        for (const c of chunks) {
+          const id = c.facadeModuleId?.replaceAll("\\", "/") ?? "";
+          if (levelMapModules.some((m) => id.endsWith(m))) add(c.fileName);
+        }
+        return [...wanted].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+      },
     },
   };
 }
@@ -92,7 +131,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), eagerTapPath(), ...(e2e ? [e2eExtras()] : []), ...offlineWorker()],
+    plugins: [react(), eagerTapPath(), preloadLevelMap(), ...(e2e ? [e2eExtras()] : []), ...offlineWorker()],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     worker: { format: "es" },
