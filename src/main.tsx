@@ -4,7 +4,13 @@ import { Application } from "./app/application";
 import { assetLoading } from "./app/config";
 import { crashReport } from "./app/crash_report";
 import { MainApp } from "./app/main_app";
-import { loadHomeScreen, preloadScreens, routeScreens, screensPreloaded } from "./app/route_screens";
+import {
+  loadHomeScreen,
+  preloadScreens,
+  registerScreenProbes,
+  routeScreens,
+  screensPreloaded,
+} from "./app/route_screens";
 import { StartupPage } from "./app/startup_page";
 import { installLazySynthHost } from "./app/synth_host_loader";
 import { wireShell } from "./app/wiring_shell";
@@ -44,6 +50,7 @@ async function main(): Promise<void> {
   installLazySynthHost();
   installLifecycle();
   wireShell();
+  registerScreenProbes();
   setAssetTimeLimit(assetTimeLimitFor(location.search));
   const rootElement = document.getElementById("root");
   if (!rootElement) return;

@@ -5,6 +5,7 @@
 import { type ReactNode, Suspense, use } from "react";
 import { reportFailure } from "../platform/debug_log";
 import { whenIdle } from "../platform/idle";
+import { probeEnabled, registerProbe } from "../platform/probe";
 import { AppUserType } from "./app_utils";
 import type { RouteScreens } from "./main_app";
 import { StartupPage } from "./startup_page";
@@ -135,6 +136,34 @@ export function preloadScreens(onDone?: () => void): void {
 }
 
 export const screensPreloaded = (): boolean => preloaded;
+
+type Probe = (...args: unknown[]) => unknown;
+
+/**
+ * The e2e build's probes of the screens whose code comes later: each module
+ * registers its own as it loads; asked before that, the stand-in loads the
+ * code and hands the question on.
+ */
+export function registerScreenProbes(): void {
+  if (!probeEnabled) return;
+  const later: Array<[string, ScreenLoader<unknown>]> = [
+    ["levelMap", levelMap],
+    ["topBar", levelMap],
+    ["mainPage", songList],
+    ["game", game],
+    ["record", game],
+    ["help", help],
+  ];
+  const probes = () => (window as unknown as { melodropProbe?: Record<string, Probe> }).melodropProbe;
+  for (const [name, loader] of later) {
+    const standIn: Probe = async (...args) => {
+      await loader.load();
+      const real = probes()?.[name];
+      return real && real !== standIn ? real(...args) : null;
+    };
+    if (!probes()?.[name]) registerProbe(name, standIn);
+  }
+}
 
 export const routeScreens: RouteScreens = {
   levelMapHome: () => screen(levelMap, (m) => <m.StartPage />),
