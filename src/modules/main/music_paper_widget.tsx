@@ -109,6 +109,8 @@ const ItemWidget = memo(function ItemWidget({
         backgroundSize: "100% 100%",
         cursor: "pointer",
         contain: "strict",
+        // Built ahead of the view, painted only as it comes near it.
+        contentVisibility: "auto",
       }}
     >
       <div
