@@ -57,6 +57,47 @@ function eagerTapPath(): Plugin {
   };
 }
 
+// The level map, the home of most players, loads after the shell's code
+// (route_screens.tsx); its chunks are named in the page so that they come in
+// beside the shell's instead of after it. They are fetched, not run: a player
+// whose home is the song list runs none of them.
+const levelMapModules = [
+  "src/modules/start/start_page.tsx",
+  "src/app/wiring_level_map.ts",
+  "src/modules/start/levels/create_levels.ts",
+];
+
+function preloadLevelMap(): Plugin {
+  return {
+    name: "melodrop-preload-level-map",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.path.endsWith("index.html") || ctx.path.includes("e2e/")) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          if (wanted.has(file) || html.includes(file)) return;
+          wanted.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) add(dep);
+        };
+        for (const c of chunks) {
+          const id = c.facadeModuleId?.replaceAll("\\", "/") ?? "";
+          if (levelMapModules.some((m) => id.endsWith(m))) add(c.fileName);
+        }
+        return [...wanted].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 // The service worker precaches the whole build (code, the SQLite wasm and
 // worker, SoundFont, songs, images, clips, animations, fonts) so the game
 // starts and plays offline. No skipWaiting or clientsClaim: a new version
@@ -91,7 +132,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), eagerTapPath(), ...(e2e ? [e2eExtras()] : []), ...offlineWorker()],
+    plugins: [react(), eagerTapPath(), preloadLevelMap(), ...(e2e ? [e2eExtras()] : []), ...offlineWorker()],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     worker: { format: "es" },

@@ -6,6 +6,9 @@
 //   the first screen is up.
 // Each on a cold cache (a fresh browser context every run) and on a warm one
 // (the same context, its service worker installed and the precache filled).
+// Then, as a phone (844×390, pixel ratio 3, touch) at full speed and with the
+// CPU four times slower: a cold start to a level map that takes taps (median
+// of 5), and the longest task on the main thread before it.
 import { summary } from "./harness.mjs";
 
 const runs = 12;
@@ -27,6 +30,64 @@ function watchFirstScreen() {
   new MutationObserver((_, observer) => {
     if (check()) observer.disconnect();
   }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+// Runs in the page before any of its scripts: notes the moment the level map
+// has its level buttons and the app has started, and the long tasks until then.
+function watchTappableMap() {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const check = () => {
+    if (window.__mapAt !== undefined) return true;
+    const button = document.querySelector('[data-testid="level-map"] [role="button"][data-testid^="level-"]');
+    if (!button || window.melodropProbe?.app?.().started !== true) return false;
+    window.__mapAt = performance.now();
+    return true;
+  };
+  new MutationObserver((_, observer) => {
+    if (check()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+const phone = { viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const mapRuns = 5;
+const mapBudget = { 1: 500, 4: 1200 };
+
+/** Cold starts as a phone at CPU slowdown `rate`: ms to a tappable map, and the longest task before it. */
+export async function tappableMapStarts(ctx, rate) {
+  const at = [];
+  const longest = [];
+  for (let i = 0; i < mapRuns; i++) {
+    const context = await ctx.browser.newContext(phone);
+    try {
+      await context.addInitScript(watchTappableMap);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      await page.goto(ctx.baseUrl);
+      await page.waitForFunction(() => window.__mapAt !== undefined, undefined, { timeout: 30_000 });
+      const { mapAt, tasks } = await page.evaluate(() => ({
+        mapAt: window.__mapAt,
+        tasks: window.__longTasks,
+      }));
+      at.push(mapAt);
+      longest.push(Math.max(0, ...tasks.filter((t) => t.start < mapAt).map((t) => t.duration)));
+    } finally {
+      await context.close();
+    }
+  }
+  const label = rate === 1 ? "" : `, CPU ${rate}× slower`;
+  return [
+    summary(`cold start to a tappable level map (phone, touch)${label}`, "ms", at, mapBudget[rate]),
+    summary(`cold start: longest main-thread task before the map${label}`, "ms", longest, 50),
+  ];
 }
 
 async function firstScreenAt(page) {
@@ -93,6 +154,8 @@ async function oneStart(ctx, context, state) {
 }
 
 export async function run(ctx) {
+  const phoneRows = [];
+  for (const rate of [1, 4]) phoneRows.push(...(await tappableMapStarts(ctx, rate)));
   const state = { harness: false };
   const cold = { screen: [], synth: [] };
   for (let i = 0; i < runs; i++) {
@@ -124,6 +187,7 @@ export async function run(ctx) {
 
   const synthWhere = state.harness ? " (synthesizer harness page)" : "";
   return [
+    ...phoneRows,
     summary("start-up to first screen taking taps (cold)", "ms", cold.screen, firstScreenBudget),
     summary(
       "start-up to first screen taking taps (warm, service worker)",

@@ -5,16 +5,21 @@ import { assetLoading } from "./app/config";
 import { crashReport } from "./app/crash_report";
 import { installE2eProbes } from "./app/e2e_probes";
 import { MainApp } from "./app/main_app";
-import { routeScreens } from "./app/route_screens";
+import {
+  loadHomeScreen,
+  preloadScreens,
+  registerScreenProbes,
+  routeScreens,
+  screensPreloaded,
+} from "./app/route_screens";
 import { StartupPage } from "./app/startup_page";
-import { wireApp } from "./app/wiring";
+import { installLazySynthHost } from "./app/synth_host_loader";
+import { wireShell } from "./app/wiring_shell";
 import { createDataBase } from "./database/database";
 import { type DatabaseNotice, listenDatabaseNotices } from "./database/database_status";
 import { S } from "./generated/l10n";
 import { startLocalization } from "./generated/use_s";
-import { registerClipPlayer } from "./native/clip_host";
 import { nativeAppStarted, registerNativeHosts } from "./native/register_native_hosts";
-import { registerSynthHost } from "./native/synth_host";
 import { setAssetTimeLimit } from "./platform/asset_bundle";
 import { debugPrint, errorText } from "./platform/debug_log";
 import { installLifecycle } from "./platform/lifecycle";
@@ -43,10 +48,11 @@ function assetTimeLimitFor(search: string): number {
 async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts({ notice: (key) => showNotice(shareNoticeText(key), 3000) });
-  registerSynthHost();
-  registerClipPlayer();
+  // The synthesizer host comes after the first screen; clips wait for it.
+  installLazySynthHost();
   installLifecycle();
-  wireApp();
+  wireShell();
+  registerScreenProbes();
   setAssetTimeLimit(assetTimeLimitFor(location.search));
   // The tables are part of the program: the first screen is already in the player's language.
   const localization = startLocalization();
@@ -61,16 +67,24 @@ async function main(): Promise<void> {
   try {
     // 3.
     const app = await Application.awaitInit();
+    // The home screen's code loads while the rest of start-up runs.
+    const home = loadHomeScreen(app.userType);
+    // Met where start-up waits for it, below.
+    home.catch(() => {});
+    // The database worker takes longest of start-up; it opens while the texts load.
+    // Its failure, too, is met where start-up waits for it.
+    const database = createDataBase();
+    database.catch(() => {});
     Configs.setScreenMetrics(() => app);
     await localization.ready;
     const prefs = await SharedPreferences.getInstance();
-    if (probeEnabled) installE2eProbes(app, prefs, () => started);
+    if (probeEnabled) installE2eProbes(app, prefs, () => started, screensPreloaded);
     prefs.watchUnsaved(() => showNotice(S.of().StorageNotKept));
 
     // 4.
     // A database that cannot be kept falls back to memory inside; this only
     // fails when SQLite itself cannot load.
-    await createDataBase();
+    await database;
     listenDatabaseNotices((notice) => showNotice(databaseNoticeText(notice)));
 
     // 5.
@@ -87,8 +101,10 @@ async function main(): Promise<void> {
 
     // 9.
     installFonts();
+    await home;
     root.render(<MainApp screens={routeScreens} />);
     started = true;
+    preloadScreens();
     // The e2e build prompts a check-in only where a test asks (`?checkInPrompt`),
     // so the other tests of the home do not find the dialog over it.
     nativeAppStarted({ checkIn: !probeEnabled || new URLSearchParams(location.search).has("checkInPrompt") });

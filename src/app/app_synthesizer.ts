@@ -2,8 +2,13 @@
 // that ask before it is ready are queued and served in order once its
 // SoundFont has loaded, so the first notes of a game are never lost.
 
-import { MidiSynthesizer, type Synthesizer } from "../melodrop_synth/midi_synthesizer";
+import type { MidiSynthesizer, Synthesizer } from "../melodrop_synth/midi_synthesizer";
 import { reportFailure } from "../platform/debug_log";
+
+// The synthesizer's code sits with the game's, so the level map, which only
+// releases the synthesizer, does not load it. The wiring hands it in once it
+// has loaded; a creation before that loads it first.
+let synthCode: typeof MidiSynthesizer | null = null;
 
 export type SynthesizerCallback = (synthesizer: Synthesizer) => void;
 export type SynthesizerErrorCallback = (error: unknown) => void;
@@ -26,6 +31,10 @@ export class AppSynthesizer {
   error: unknown = undefined;
   private _failed = false;
   private _destroyed = false;
+
+  static setSynthesizerCode(code: typeof MidiSynthesizer): void {
+    synthCode = code;
+  }
 
   /** `new AppSynthesizer()` hands out the shared holder, made on first use. */
   constructor(token?: typeof internal) {
@@ -95,13 +104,16 @@ export class AppSynthesizer {
 
   private static _release(synthesizer: Synthesizer): void {
     void synthesizer.stop().catch(reportFailure("synthesizer stop"));
-    void MidiSynthesizer.destroySynthesizer(synthesizer).catch(reportFailure("synthesizer destroy"));
+    // A synthesizer exists only once its code has loaded.
+    void synthCode?.destroySynthesizer(synthesizer).catch(reportFailure("synthesizer destroy"));
   }
 
   private async _createSynthesizer(): Promise<void> {
     let created: Synthesizer | null = null;
     try {
-      created = await MidiSynthesizer.createSynthesizer();
+      const code = synthCode ?? (await import("../melodrop_synth/midi_synthesizer")).MidiSynthesizer;
+      synthCode = code;
+      created = await code.createSynthesizer();
       await created.addSoundFontFromAssets();
     } catch (e) {
       if (created) AppSynthesizer._release(created);

@@ -7,7 +7,12 @@ import { GlobalClicked } from "../ui/global_clicked";
 import { AppUserType } from "./app_utils";
 import type { Application } from "./application";
 
-export function installE2eProbes(app: Application, prefs: SharedPreferences, started: () => boolean): void {
+export function installE2eProbes(
+  app: Application,
+  prefs: SharedPreferences,
+  started: () => boolean,
+  screensLoaded: () => boolean,
+): void {
   registerProbe("app", () => ({
     started: started(),
     userType: app.userType === null ? null : AppUserType[app.userType],
@@ -16,6 +21,8 @@ export function installE2eProbes(app: Application, prefs: SharedPreferences, sta
     // Preference writes not yet kept on disk.
     prefsPending: prefs.pendingWrites,
     listeners: app.eventBus.listenerCount,
+    // Every screen's code is in, so no route waits to load.
+    screensLoaded: screensLoaded(),
   }));
   // Whether a screen just opened by a tap takes the next one (the debounce has passed).
   registerProbe("tapsTaken", () => GlobalClicked.screenTakesPress(Number.POSITIVE_INFINITY));

@@ -19,9 +19,9 @@ const easeOut = new Cubic(0.0, 0.0, 0.58, 1.0);
 
 /** The tab index of the page a scroll came from, or null when it is not a page list. */
 function pageIndexOf(target: EventTarget | null): number | null {
-  if (!(target instanceof HTMLElement)) return null;
-  const v = target.dataset.tabIndex;
-  return v === undefined ? null : Number(v);
+  // An attribute read, not the dataset map: this runs for every scroll event of the pager too.
+  const v = (target as Element | null)?.getAttribute?.("data-tab-index");
+  return v == null ? null : Number(v);
 }
 
 export function FakeNestedScrollView({

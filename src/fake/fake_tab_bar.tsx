@@ -1,7 +1,9 @@
 // The tab strip: a horizontally scrolling row of labels with a painted pill
 // under the selected one. While the pager is swiped the pill and the strip
 // follow it; after a tap the pill slides to the tab and the strip centres it
-// (300 ms, ease). Per-frame motion writes styles through refs, never renders.
+// (300 ms, ease). Per-frame motion writes styles through refs, never renders,
+// and only the ones that changed: the pill's transform and the two labels
+// it moves between.
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { cancelFrame, gameNow, requestFrame } from "../platform/clock";
 import { Curves } from "../platform/curves";
@@ -103,10 +105,23 @@ export function FakeTabBar({
     let insets: Insets = { left: 0, right: 0 };
     let painted: Span | null = null;
     let change: { from: Span; fromOffset: number; start: number; frame: number | undefined } | null = null;
+    // Sizes are read when they change, never in a frame; a frame writes only what changed.
+    let cells: HTMLElement[] = [];
+    let icons: (HTMLElement | null)[] = [];
+    let stripWidth = 0;
+    let stripHeight = 0;
+    let stripOffsetNow = strip.scrollLeft;
+    const pillStyle = { transform: "", width: "", height: "" };
+    let cellStyle: { t: number; selected: boolean }[] = [];
 
     const measure = () => {
-      const cells = [...row.querySelectorAll<HTMLElement>("[data-tab]")];
+      cells = [...row.querySelectorAll<HTMLElement>("[data-tab]")];
+      icons = cells.map((c) => c.querySelector<HTMLElement>("[data-icon-selected]"));
+      cellStyle = cells.map(() => ({ t: Number.NaN, selected: false }));
       edges = [...cells.map((c) => c.offsetLeft), row.scrollWidth];
+      stripWidth = strip.clientWidth;
+      stripHeight = strip.clientHeight;
+      stripOffsetNow = strip.scrollLeft;
       const probe = insetRef.current;
       if (probe) {
         const cs = getComputedStyle(probe);
@@ -116,20 +131,39 @@ export function FakeTabBar({
         };
       }
     };
+    const write = (key: keyof typeof pillStyle, value: string) => {
+      if (pillStyle[key] === value) return;
+      pillStyle[key] = value;
+      pill.style[key] = value;
+    };
     const place = (span: Span) => {
       painted = span;
-      const r = pillRect(span, strip.clientHeight);
-      pill.style.transform = `translate3d(${r.left.toFixed(2)}px, ${r.top}px, 0)`;
-      pill.style.width = `${r.width.toFixed(2)}px`;
-      pill.style.height = `${r.height}px`;
+      const r = pillRect(span, stripHeight);
+      write("transform", `translate3d(${r.left.toFixed(2)}px, ${r.top}px, 0)`);
+      write("width", `${r.width.toFixed(2)}px`);
+      write("height", `${r.height}px`);
+    };
+    const scrollStrip = (x: number) => {
+      if (Math.abs(x - stripOffsetNow) < 0.5) return;
+      stripOffsetNow = x;
+      strip.scrollLeft = x;
     };
     const colour = (selection: (i: number) => number) => {
-      row.querySelectorAll<HTMLElement>("[data-tab]").forEach((cell, i) => {
-        const t = selection(i);
-        cell.style.color = labelColour(unselectedLabelColor, t);
-        cell.setAttribute("aria-selected", i === controller.index ? "true" : "false");
-        const lit = cell.querySelector<HTMLElement>("[data-icon-selected]");
-        if (lit) lit.style.opacity = t <= 0.001 ? "0" : t >= 0.999 ? "1" : t.toFixed(3);
+      cells.forEach((cell, i) => {
+        // Steps of a thousandth: finer than a label's colour can show.
+        const t = Math.round(selection(i) * 1000) / 1000;
+        const selected = i === controller.index;
+        const last = cellStyle[i];
+        if (last.t !== t) {
+          last.t = t;
+          cell.style.color = labelColour(unselectedLabelColor, t);
+          const lit = icons[i];
+          if (lit) lit.style.opacity = t <= 0.001 ? "0" : t >= 0.999 ? "1" : t.toFixed(3);
+        }
+        if (last.selected !== selected || !cell.hasAttribute("aria-selected")) {
+          last.selected = selected;
+          cell.setAttribute("aria-selected", selected ? "true" : "false");
+        }
       });
     };
     const follow = () => {
@@ -137,8 +171,9 @@ export function FakeTabBar({
       const c = controller.index;
       // While the pager still travels to a tapped tab, the pill and the strip wait on that tab.
       const v = controller.indexIsChanging ? c : controller.value;
+      // The scroll first: written after a style it would lay the strip out again.
+      scrollStrip(stripOffset(edges, c, v, stripWidth));
       place(indicatorSpan(edges, c, v, insets));
-      strip.scrollLeft = stripOffset(edges, c, v, strip.clientWidth);
       colour((i) => labelSelection(i, v));
     };
     const stepChange = () => {
@@ -146,8 +181,8 @@ export function FakeTabBar({
       const t = Math.min(1, (gameNow() - change.start) / changeMs);
       const e = Curves.ease.transform(t);
       const target = controller.index;
+      scrollStrip(lerp(change.fromOffset, centredOffset(edges, target, stripWidth), e));
       place(lerpSpan(change.from, tabRect(edges, target, insets), e));
-      strip.scrollLeft = lerp(change.fromOffset, centredOffset(edges, target, strip.clientWidth), e);
       const prev = controller.previousIndex;
       colour((i) => (i === target ? e : i === prev ? 1 - e : 0));
       if (t < 1) change.frame = requestFrame(stepChange);
@@ -163,7 +198,7 @@ export function FakeTabBar({
       }
       if (change) cancelFrame(change.frame);
       const from = painted ?? tabRect(edges, controller.previousIndex, insets);
-      change = { from, fromOffset: strip.scrollLeft, start: gameNow(), frame: undefined };
+      change = { from, fromOffset: stripOffsetNow, start: gameNow(), frame: undefined };
       stepChange();
     };
     measure();
@@ -179,11 +214,17 @@ export function FakeTabBar({
           });
     ro?.observe(row);
     ro?.observe(strip);
+    // The player may scroll the strip by hand; the next write starts from there.
+    const onStripScroll = () => {
+      stripOffsetNow = strip.scrollLeft;
+    };
+    strip.addEventListener("scroll", onStripScroll, { passive: true });
     const offIndex = controller.addListener(onIndex);
     const offValue = controller.addValueListener(follow);
     return () => {
       offIndex();
       offValue();
+      strip.removeEventListener("scroll", onStripScroll);
       ro?.disconnect();
       if (change) cancelFrame(change.frame);
     };

@@ -1,10 +1,21 @@
 // A horizontal pager of full-width pages on the browser's own scrolling:
 // scroll snapping stops it on a page, its position drives the tab
 // controller, and a tab asked for scrolls it there. A page is mounted once
-// it has come next to the view and is then kept, with its scroll offset.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { clearTimer, setTimer } from "../platform/clock";
+// it has come next to the view, or ahead of that in an idle moment, nearest
+// first, and is then kept, with its scroll offset. Pages mount in a
+// transition, so a tap or a swipe never waits for a whole page to render.
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { cancelFrame, clearTimer, requestFrame, setTimer } from "../platform/clock";
+import { whenIdle } from "../platform/idle";
 import type { TabController } from "./tab_controller";
+
+/** The unmounted page nearest to `index`, or null when all are in. */
+export function nextPageAhead(index: number, count: number, mounted: ReadonlySet<number>): number | null {
+  for (let d = 1; d < count; d++) {
+    for (const i of [index + d, index - d]) if (i >= 0 && i < count && !mounted.has(i)) return i;
+  }
+  return mounted.has(index) || index < 0 || index >= count ? null : index;
+}
 
 export function TabPageView({
   controller,
@@ -27,19 +38,26 @@ export function TabPageView({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const width = () => el.clientWidth || 1;
+    // Read once and on resizes only: a read in the scroll path would lay the page out on every frame.
+    let w = el.clientWidth || 1;
+    const width = () => w;
     const mountNear = (v: number) => {
       const near = [Math.floor(v) - 1, Math.floor(v), Math.ceil(v), Math.ceil(v) + 1].filter(
         (i) => i >= 0 && i < count && !mountedRef.current.has(i),
       );
-      if (near.length) setMounted((m) => new Set([...m, ...near]));
+      if (near.length) startTransition(() => setMounted((m) => new Set([...m, ...near])));
     };
     // Stay on the selected page through size changes (a rotation, a resize).
     el.scrollLeft = controller.index * width();
     let settle: ReturnType<typeof setTimer> | undefined;
     let ignoreUntilIndex = false;
-    const onScroll = () => {
-      const v = el.scrollLeft / width();
+    // Scroll events only ask for a frame; the frame reads the offset once and moves the rest.
+    // The offset is read in the scroll event, where the page is laid out already.
+    let frame: ReturnType<typeof requestFrame> | undefined;
+    let left = el.scrollLeft;
+    const onFrame = () => {
+      frame = undefined;
+      const v = left / width();
       if (ignoreUntilIndex && Math.abs(v - controller.index) > 1.001) return;
       ignoreUntilIndex = false;
       mountNear(v);
@@ -48,9 +66,19 @@ export function TabPageView({
       // A programmatic scroll that was cut short must not leave the change open.
       settle = setTimer(() => controller.endChange(), 1000);
     };
+    const onScroll = () => {
+      left = el.scrollLeft;
+      frame ??= requestFrame(onFrame);
+    };
+    const flushFrame = () => {
+      if (frame === undefined) return;
+      cancelFrame(frame);
+      onFrame();
+    };
     let retries = 0;
     // A tap's scroll that a finger's fling or snap cut short is asked again.
     const onScrollEnd = () => {
+      flushFrame();
       const v = el.scrollLeft / width();
       if (!controller.indexIsChanging || Math.abs(v - controller.index) < 0.01) return;
       if (retries++ < 2) el.scrollTo({ left: controller.index * width(), behavior: "smooth" });
@@ -75,6 +103,7 @@ export function TabPageView({
       typeof ResizeObserver === "undefined"
         ? null
         : new ResizeObserver(() => {
+            w = el.clientWidth || 1;
             el.scrollTo({ left: controller.index * width(), behavior: "instant" });
           });
     ro?.observe(el);
@@ -87,12 +116,21 @@ export function TabPageView({
       off();
       ro?.disconnect();
       clearTimer(settle);
+      cancelFrame(frame);
     };
   }, [controller, count]);
 
   useEffect(() => {
     setMounted((m) => new Set([...m].filter((i) => i >= 0 && i < count)));
   }, [count]);
+
+  // The other pages, one an idle moment, nearest the selected one first.
+  useEffect(() => {
+    const next = nextPageAhead(controller.index, count, mounted);
+    if (next === null) return;
+    const idle = whenIdle(() => startTransition(() => setMounted((m) => new Set([...m, next]))), 2000);
+    return () => idle.cancel();
+  }, [controller, count, mounted]);
 
   return (
     <div
@@ -120,6 +158,8 @@ export function TabPageView({
             height: "100%",
             scrollSnapAlign: "start",
             scrollSnapStop: "always",
+            // Pages away from the view are neither laid out nor painted; each keeps its offset.
+            contentVisibility: "auto",
           }}
         >
           {mounted.has(i) ? page(i) : null}

@@ -1,6 +1,7 @@
 // One tab page: a vertically scrolling two-column grid of song cards. Only
 // the rows near the view are built, so a tab of hundreds of songs scrolls as
-// lightly as a short one; covers load as their cards come near.
+// lightly as a short one; covers load as their cards come near. A new page
+// builds the rows in view first and the rows around them in an idle moment.
 import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Application } from "../../app/application";
 import { appDatabase } from "../../database/database";
@@ -10,6 +11,7 @@ import { HeaderInsetContext } from "../../fake/fake_nested_scroll_view";
 import { useS } from "../../generated/use_s";
 import { assetUrl } from "../../platform/asset_bundle";
 import { debugPrint, errorText } from "../../platform/debug_log";
+import { whenIdle } from "../../platform/idle";
 import { cssColor } from "../../ui/layout";
 import { OnClickedEvent } from "../../ui/on_clicked_event";
 import { usePress } from "../../ui/press_tracker";
@@ -107,6 +109,8 @@ const ItemWidget = memo(function ItemWidget({
         backgroundSize: "100% 100%",
         cursor: "pointer",
         contain: "strict",
+        // Built ahead of the view, painted only as it comes near it.
+        contentVisibility: "auto",
       }}
     >
       <div
@@ -233,12 +237,18 @@ export function MusicPaperWidget({
       viewport = el.clientHeight;
       setWidth((old) => (old === w ? old : w));
     };
+    // Nothing beyond the view until the page has shown its first cards.
+    let around = false;
     const update = () => {
-      const next = visibleRows(el.scrollTop, viewport, top, items, gridMetrics(w), viewport);
+      const next = visibleRows(el.scrollTop, viewport, top, items, gridMetrics(w), around ? viewport : 0);
       setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
     };
     measure();
     update();
+    const widen = whenIdle(() => {
+      around = true;
+      update();
+    });
     el.addEventListener("scroll", update, { passive: true });
     const ro =
       typeof ResizeObserver === "undefined"
@@ -249,6 +259,7 @@ export function MusicPaperWidget({
           });
     ro?.observe(el);
     return () => {
+      widen.cancel();
       el.removeEventListener("scroll", update);
       ro?.disconnect();
     };

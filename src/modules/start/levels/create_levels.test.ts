@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { randomFrom, seededRandom } from "../../../engine/layer/random_source";
 import { DecorateType } from "../../../entity/scene_entity";
-import { _rndDecorateType, createLevels } from "./create_levels";
+import { _rndDecorateType, createLevels, prepareLevels } from "./create_levels";
 import { LevelsLoop } from "./levels_loop";
 
 const loops = (scenes: ReturnType<typeof createLevels>) => scenes.filter((s) => s instanceof LevelsLoop);
@@ -69,5 +69,37 @@ describe("createLevels", () => {
     expect(loops(createLevels(seededRandom(1))).map((s) => s.decorateType)).toEqual(
       a.map((s) => s.decorateType),
     );
+  });
+});
+
+describe("prepareLevels", () => {
+  it("hands a set built in idle slices, finished where the slices stopped, to the next map and only to it", async () => {
+    vi.useFakeTimers();
+    try {
+      prepareLevels();
+      // A few idle slices, not the whole map.
+      await vi.advanceTimersByTimeAsync(2);
+      const first = createLevels();
+      const second = createLevels();
+      for (const scenes of [first, second]) {
+        expect(scenes.map((s) => s.entity.key)).toEqual([
+          "001",
+          "002",
+          "003",
+          "004",
+          "005",
+          ...Array(33).fill("006"),
+        ]);
+        expect(scenes.flatMap((s) => s.entity.levels.map((l) => l.level))).toEqual(
+          Array.from({ length: 373 }, (_, i) => i + 1),
+        );
+      }
+      // New scenes and songs for the second map, none shared with the first.
+      const songs = new Set(first.flatMap((s) => s.entity.levels.map((l) => l.music)));
+      expect(second.some((s) => first.includes(s))).toBe(false);
+      expect(second.flatMap((s) => s.entity.levels).some((l) => songs.has(l.music))).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

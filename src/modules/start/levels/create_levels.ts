@@ -3,6 +3,7 @@
 import { generalRandom, type RandomSource } from "../../../engine/layer/random_source";
 import { loopSceneBuilders } from "../../../entity/level_records";
 import { DecorateType } from "../../../entity/scene_entity";
+import { whenIdle } from "../../../platform/idle";
 import { handMadeScenes } from "./hand_made_scenes";
 import type { Levels } from "./levels";
 import { LevelsLoop } from "./levels_loop";
@@ -18,13 +19,62 @@ export function _rndDecorateType(random: RandomSource): DecorateType {
   }
 }
 
+/** The scenes as a run of steps, each adding a few scenes in map order. */
+class SceneBuild {
+  readonly scenes: Levels[] = [];
+  private _next = 0;
+
+  constructor(private readonly _random: RandomSource) {}
+
+  get done(): boolean {
+    return this._next > loopSceneBuilders.length;
+  }
+
+  step(): void {
+    if (this.done) return;
+    if (this._next === 0) this.scenes.push(...handMadeScenes());
+    else
+      this.scenes.push(new LevelsLoop(loopSceneBuilders[this._next - 1](), _rndDecorateType(this._random)));
+    this._next++;
+  }
+
+  finish(): Levels[] {
+    while (!this.done) this.step();
+    return this.scenes;
+  }
+}
+
+// A set built ahead in idle moments, for the first map that asks with no source of its own.
+let ahead: SceneBuild | null = null;
+
+/**
+ * Starts building one set of scenes in idle slices, while start-up waits on
+ * storage and the network, so the map's first screen does not build them all
+ * at once. The next `createLevels()` takes it and builds whatever is left.
+ */
+export function prepareLevels(): void {
+  if (ahead) return;
+  const build = new SceneBuild(generalRandom());
+  ahead = build;
+  const slice = (deadline: { timeRemaining(): number }) => {
+    if (ahead !== build) return;
+    do build.step();
+    while (!build.done && deadline.timeRemaining() > 2);
+    if (!build.done) whenIdle(slice);
+  };
+  whenIdle(slice);
+}
+
 /**
  * New scenes with new song objects on every call. The decorations come from
  * one generator, drawn in map order; an unseeded one unless a test or a
  * harness page hands in its own.
  */
-export function createLevels(random: RandomSource = generalRandom()): Levels[] {
-  const scenes: Levels[] = handMadeScenes();
-  for (const build of loopSceneBuilders) scenes.push(new LevelsLoop(build(), _rndDecorateType(random)));
-  return scenes;
+export function createLevels(random?: RandomSource): Levels[] {
+  if (!random && ahead) {
+    const build = ahead;
+    ahead = null;
+    return build.finish();
+  }
+  return new SceneBuild(random ?? generalRandom()).finish();
 }

@@ -1,0 +1,20 @@
+// What the app shell and the screens need of each other before any screen
+// opens. Start-up calls `wireShell` once; the screens loaded later wire their
+// own part as they load (`wireLevelMap`, `wirePlay`). No module does this as a
+// side effect of being imported.
+import { entranceNavigation } from "../modules/entrance/entrance_navigation";
+import { setFailureSink } from "../platform/debug_log";
+import { setScreenPressGate } from "../platform/press_gate";
+import { GlobalClicked } from "../ui/global_clicked";
+import { crashReport } from "./crash_report";
+import { setSettleReplacement } from "./game_navigation";
+import { MainApp } from "./main_app";
+
+export function wireShell(): void {
+  setSettleReplacement((context, args) => MainApp.gotoSettleReplacement(context, args));
+  entranceNavigation.gotoGame = (context, music, options) => MainApp.gotoGame(context, music, options);
+  // A failure that no caller waits for goes to the log and the crash ring.
+  setFailureSink((e, what) => crashReport.record(e, `caught: ${what}`));
+  // A screen just opened by a tap does not take the same tap.
+  setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt));
+}
