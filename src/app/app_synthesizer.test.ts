@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { soundFontAsset, synthChannelName } from "../melodrop_synth/midi_synthesizer";
+import { MidiSynthesizer, soundFontAsset, synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { flushMicrotasks } from "../platform/clock";
 import { type MethodCall, registerNativeHost } from "../platform/method_channel";
 import { AppSynthesizer } from "./app_synthesizer";
@@ -43,6 +43,8 @@ class FakeSynthHost {
 let host: FakeSynthHost;
 
 beforeEach(() => {
+  // As the play wiring does once the synthesizer's code is in.
+  AppSynthesizer.setSynthesizerCode(MidiSynthesizer);
   host = new FakeSynthHost();
 });
 
