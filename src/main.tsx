@@ -21,9 +21,9 @@ import { installLifecycle } from "./platform/lifecycle";
 import { registerOfflineWorker } from "./platform/offline_worker";
 import { requestLandscape } from "./platform/orientation";
 import { SharedPreferences } from "./platform/preferences";
+import { screenTakesPress } from "./platform/press_gate";
 import { probeEnabled, registerProbe } from "./platform/probe";
 import { installFonts } from "./ui/fonts";
-import { GlobalClicked } from "./ui/global_clicked";
 import { showNotice } from "./ui/startup_notice";
 
 function databaseNoticeText(notice: DatabaseNotice): string {
@@ -103,7 +103,7 @@ function registerAppProbe(app: Application): void {
     listeners: app.eventBus.listenerCount,
   }));
   // Whether a screen just opened by a tap takes the next one (the debounce has passed).
-  registerProbe("tapsTaken", () => GlobalClicked.screenTakesPress(Number.POSITIVE_INFINITY));
+  registerProbe("tapsTaken", () => screenTakesPress(Number.POSITIVE_INFINITY));
 }
 
 void main();

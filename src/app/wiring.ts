@@ -28,7 +28,7 @@ export function wireApp(): void {
   // A failure that no caller waits for goes to the log and the crash ring.
   setFailureSink((e, what) => crashReport.record(e, `caught: ${what}`));
   // A screen just opened by a tap does not take the same tap.
-  setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt));
+  setScreenPressGate((shownAt, lastPressAt) => GlobalClicked.screenTakesPress(shownAt, lastPressAt));
   // The map's scene pages lay the level buttons over each scene.
   levelsPage.builder = (scene, provide, size) =>
     createElement(LevelsPage, { scene, provide: provide as LevelsPageProvide, size });

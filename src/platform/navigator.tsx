@@ -14,7 +14,7 @@ import {
 } from "react";
 import { cancelFrame, gameNow, requestFrame, type TimerHandle } from "./clock";
 import { onBackKey } from "./lifecycle";
-import { registerLayer, screenTakesPress } from "./press_gate";
+import { notePressTaken, registerLayer, screenTakesPress } from "./press_gate";
 
 export interface RouteSettings {
   readonly name?: string;
@@ -563,11 +563,15 @@ function RouteLayer(props: {
         if (e.cancelable) e.preventDefault();
       }
     };
+    // On the way back up, past every layer's gate: a press the screen took.
+    const taken = () => notePressTaken(gameNow());
     for (const type of gatedEvents) el.addEventListener(type, gate, { capture: true });
+    el.addEventListener("pointerdown", taken);
     const forget = registerLayer(el, shownAt);
     return () => {
       forget();
       for (const type of gatedEvents) el.removeEventListener(type, gate, { capture: true });
+      el.removeEventListener("pointerdown", taken);
     };
   }, []);
   return (

@@ -3,20 +3,37 @@
 
 /**
  * Says whether a screen takes a press that arrives now, given when it came
- * to the top (game clock ms). The app's tap debounce decides, so a second tap
- * of a double tap is not taken by the screen that the first one uncovered.
+ * to the top and when a screen last took a press (game clock ms; 0 for
+ * none). The app's tap debounce decides, so the second tap of a double tap
+ * is not taken by the screen that the first one opened or uncovered, even
+ * where the first tap's control (a close button) does not ask the debounce.
  */
-export type ScreenPressGate = (shownAt: number) => boolean;
+export type ScreenPressGate = (shownAt: number, lastPressAt: number) => boolean;
 
 let screenPressGate: ScreenPressGate | null = null;
+let lastPressAt = 0;
 
 export function setScreenPressGate(gate: ScreenPressGate | null): void {
   screenPressGate = gate;
 }
 
+/**
+ * A screen took the start of a press (a pointer down that passed its
+ * layer). Noted once the press has passed every layer, so a layer deeper
+ * down still weighs it against the press before.
+ */
+export function notePressTaken(at: number): void {
+  lastPressAt = at;
+}
+
 /** Whether a screen that came to the top at `shownAt` takes a press now. */
 export function screenTakesPress(shownAt: number): boolean {
-  return !screenPressGate || screenPressGate(shownAt);
+  return !screenPressGate || screenPressGate(shownAt, lastPressAt);
+}
+
+/** Tests: forget the presses taken so far. */
+export function resetPressesForTest(): void {
+  lastPressAt = 0;
 }
 
 /** When each mounted route layer last came to the top (game clock ms). */
