@@ -201,7 +201,6 @@ export function FakeTabBar({
         overflowX: "auto",
         overflowY: "hidden",
         scrollbarWidth: "none",
-        overscrollBehaviorX: "contain",
       }}
     >
       <div

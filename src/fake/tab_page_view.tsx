@@ -105,7 +105,6 @@ export function TabPageView({
         overflowX: "auto",
         overflowY: "hidden",
         scrollSnapType: "x mandatory",
-        overscrollBehaviorX: "contain",
         scrollbarWidth: "none",
       }}
     >
