@@ -163,7 +163,7 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
     });
   };
 
-  const _onScroll = () => {
+  const _onScroll = (inEffect = false) => {
     const el = strip.current;
     if (!el || !metrics.scrollSize) return;
     const o = el.scrollLeft;
@@ -172,7 +172,10 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
     if (a < m || Number.isNaN(a) || Number.isNaN(m)) clouds.current?.jumpTo(a - o);
     else clouds.current?.hide();
     const next = mountedRange(lefts, o, W, limit + W);
-    flushSync(() => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next)));
+    const update = () => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+    // A scroll mounts its scenes before it paints; an effect's update does so anyway.
+    if (inEffect) update();
+    else flushSync(update);
     report();
   };
   const onScrollRef = useRef(_onScroll);
@@ -212,7 +215,7 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by what moves the end
   useLayoutEffect(() => {
     probeClouds = clouds.current;
-    onScrollRef.current();
+    onScrollRef.current(true);
   }, [limit, W, H]);
 
   const cloudWidth = (H * cloudDesignWidth) / 1080;
