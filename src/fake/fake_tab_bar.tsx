@@ -201,6 +201,7 @@ export function FakeTabBar({
         overflowX: "auto",
         overflowY: "hidden",
         scrollbarWidth: "none",
+        overscrollBehaviorX: "contain",
       }}
     >
       <div

@@ -105,6 +105,7 @@ export function TabPageView({
         overflowX: "auto",
         overflowY: "hidden",
         scrollSnapType: "x mandatory",
+        overscrollBehaviorX: "contain",
         scrollbarWidth: "none",
       }}
     >

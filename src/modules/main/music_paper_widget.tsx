@@ -285,6 +285,7 @@ export function MusicPaperWidget({
         inset: 0,
         overflowX: "hidden",
         overflowY: "scroll",
+        overscrollBehaviorY: "contain",
         scrollbarWidth: "none",
         paddingLeft: "env(safe-area-inset-left, 0px)",
         paddingRight: "env(safe-area-inset-right, 0px)",

@@ -102,6 +102,7 @@ export function BasicSettings() {
         height: "100%",
         overflowY: "auto",
         overflowX: "hidden",
+        overscrollBehavior: "contain",
         boxSizing: "border-box",
         padding: "0 16px 16px",
         display: "flex",

@@ -230,6 +230,7 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
           inset: 0,
           overflowX: "auto",
           overflowY: "hidden",
+          overscrollBehavior: "none",
           scrollbarWidth: "none",
           outline: "none",
         }}
