@@ -1,7 +1,14 @@
 // A player's first run leaves the browser's console free of errors and
 // warnings, in the development server as in the built game: the start, the
-// level map, the song list, a whole game and its result screen.
+// level map, the song list, a whole game and its result screen. And
+// `npm start`, the README's way to run the game, builds and serves the
+// production build, which installs for offline play. It runs after the
+// development server's tests, in this file, since its asset build rewrites
+// the files that server reads; here on a free port (an argument after `--`
+// reaches the preview server last, so it wins).
+import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
+import { createServer as createNetServer } from "node:net";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
@@ -30,6 +37,7 @@ function testAssets(): Plugin {
 let browser: Browser;
 let dev: ViteDevServer;
 let devUrl: string;
+let started: ChildProcess | null = null;
 beforeAll(async () => {
   browser = await launch();
   dev = await createServer({
@@ -45,6 +53,14 @@ beforeAll(async () => {
   devUrl = `http://127.0.0.1:${address.port}/`;
 }, 120_000);
 afterAll(async () => {
+  // The whole group: npm, the shell and the preview server under it.
+  if (started?.pid) {
+    try {
+      process.kill(-started.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
   await dev?.close();
   await browser?.close();
 });
@@ -114,3 +130,87 @@ describe.each(servers)("in $name", ({ url }) => {
     }
   }, 150_000);
 });
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const s = createNetServer();
+    s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => {
+      const a = s.address();
+      s.close(() => (a && typeof a !== "string" ? done(a.port) : fail(new Error("no port"))));
+    });
+  });
+}
+
+/** The environment of a player's shell: not the test runner's NODE_ENV, which would build for development. */
+function playerShell(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: "1", FORCE_COLOR: "0" };
+  for (const k of Object.keys(env)) if (k === "NODE_ENV" || k.startsWith("VITEST")) delete env[k];
+  return env;
+}
+
+/** Runs `npm start` and answers the address it serves once it is up. */
+function start(port: number): Promise<string> {
+  const child = spawn("npm", ["start", "--", "--port", String(port)], {
+    cwd: root,
+    detached: true,
+    stdio: ["ignore", "pipe", "pipe"],
+    env: playerShell(),
+  });
+  started = child;
+  let out = "";
+  return new Promise((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`npm start did not serve within 150 s:\n${out}`)), 150_000);
+    const read = (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /Local:\s+(http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        done(m[1]);
+      }
+    };
+    child.stdout?.on("data", read);
+    child.stderr?.on("data", read);
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      fail(new Error(`npm start ended with ${code}:\n${out}`));
+    });
+  });
+}
+
+it("npm start serves the production build, which installs for offline play", async () => {
+  const port = await freePort();
+  const url = await start(port);
+  expect(url).toBe(`http://127.0.0.1:${port}/`);
+  const html = await (await fetch(url)).text();
+  // Built, not the development server's page.
+  expect(html).not.toContain("@vite/client");
+  expect(html).not.toContain("/src/main.tsx");
+
+  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+  try {
+    const page = await context.newPage();
+    const said: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error" || m.type() === "warning") said.push(`${m.type()}: ${m.text()}`);
+    });
+    page.on("pageerror", (e) => said.push(`uncaught: ${String(e)}`));
+    const offlineReady = page.waitForEvent("console", {
+      predicate: (m) => m.text().includes("can now be played offline"),
+      timeout: 60_000,
+    });
+    await page.goto(url);
+    await page.getByTestId("level-map").waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.scriptURL))).toBe(
+      `${url}sw.js`,
+    );
+    await offlineReady;
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId("level-map").waitFor({ timeout: 30_000 });
+    await page.getByTestId("level-1").waitFor();
+    expect(said).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 240_000);
