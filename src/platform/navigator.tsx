@@ -14,7 +14,13 @@ import {
 } from "react";
 import { cancelFrame, gameNow, requestFrame, type TimerHandle } from "./clock";
 import { onBackKey } from "./lifecycle";
-import { notePressTaken, registerLayer, screenTakesPress } from "./press_gate";
+import {
+  notePressTaken,
+  registerLayer,
+  type ScreenShown,
+  screenShownAt,
+  screenTakesPress,
+} from "./press_gate";
 
 export interface RouteSettings {
   readonly name?: string;
@@ -549,9 +555,9 @@ function RouteLayer(props: {
     () => route.animation.listen((v) => applyStyle(ref.current, route.buildTransition(v))),
     [route],
   );
-  const shownAt = useRef(0);
+  const shownAt = useRef<ScreenShown>(screenShownAt(0));
   useLayoutEffect(() => {
-    if (!covered) shownAt.current = gameNow();
+    if (!covered) shownAt.current = screenShownAt(gameNow());
   }, [covered]);
   useLayoutEffect(() => {
     const el = ref.current;

@@ -8,7 +8,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GlobalClicked } from "../ui/global_clicked";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "./clock";
 import { NavigatorState, NavigatorView, PageRoute } from "./navigator";
-import { resetPressesForTest } from "./press_gate";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -20,7 +19,6 @@ beforeEach(() => {
   clock = new SteppedClock();
   setClock(clock);
   GlobalClicked.resetForTest();
-  resetPressesForTest();
   host = document.createElement("div");
   document.body.append(host);
 });
@@ -94,6 +92,8 @@ const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="
 
 describe("a tap that closes a screen", () => {
   it.each([
+    // In the same millisecond, as a quick touch's down and up can be.
+    { opaque: true, gap: 0, taken: false },
     { opaque: true, gap: 120, taken: false },
     { opaque: false, gap: 120, taken: false },
     { opaque: true, gap: 499, taken: false },
@@ -125,6 +125,8 @@ describe("a tap that closes a screen", () => {
     await tap(byTestId("home-button"));
     await advance(100);
     await tap(byTestId("home-button"));
-    expect(homeTaps.length).toBe(2);
+    // Its own taps need not be a millisecond apart.
+    await tap(byTestId("home-button"));
+    expect(homeTaps.length).toBe(3);
   });
 });

@@ -1,4 +1,5 @@
 import { gameNow } from "../platform/clock";
+import { resetPressesForTest } from "../platform/press_gate";
 
 const debounceMs = 500;
 
@@ -26,8 +27,9 @@ export class GlobalClicked {
     return Math.abs(gameNow() - last) >= debounceMs;
   }
 
-  /** Tests: start a run afresh. */
+  /** Tests: start a run afresh, with no press taken yet. */
   static resetForTest(): void {
     GlobalClicked._lastClicked = 0;
+    resetPressesForTest();
   }
 }
