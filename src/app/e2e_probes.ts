@@ -2,8 +2,8 @@
 // page adds its own reading while it is active and takes it away as it goes.
 import { appDatabase } from "../database/database";
 import type { SharedPreferences } from "../platform/preferences";
+import { screenTakesPress } from "../platform/press_gate";
 import { registerProbe } from "../platform/probe";
-import { GlobalClicked } from "../ui/global_clicked";
 import { AppUserType } from "./app_utils";
 import type { Application } from "./application";
 
@@ -25,7 +25,7 @@ export function installE2eProbes(
     screensLoaded: screensLoaded(),
   }));
   // Whether a screen just opened by a tap takes the next one (the debounce has passed).
-  registerProbe("tapsTaken", () => GlobalClicked.screenTakesPress(Number.POSITIVE_INFINITY));
+  registerProbe("tapsTaken", () => screenTakesPress(Number.POSITIVE_INFINITY));
   registerProbe("record", async (mid: unknown) => {
     const r = await appDatabase.musicDataDao.byMusicId(Number(mid));
     return r ? { lv: r.lv, ms: r.ms, ls: r.ls, perfect: (r.m1 & 1) === 1 } : null;

@@ -16,5 +16,5 @@ export function wireShell(): void {
   // A failure that no caller waits for goes to the log and the crash ring.
   setFailureSink((e, what) => crashReport.record(e, `caught: ${what}`));
   // A screen just opened by a tap does not take the same tap.
-  setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt));
+  setScreenPressGate((shownAt, lastPressAt) => GlobalClicked.screenTakesPress(shownAt, lastPressAt));
 }

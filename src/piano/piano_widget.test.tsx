@@ -23,7 +23,9 @@ function centre(name: string): [number, number] {
 }
 
 // A screen takes a press only once the tap that opened it is done, as start-up wires it.
-beforeAll(() => setScreenPressGate((shownAt) => GlobalClicked.screenTakesPress(shownAt)));
+beforeAll(() =>
+  setScreenPressGate((shownAt, lastPressAt) => GlobalClicked.screenTakesPress(shownAt, lastPressAt)),
+);
 afterAll(() => setScreenPressGate(null));
 
 let m: Mounted | null = null;

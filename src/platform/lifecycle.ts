@@ -1,5 +1,7 @@
 // App lifecycle for the browser: page shown/hidden, and the system back key,
 // which is the history back gesture (a guard entry catches it) or Escape.
+// A swipe inside the page is never taken for that gesture (swipe_guard).
+import { installSwipeGuard } from "./swipe_guard";
 
 export type AppLifecycleState = "resumed" | "paused";
 type LifecycleListener = (state: AppLifecycleState) => void;
@@ -53,6 +55,7 @@ export function installLifecycle(): void {
     if ((e as PageTransitionEvent).persisted) emit("resumed");
   });
   window.addEventListener("keydown", onKey);
+  installSwipeGuard(document);
   if (!history.state?.melodropGuard) pushGuard();
   window.addEventListener("popstate", onPopState);
 }

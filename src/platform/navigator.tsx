@@ -14,7 +14,13 @@ import {
 } from "react";
 import { cancelFrame, gameNow, requestFrame, type TimerHandle } from "./clock";
 import { onBackKey } from "./lifecycle";
-import { registerLayer, screenTakesPress } from "./press_gate";
+import {
+  notePressTaken,
+  registerLayer,
+  type ScreenShown,
+  screenShownAt,
+  screenTakesPress,
+} from "./press_gate";
 
 export interface RouteSettings {
   readonly name?: string;
@@ -549,9 +555,9 @@ function RouteLayer(props: {
     () => route.animation.listen((v) => applyStyle(ref.current, route.buildTransition(v))),
     [route],
   );
-  const shownAt = useRef(0);
+  const shownAt = useRef<ScreenShown>(screenShownAt(0));
   useLayoutEffect(() => {
-    if (!covered) shownAt.current = gameNow();
+    if (!covered) shownAt.current = screenShownAt(gameNow());
   }, [covered]);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -563,11 +569,15 @@ function RouteLayer(props: {
         if (e.cancelable) e.preventDefault();
       }
     };
+    // On the way back up, past every layer's gate: a press the screen took.
+    const taken = () => notePressTaken(gameNow());
     for (const type of gatedEvents) el.addEventListener(type, gate, { capture: true });
+    el.addEventListener("pointerdown", taken);
     const forget = registerLayer(el, shownAt);
     return () => {
       forget();
       for (const type of gatedEvents) el.removeEventListener(type, gate, { capture: true });
+      el.removeEventListener("pointerdown", taken);
     };
   }, []);
   return (

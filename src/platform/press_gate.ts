@@ -3,27 +3,65 @@
 
 /**
  * Says whether a screen takes a press that arrives now, given when it came
- * to the top (game clock ms). The app's tap debounce decides, so a second tap
- * of a double tap is not taken by the screen that the first one uncovered.
+ * to the top and when a screen last took a press (game clock ms; 0 for
+ * none). The app's tap debounce decides, so the second tap of a double tap
+ * is not taken by the screen that the first one opened or uncovered, even
+ * where the first tap's control (a close button) does not ask the debounce.
  */
-export type ScreenPressGate = (shownAt: number) => boolean;
+export type ScreenPressGate = (shownAt: number, lastPressAt: number) => boolean;
 
 let screenPressGate: ScreenPressGate | null = null;
+let lastPressAt = 0;
+let pressesTaken = 0;
+
+/** When a screen came to the top (game clock ms), and how many presses screens had taken by then. */
+export interface ScreenShown {
+  readonly at: number;
+  readonly presses: number;
+}
+
+/** A screen coming to the top now. */
+export function screenShownAt(at: number): ScreenShown {
+  return { at, presses: pressesTaken };
+}
 
 export function setScreenPressGate(gate: ScreenPressGate | null): void {
   screenPressGate = gate;
 }
 
-/** Whether a screen that came to the top at `shownAt` takes a press now. */
-export function screenTakesPress(shownAt: number): boolean {
-  return !screenPressGate || screenPressGate(shownAt);
+/**
+ * A screen took the start of a press (a pointer down that passed its
+ * layer). Noted once the press has passed every layer, so a layer deeper
+ * down still weighs it against the press before.
+ */
+export function notePressTaken(at: number): void {
+  lastPressAt = at;
+  pressesTaken++;
 }
 
-/** When each mounted route layer last came to the top (game clock ms). */
-const layerShownAt = new WeakMap<Element, { readonly current: number }>();
+/**
+ * Whether a screen that came to the top as `shown` says (at `shownAt` when
+ * only the time is known) takes a press now. A press taken since it came up
+ * was its own, in the same millisecond or not: only the press before can
+ * have opened or uncovered it.
+ */
+export function screenTakesPress(shown: ScreenShown | number): boolean {
+  if (!screenPressGate) return true;
+  const { at, presses } = typeof shown === "number" ? { at: shown, presses: pressesTaken } : shown;
+  return screenPressGate(at, pressesTaken > presses ? 0 : lastPressAt);
+}
+
+/** Tests: forget the presses taken so far. */
+export function resetPressesForTest(): void {
+  lastPressAt = 0;
+  pressesTaken = 0;
+}
+
+/** When each mounted route layer last came to the top. */
+const layerShownAt = new WeakMap<Element, { readonly current: ScreenShown }>();
 
 /** A route layer's element and when its screen came to the top; returns its removal. */
-export function registerLayer(el: Element, shownAt: { readonly current: number }): () => void {
+export function registerLayer(el: Element, shownAt: { readonly current: ScreenShown }): () => void {
   layerShownAt.set(el, shownAt);
   return () => {
     if (layerShownAt.get(el) === shownAt) layerShownAt.delete(el);

@@ -72,6 +72,26 @@ describe("GlobalClicked.screenTakesPress", () => {
     },
   );
 
+  it.each([
+    // A press some screen took without asking the debounce (a close button) counts as a tap.
+    { shownAfter: 5, pressAt: 300, takes: false },
+    { shownAfter: 0, pressAt: 499, takes: false },
+    { shownAfter: 5, pressAt: 500, takes: true },
+    { shownAfter: -5, pressAt: 300, takes: true },
+  ])(
+    "shown $shownAfter ms after a screen took a press, a press at $pressAt ms is taken: $takes",
+    ({ shownAfter, pressAt, takes }) => {
+      clock.advance(10_000);
+      // The last accepted tap lies long before.
+      expect(GlobalClicked.allowClicked).toBe(true);
+      clock.advance(5_000);
+      const pressedAt = clock.gameNow();
+      const shownAt = pressedAt + shownAfter;
+      clock.advance(pressAt);
+      expect(GlobalClicked.screenTakesPress(shownAt, pressedAt)).toBe(takes);
+    },
+  );
+
   it("takes every press before any tap was accepted", () => {
     expect(GlobalClicked.screenTakesPress(clock.gameNow())).toBe(true);
   });

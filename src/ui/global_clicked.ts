@@ -1,4 +1,5 @@
 import { gameNow } from "../platform/clock";
+import { resetPressesForTest } from "../platform/press_gate";
 
 const debounceMs = 500;
 
@@ -16,17 +17,19 @@ export class GlobalClicked {
 
   /**
    * Whether a screen that came to the top at `shownAt` takes a press now: a
-   * screen opened or uncovered by an accepted tap ignores presses within
-   * that tap's debounce, so a double tap acts once.
+   * screen opened or uncovered by an accepted tap, or by any press a screen
+   * took (`lastPressAt`, 0 for none), ignores presses within that tap's
+   * debounce, so a double tap acts once.
    */
-  static screenTakesPress(shownAt: number): boolean {
-    const last = GlobalClicked._lastClicked;
+  static screenTakesPress(shownAt: number, lastPressAt = 0): boolean {
+    const last = Math.max(GlobalClicked._lastClicked, lastPressAt);
     if (last === 0 || shownAt < last) return true;
     return Math.abs(gameNow() - last) >= debounceMs;
   }
 
-  /** Tests: start a run afresh. */
+  /** Tests: start a run afresh, with no press taken yet. */
   static resetForTest(): void {
     GlobalClicked._lastClicked = 0;
+    resetPressesForTest();
   }
 }

@@ -75,6 +75,8 @@ async function tapKey(page: Page, key: string): Promise<void> {
 
 /** Level 1 of the level map leads into the tutorial through its enter dialog. */
 async function openTutorial(page: Page): Promise<void> {
+  // The map that a tap uncovered takes taps once that tap's debounce has passed.
+  await tapsTaken(page);
   await page.getByTestId("level-1").click({ timeout: 20_000 });
   await page.getByTestId("enter-dialog").waitFor();
   // the dialog takes presses once the tap that opened it is past its debounce

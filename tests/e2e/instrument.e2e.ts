@@ -35,6 +35,8 @@ describe("the chosen instrument", () => {
       await page.getByTestId("settings-close").click();
       await page.getByTestId("settings-page").waitFor({ state: "detached" });
 
+      // The list that the close uncovered takes taps once the close's debounce has passed.
+      await tapsTaken(page);
       await openTestSong(page);
       await playThrough(page, (t) => t.bestAt);
       await waitForPhase(page, "finishing");

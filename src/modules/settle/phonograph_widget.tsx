@@ -25,6 +25,8 @@ export interface PhonographWidgetProps {
   /** Side of the turntable's square, in logical pixels. */
   size: number;
   title: string;
+  /** How wide the title's line under the disc may run, centred on the disc; by default 0.72 of the disc. */
+  titleWidth?: number;
   cover: string;
   player: PhonographMixin;
 }
@@ -35,7 +37,13 @@ function srcSet(path: string): string {
   return `${assetUrl(path)} 1x, ${at(2)}, ${at(3)}`;
 }
 
-export function PhonographWidget({ size, title, cover, player }: PhonographWidgetProps): ReactNode {
+export function PhonographWidget({
+  size,
+  title,
+  titleWidth,
+  cover,
+  player,
+}: PhonographWidgetProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
   const discRef = useRef<HTMLImageElement>(null);
   const coverRef = useRef<HTMLDivElement>(null);
@@ -68,6 +76,7 @@ export function PhonographWidget({ size, title, cover, player }: PhonographWidge
   }, [player]);
 
   const d = 0.72 * size;
+  const titleBox = Math.max(0.72 * d, titleWidth ?? 0);
   const autoScale = (x: number) => Application.autoScale(x);
   const button = autoScale(36);
   const titleSize = autoScale(16);
@@ -75,8 +84,8 @@ export function PhonographWidget({ size, title, cover, player }: PhonographWidge
   // Too long for its box, a title ends at a word with an ellipsis, never mid-word.
   const shownTitle = useMemo(() => {
     void fontsReady;
-    return shortenToFit(canvasMeasure, `400 ${titleSize}px ${appFontFamily()}`, title, 0.72 * d);
-  }, [title, titleSize, d, fontsReady]);
+    return shortenToFit(canvasMeasure, `400 ${titleSize}px ${appFontFamily()}`, title, titleBox);
+  }, [title, titleSize, titleBox, fontsReady]);
   const pause = stateRef.current?.showsPause ?? false;
   const abs = "absolute";
 
@@ -138,8 +147,8 @@ export function PhonographWidget({ size, title, cover, player }: PhonographWidge
           title={title}
           style={{
             position: abs,
-            width: 0.72 * d,
-            right: 0.14 * d,
+            width: titleBox,
+            left: size - d / 2 - titleBox / 2,
             bottom: 0.1 * d,
             color: "#ffffff",
             fontSize: titleSize,

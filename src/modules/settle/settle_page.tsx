@@ -78,6 +78,25 @@ function Layout({ slide }: { slide: AnimationController }) {
   const columnRef = useRef<HTMLDivElement>(null);
   const pRef = useRef(p);
   pRef.current = p;
+  // Where the column begins, its slide aside: the title under the disc may run up to it.
+  const [columnLeft, setColumnLeft] = useState<number | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's size moves the column
+  useLayoutEffect(() => {
+    const el = columnRef.current;
+    if (!el) return;
+    const measure = () => setColumnLeft(el.offsetLeft);
+    measure();
+    // The column widens as the score counts up.
+    const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(measure);
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [w, h]);
+  const discCentre = -0.08 * p + p - (0.72 * p) / 2;
+  const titleMargin = auto(12);
+  const titleWidth =
+    columnLeft === null
+      ? undefined
+      : 2 * Math.min(discCentre - titleMargin, columnLeft - titleMargin - discCentre);
   useLayoutEffect(() => {
     const apply = () => {
       const rest = 1 - slide.value;
@@ -111,6 +130,7 @@ function Layout({ slide }: { slide: AnimationController }) {
         <PhonographWidget
           size={p}
           title={args.music.name}
+          titleWidth={titleWidth}
           cover={coverAsset(args.music.cover)}
           player={provide.midiPlayer}
         />
