@@ -7,6 +7,9 @@
 import { probe } from "../tests/e2e/helpers.mjs";
 import { openGamePage, playThrough } from "./play_support.mjs";
 
+// A check for leaks, not a speed: once, at full speed.
+export const passes = ["1x"];
+
 const games = 20;
 // Games before the heap is judged: the heap climbs by about 100 KB a game over
 // the first few games (compiled code, caches filling) and then stays level.

@@ -3,6 +3,7 @@
 // keyboard at its best moment, learning where and when from the probe.
 
 import { keyPoints, probe } from "../tests/e2e/helpers.mjs";
+import { phone } from "./harness.mjs";
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
 
@@ -26,10 +27,7 @@ function watchInput() {
 }
 
 export async function openGamePage(ctx, path) {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-  });
+  const context = await ctx.browser.newContext(phone);
   await context.addInitScript(watchInput);
   const page = await context.newPage();
   const errors = [];
