@@ -6,7 +6,7 @@ export async function run(ctx) {
   const rows = [];
   const page = await ctx.browser.newPage(phone);
   await page.goto(`${ctx.baseUrl}e2e/flr.html`);
-  await page.waitForSelector("body[data-ready=true]");
+  await page.locator("body[data-ready=true]").waitFor();
   for (const [file, name] of [
     ["game_start_16_9.flr", "start"],
     ["game_start_16_9.flr", "end"],

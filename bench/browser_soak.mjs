@@ -41,6 +41,14 @@ function slope(values) {
   return den > 0 ? num / den : 0;
 }
 
+/** Waits out the app-wide tap debounce: a press now is taken. */
+async function tapsTaken(page) {
+  await page.waitForFunction(() => window.melodropProbe.tapsTaken?.() !== false, undefined, {
+    timeout: 20_000,
+    polling: 20,
+  });
+}
+
 async function resultShown(page) {
   await page.waitForFunction(
     () => {
@@ -70,8 +78,12 @@ export async function run(ctx) {
       after.push({ game: i + 1, heap, voices, listeners, timers, hits: play.last?.hitCount ?? 0 });
       if (i < games - 1) {
         await page.locator('[data-testid="settle-replay"]').click();
-        // A replay from the result waits for its START button.
-        await page.locator('[data-testid="start-button"]').click({ timeout: 20_000 });
+        // A replay from the result waits for its START button, which takes
+        // presses only once the Replay tap's debounce is over.
+        const start = page.locator('[data-testid="start-button"]');
+        await start.waitFor({ timeout: 20_000 });
+        await tapsTaken(page);
+        await start.click({ timeout: 20_000 });
       }
     }
   } finally {

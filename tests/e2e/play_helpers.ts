@@ -76,7 +76,7 @@ export async function tap(page: Page): Promise<void> {
 /** Starts the test song from the placeholder home and waits for play to begin. */
 export async function openTestSong(page: Page): Promise<void> {
   await page.locator('[data-testid="song-9000"]').click({ timeout: 20_000 });
-  await page.waitForSelector('[data-route="/game"]');
+  await page.locator('[data-route="/game"]').waitFor();
   await waitForPhase(page, "playing");
 }
 
