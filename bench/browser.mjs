@@ -48,6 +48,7 @@ const load = () =>
   loadavg()
     .map((l) => l.toFixed(2))
     .join(" ");
+const fmt = (v) => (typeof v === "number" ? v.toFixed(3) : String(v ?? ""));
 const loadAtStart = load();
 console.log(`browser bench: load average ${loadAtStart} at the start`);
 const ctx = await harness.startBench();
@@ -64,6 +65,8 @@ try {
         const got = await withTimeout(mod.run(passCtx), moduleTimeoutMs, `${f} (${pass.name})`);
         for (const r of got) rows.push({ ...r, pass: pass.name });
         console.log(`browser bench: ${f} (${pass.name}) done in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+        // As they come, so a long run shows its figures before it ends.
+        for (const r of got) console.log(`  ${r.figure}: median ${fmt(r.median)}, p99 ${fmt(r.p99)} ${r.unit}`);
       } catch (e) {
         failed = true;
         console.error(`${f} (${pass.name}): ${e instanceof Error ? e.stack : e}`);
@@ -74,7 +77,6 @@ try {
   await ctx.close();
 }
 const loadAtEnd = load();
-const fmt = (v) => (typeof v === "number" ? v.toFixed(3) : String(v ?? ""));
 console.log(`browser bench: load average ${loadAtStart} at the start, ${loadAtEnd} at the end`);
 console.log(["pass", "figure", "unit", "median", "p99", "budget", "judged", "ratio"].join("\t"));
 const out = rows.map((r) => {
