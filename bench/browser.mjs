@@ -66,7 +66,8 @@ try {
         for (const r of got) rows.push({ ...r, pass: pass.name });
         console.log(`browser bench: ${f} (${pass.name}) done in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
         // As they come, so a long run shows its figures before it ends.
-        for (const r of got) console.log(`  ${r.figure}: median ${fmt(r.median)}, p99 ${fmt(r.p99)} ${r.unit}`);
+        for (const r of got)
+          console.log(`  ${r.figure}: median ${fmt(r.median)}, p99 ${fmt(r.p99)} ${r.unit}`);
       } catch (e) {
         failed = true;
         console.error(`${f} (${pass.name}): ${e instanceof Error ? e.stack : e}`);

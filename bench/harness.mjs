@@ -79,11 +79,11 @@ function floorThrottling(session, rate) {
 
 function passContext(context, pass) {
   if (pass.rate === 1) return context;
-  const slowed = new WeakSet();
-  const slow = async (page) => {
-    if (slowed.has(page)) return;
-    slowed.add(page);
-    await throttle(context, page, pass.rate);
+  // Once per page, whichever asks first; both wait for it.
+  const slowed = new WeakMap();
+  const slow = (page) => {
+    if (!slowed.has(page)) slowed.set(page, throttle(context, page, pass.rate));
+    return slowed.get(page);
   };
   // Pages the page itself opens are slowed as soon as they are seen.
   context.on("page", (page) => {
