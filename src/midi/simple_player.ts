@@ -241,7 +241,10 @@ function _nextEnds(events: SingleMidiEventInfo[]): Int32Array {
     if (e.type === "noteOn") ends[j] = small ? next[n] : (others?.get(n) ?? -1);
     if (isEnd(e)) {
       if (small) next[n] = j;
-      else (others ??= new Map()).set(n, j);
+      else {
+        others ??= new Map();
+        others.set(n, j);
+      }
     }
   }
   return ends;
