@@ -98,8 +98,12 @@ export async function run(ctx) {
   const heapLeak = growth > slopeTolerance || total > totalTolerance;
   const timerCount = (g) => g.timers.timeouts + g.timers.intervals + g.timers.frames;
   const first = judged[0];
-  const listenersGrew = judged.some((g) => g.listeners > first.listeners);
-  const timersGrew = judged.some((g) => timerCount(g) > timerCount(first));
+  // What piles up stays: the fewest over the last games is judged, so a timer
+  // that happens to be pending when one game's result shows is no leak.
+  const last = judged.slice(-5);
+  const fewest = (count) => Math.min(...last.map(count));
+  const listenersGrew = fewest((g) => g.listeners) > first.listeners;
+  const timersGrew = fewest(timerCount) > timerCount(first);
   const voicesLeft = after.filter((g) => g.voices !== 0);
   console.log("browser_soak: after each game (heap KB, voices, listeners, timeouts/intervals/frames, hits):");
   for (const g of after) {
@@ -141,7 +145,7 @@ export async function run(ctx) {
       ...(voicesLeft.length > 0 ? { fail: true } : {}),
     },
     {
-      figure: `soak: event-bus listeners after each game (game ${warmup}, last; must not grow)`,
+      figure: `soak: event-bus listeners after each game (game ${warmup}, last; the fewest of the last 5 must not exceed game ${warmup})`,
       unit: "listeners",
       median: first.listeners,
       p99: after[after.length - 1].listeners,
@@ -149,7 +153,7 @@ export async function run(ctx) {
       ...(listenersGrew ? { fail: true } : {}),
     },
     {
-      figure: `soak: timers still registered after each game (game ${warmup}, last; must not grow)`,
+      figure: `soak: timers still registered after each game (game ${warmup}, last; the fewest of the last 5 must not exceed game ${warmup})`,
       unit: "timers",
       median: timerCount(first),
       p99: timerCount(after[after.length - 1]),
