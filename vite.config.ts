@@ -50,8 +50,18 @@ function eagerTapPath(): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === "chunk" && chunk.name === tapPathChunk)
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        if (chunk.type !== "chunk" || chunk.name !== tapPathChunk) continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        // The hint is a line of its own: the source map's lines move down by
+        // one (an empty first line of mappings), in the chunk's map and in the
+        // map file where it is already in the bundle.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        const file = bundle[`${chunk.fileName}.map`];
+        if (file?.type === "asset" && typeof file.source === "string") {
+          const map = JSON.parse(file.source) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          file.source = JSON.stringify(map);
+        }
       }
     },
   };

@@ -17,7 +17,7 @@ async function frameTimes(ctx, query) {
     const errors = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(`${ctx.baseUrl}e2e/effects.html${query}`);
-    await page.waitForSelector("body[data-loaded]");
+    await page.locator("body[data-loaded]").waitFor();
     await page.waitForFunction((n) => window.melodropProbe.effects().frameCount > n, warmupFrames);
     const from = await page.evaluate(() => window.melodropProbe.effects().frameCount);
     await page.waitForTimeout(sampleMs);

@@ -1,12 +1,9 @@
 // One frame of the game (update and draw into a real canvas) with the
 // densest shipped song at its busiest moment and a burst on every key.
-import { summary } from "./harness.mjs";
+import { phone, summary } from "./harness.mjs";
 
 export async function run(ctx) {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-  });
+  const context = await ctx.browser.newContext(phone);
   const page = await context.newPage();
   await page.goto(`${ctx.baseUrl}e2e/engine.html?bursts=1&layers=1`);
   await page.waitForFunction(() => {
@@ -25,6 +22,7 @@ export async function run(ctx) {
       "ms",
       frames.map((f) => f.update + f.render),
       8,
+      "engine frame",
     ),
     summary(
       "engine frame: update",

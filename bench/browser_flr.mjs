@@ -1,12 +1,12 @@
-// Frame cost of the vector animations at phone size: one update and one
+// Frame cost of the vector animations on a phone (pixel ratio 3): one update and one
 // draw per frame, with the backdrop the game would have drawn below.
-import { summary } from "./harness.mjs";
+import { phone, summary } from "./harness.mjs";
 
 export async function run(ctx) {
   const rows = [];
-  const page = await ctx.browser.newPage({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
+  const page = await ctx.browser.newPage(phone);
   await page.goto(`${ctx.baseUrl}e2e/flr.html`);
-  await page.waitForSelector("body[data-ready=true]");
+  await page.locator("body[data-ready=true]").waitFor();
   for (const [file, name] of [
     ["game_start_16_9.flr", "start"],
     ["game_start_16_9.flr", "end"],
@@ -16,7 +16,9 @@ export async function run(ctx) {
       ([f, n]) => window.flrHarness.bench(`assets/flr/${f}`, n, 240),
       [file, name],
     );
-    rows.push(summary(`vector animation frame (${file} ${name})`, "ms", times.slice(20), 8));
+    rows.push(
+      summary(`vector animation frame (${file} ${name})`, "ms", times.slice(20), 8, "vector animation frame"),
+    );
   }
   await page.close();
   return rows;

@@ -11,7 +11,7 @@ async function scroll(ctx, viewport, label) {
   const page = await context.newPage();
   try {
     await page.goto(`${ctx.baseUrl}e2e/levels.html?seed=7`);
-    await page.waitForSelector("body[data-ready=true]");
+    await page.locator("body[data-ready=true]").waitFor();
     await page.waitForFunction(() => window.melodropProbe.levels().scenes[0].settled, null, {
       timeout: 20_000,
     });

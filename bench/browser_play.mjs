@@ -67,18 +67,21 @@ function frameRows(label, runs) {
       "ms",
       frames.map((f) => f.update + f.render),
       frameBudget,
+      "game frame",
     ),
     summary(
       `frame script time: update (${label})`,
       "ms",
       frames.map((f) => f.update),
       frameBudget,
+      "game frame update",
     ),
     summary(
       `frame script time: draw (${label})`,
       "ms",
       frames.map((f) => f.render),
       frameBudget,
+      "game frame draw",
     ),
     {
       figure: `frames over 1.5 display frames (${display.toFixed(1)} ms) apart (${label})`,
@@ -108,6 +111,7 @@ function tapRows(label, runs) {
       "ms",
       record.latencies.map((l) => l.script),
       tapBudget,
+      "tap to note-on",
     ),
     // A fresh page runs the press path for the first time: these are the
     // presses that find it least warmed up.
@@ -116,6 +120,7 @@ function tapRows(label, runs) {
       "ms",
       runs.flatMap((r) => r.record.latencies.slice(0, 2).map((l) => l.script)),
       tapBudget,
+      "tap to note-on, first presses",
     ),
     summary(
       `tap to sound, full: press time stamp to note-on at the synthesizer host (${label})`,

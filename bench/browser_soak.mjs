@@ -7,6 +7,9 @@
 import { probe } from "../tests/e2e/helpers.mjs";
 import { openGamePage, playThrough } from "./play_support.mjs";
 
+// A check for leaks, not a speed: once, at full speed.
+export const passes = ["1x"];
+
 const games = 20;
 // Games before the heap is judged: the heap climbs by about 100 KB a game over
 // the first few games (compiled code, caches filling) and then stays level.
@@ -38,6 +41,14 @@ function slope(values) {
   return den > 0 ? num / den : 0;
 }
 
+/** Waits out the app-wide tap debounce: a press now is taken. */
+async function tapsTaken(page) {
+  await page.waitForFunction(() => window.melodropProbe.tapsTaken?.() !== false, undefined, {
+    timeout: 20_000,
+    polling: 20,
+  });
+}
+
 async function resultShown(page) {
   await page.waitForFunction(
     () => {
@@ -67,8 +78,12 @@ export async function run(ctx) {
       after.push({ game: i + 1, heap, voices, listeners, timers, hits: play.last?.hitCount ?? 0 });
       if (i < games - 1) {
         await page.locator('[data-testid="settle-replay"]').click();
-        // A replay from the result waits for its START button.
-        await page.locator('[data-testid="start-button"]').click({ timeout: 20_000 });
+        // A replay from the result waits for its START button, which takes
+        // presses only once the Replay tap's debounce is over.
+        const start = page.locator('[data-testid="start-button"]');
+        await start.waitFor({ timeout: 20_000 });
+        await tapsTaken(page);
+        await start.click({ timeout: 20_000 });
       }
     }
   } finally {
@@ -83,8 +98,12 @@ export async function run(ctx) {
   const heapLeak = growth > slopeTolerance || total > totalTolerance;
   const timerCount = (g) => g.timers.timeouts + g.timers.intervals + g.timers.frames;
   const first = judged[0];
-  const listenersGrew = judged.some((g) => g.listeners > first.listeners);
-  const timersGrew = judged.some((g) => timerCount(g) > timerCount(first));
+  // What piles up stays: the fewest over the last games is judged, so a timer
+  // that happens to be pending when one game's result shows is no leak.
+  const last = judged.slice(-5);
+  const fewest = (count) => Math.min(...last.map(count));
+  const listenersGrew = fewest((g) => g.listeners) > first.listeners;
+  const timersGrew = fewest(timerCount) > timerCount(first);
   const voicesLeft = after.filter((g) => g.voices !== 0);
   console.log("browser_soak: after each game (heap KB, voices, listeners, timeouts/intervals/frames, hits):");
   for (const g of after) {
@@ -126,7 +145,7 @@ export async function run(ctx) {
       ...(voicesLeft.length > 0 ? { fail: true } : {}),
     },
     {
-      figure: `soak: event-bus listeners after each game (game ${warmup}, last; must not grow)`,
+      figure: `soak: event-bus listeners after each game (game ${warmup}, last; the fewest of the last 5 must not exceed game ${warmup})`,
       unit: "listeners",
       median: first.listeners,
       p99: after[after.length - 1].listeners,
@@ -134,7 +153,7 @@ export async function run(ctx) {
       ...(listenersGrew ? { fail: true } : {}),
     },
     {
-      figure: `soak: timers still registered after each game (game ${warmup}, last; must not grow)`,
+      figure: `soak: timers still registered after each game (game ${warmup}, last; the fewest of the last 5 must not exceed game ${warmup})`,
       unit: "timers",
       median: timerCount(first),
       p99: timerCount(after[after.length - 1]),

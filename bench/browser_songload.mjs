@@ -61,7 +61,7 @@ export async function run(ctx) {
       await page.evaluate((i) => window.songLoad.time(i, 1), id);
       const times = await page.evaluate(([i, n]) => window.songLoad.time(i, n), [id, loadsPerSong]);
       all.push(...times);
-      perSong.push(summary(`song load ${id} (${what})`, "ms", times, budget));
+      perSong.push(summary(`song load ${id} (${what})`, "ms", times, budget, "song load, one song"));
     }
     perSong.sort((a, b) => b.median - a.median);
     const slowest = perSong[0];
@@ -69,7 +69,10 @@ export async function run(ctx) {
       `browser_songload: ${ids.length} songs; slowest median ${slowest.figure} ${slowest.median.toFixed(2)} ms, ` +
         `p99 of all ${percentile(all, 99).toFixed(2)} ms`,
     );
-    return [summary(`song load, all ${ids.length} songs (${what})`, "ms", all, budget), ...perSong];
+    return [
+      summary(`song load, all ${ids.length} songs (${what})`, "ms", all, budget, "song load"),
+      ...perSong,
+    ];
   } finally {
     await context.close();
   }

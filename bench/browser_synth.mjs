@@ -6,8 +6,8 @@ export async function run(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 844, height: 390 } });
   const page = await context.newPage();
   await page.goto(`${ctx.baseUrl}e2e/synth.html`);
-  await page.waitForFunction(() => window.synthHarness?.synthesizer);
-  await page.click("#tap");
+  await page.waitForFunction(() => window.synthHarness?.synthesizer !== undefined);
+  await page.locator("#tap").click();
   await page.waitForFunction(() => window.synthHarness.audioState() === "running");
   await page.waitForTimeout(500);
   const times = await page.evaluate(() => {

@@ -3,8 +3,8 @@
 // keyboard at its best moment, learning where and when from the probe.
 
 import { keyPoints, probe } from "../tests/e2e/helpers.mjs";
-
 import { frontKey, waitForPhase as phaseReached, press, sleep } from "../tests/e2e/play.mjs";
+import { phone } from "./harness.mjs";
 
 // Runs in the page before any of its scripts, so its capturing listener is the
 // first to see each press: when the press happened (the event's time stamp)
@@ -26,10 +26,7 @@ function watchInput() {
 }
 
 export async function openGamePage(ctx, path) {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-  });
+  const context = await ctx.browser.newContext(phone);
   await context.addInitScript(watchInput);
   const page = await context.newPage();
   const errors = [];

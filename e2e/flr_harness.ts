@@ -3,6 +3,7 @@
 // the drawing and take screenshots of it.
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { pixelRatioCapped } from "../src/platform/window_metrics";
 import { FlareComponent2 } from "../src/vector_anim/flare_component2";
 import { VectorAnimView } from "../src/vector_anim/vector_anim_view";
 
@@ -101,7 +102,8 @@ if (view) {
 
 /** Milliseconds of script per frame (update and draw) while the animation plays. */
 async function bench(file: string, name: string, frames: number): Promise<number[]> {
-  const dpr = window.devicePixelRatio;
+  // The game's canvas and the screen element both draw at the capped ratio.
+  const dpr = pixelRatioCapped();
   // A plain canvas, as the game's: the readback below only waits for the drawing.
   const stage = document.createElement("canvas");
   stage.style.cssText = "position:absolute;inset:0;width:100vw;height:100vh";

@@ -69,7 +69,10 @@ export class Game {
     if (this._pendingAdd.length > 0) {
       const joining = this._pendingAdd;
       this._pendingAdd = [];
-      for (const c of joining) this._insert(c);
+      // One copy of the set for all that join, not one each.
+      const list = this._components.slice();
+      for (const c of joining) list.splice(this._place(list, c.priority), 0, c);
+      this._components = list;
     }
     const list = this._components;
     for (let i = 0; i < list.length; i++) list[i].update(dt);
@@ -117,8 +120,12 @@ export class Game {
 
   private _insert(c: Component): void {
     const list = this._components;
-    const p = c.priority;
-    // After every component of the same or a lower priority.
+    const at = this._place(list, c.priority);
+    this._components = [...list.slice(0, at), c, ...list.slice(at)];
+  }
+
+  /** Where a component of priority p goes: after every one of the same or a lower priority. */
+  private _place(list: readonly Component[], p: number): number {
     let lo = 0;
     let hi = list.length;
     while (lo < hi) {
@@ -126,6 +133,6 @@ export class Game {
       if (list[mid].priority <= p) lo = mid + 1;
       else hi = mid;
     }
-    this._components = [...list.slice(0, lo), c, ...list.slice(lo)];
+    return lo;
   }
 }

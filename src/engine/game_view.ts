@@ -34,6 +34,8 @@ export class GameView {
   private readonly _maxRatio: number;
   private readonly _deviceRatio: () => number;
   private readonly _onWindowResize = () => this._refreshSize(true);
+  // One callback for every frame, not a new one each.
+  private readonly _tick = (t: number) => this._frame(t);
 
   constructor(
     readonly game: Game,
@@ -73,7 +75,7 @@ export class GameView {
       window.addEventListener("resize", this._onWindowResize);
     }
     this.game.onAttach();
-    this._handle = requestFrame((t) => this._frame(t));
+    this._handle = requestFrame(this._tick);
   }
 
   detach(): void {
@@ -90,7 +92,7 @@ export class GameView {
 
   private _frame(t: number): void {
     // Scheduled first, so a throwing component does not stop the game.
-    this._handle = requestFrame((next) => this._frame(next));
+    this._handle = requestFrame(this._tick);
     const start = marksEnabled ? performance.now() : 0;
     const dt = this._last === undefined ? 0 : Math.min(maxFrameSeconds, Math.max(0, (t - this._last) / 1000));
     this._last = t;

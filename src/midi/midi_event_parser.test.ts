@@ -113,3 +113,30 @@ describe("MidiEventParser", () => {
     expect(() => new MidiEventParser(readMidi(bytes)).parser()).toThrow(message);
   });
 });
+
+describe("a checked file's timeline", () => {
+  const plain = (events: { event: unknown; tick: number; track: number; elapsed: number }[]) =>
+    events.map((e) => ({ event: e.event, tick: e.tick, track: e.track, elapsed: e.elapsed }));
+
+  it("is handed to the one conversion that follows the check, and walked afresh after that", () => {
+    const midi = readMidi(fixtureBytes);
+    const expected = plain(new MidiEventParser(readMidi(fixtureBytes)).parser());
+    expect(new MidiEventParser(midi).check()).toBe(new MidiEventParser(readMidi(fixtureBytes)).scan());
+    const first = new MidiEventParser(midi).parser();
+    expect(plain(first)).toEqual(expected);
+    // The first list is the caller's to change (a game rescales it for its speed).
+    for (const e of first) e.elapsed = -1;
+    const second = new MidiEventParser(midi).parser();
+    expect(plain(second)).toEqual(expected);
+    expect(second).not.toBe(first);
+  });
+
+  it("is walked again when the file changed after its check", () => {
+    const midi = readMidi(fixtureBytes);
+    new MidiEventParser(midi).check();
+    midi.tracks.pop();
+    const fewer = readMidi(fixtureBytes);
+    fewer.tracks.pop();
+    expect(plain(new MidiEventParser(midi).parser())).toEqual(plain(new MidiEventParser(fewer).parser()));
+  });
+});

@@ -143,6 +143,20 @@ class _DueTracks {
   }
 }
 
+/**
+ * Timelines walked by a `check`, each kept for the one `parser()` call that
+ * follows it on the same file: a song is checked as it loads and converted
+ * for play right after, and one walk serves both. Tagged with the file's
+ * track and event counts, so a file changed in between is walked again.
+ */
+const walked = new WeakMap<MidiData, { tracks: number; events: number; output: SingleMidiEventInfo[] }>();
+
+function eventCount(midi: MidiData): number {
+  let n = 0;
+  for (const t of midi.tracks) n += t.length;
+  return n;
+}
+
 export class MidiEventParser {
   readonly resolution: number | undefined;
   tempo = 500000;
@@ -165,6 +179,13 @@ export class MidiEventParser {
    * of tracks.
    */
   parser(): SingleMidiEventInfo[] {
+    const kept = walked.get(this.midiFile);
+    if (kept) {
+      walked.delete(this.midiFile);
+      if (kept.tracks === this.midiFile.tracks.length && kept.events === eventCount(this.midiFile)) {
+        return kept.output;
+      }
+    }
     this._collect = true;
     this._walk();
     const output = this._output;
@@ -173,17 +194,31 @@ export class MidiEventParser {
   }
 
   /**
+   * Runs the whole conversion, with every check, and answers the number of
+   * note ons; the timeline is kept for the next `parser()` on this file.
+   */
+  check(): number {
+    const output = this.parser();
+    walked.set(this.midiFile, {
+      tracks: this.midiFile.tracks.length,
+      events: eventCount(this.midiFile),
+      output,
+    });
+    return this._noteOns;
+  }
+
+  /**
    * Runs the same conversion, with the same checks, but keeps no events;
    * answers the number of note ons.
    */
   scan(): number {
     this._collect = false;
-    this._noteOns = 0;
     this._walk();
     return this._noteOns;
   }
 
   private _walk(): void {
+    this._noteOns = 0;
     this._reset();
     const queues = this.queues;
     const due = new _DueTracks(queues.length);
@@ -220,12 +255,10 @@ export class MidiEventParser {
         );
       }
       this.tempo = tempo;
-    } else if (!soundEvents.has(event.type)) {
-      // not kept
-    } else if (this._collect) {
-      this._output.push(new SingleMidiEventInfo(event, tick, track, Math.trunc(this.elapsedMs)));
-    } else if (event.type === "noteOn") {
-      this._noteOns++;
+    } else if (soundEvents.has(event.type)) {
+      if (event.type === "noteOn") this._noteOns++;
+      if (this._collect)
+        this._output.push(new SingleMidiEventInfo(event, tick, track, Math.trunc(this.elapsedMs)));
     }
   }
 

@@ -228,12 +228,23 @@ const isEnd = (e: MidiEvent): boolean => e.type === "noteOff" || (e.type === "no
  */
 function _nextEnds(events: SingleMidiEventInfo[]): Int32Array {
   const ends = new Int32Array(events.length).fill(-1);
-  const nextByNote = new Map<number, number>();
+  // Note numbers are 0 to 127 in any file the reader takes; others (a file
+  // built by other code) go through the map.
+  const next = new Int32Array(128).fill(-1);
+  let others: Map<number, number> | undefined;
   for (let j = events.length - 1; j >= 0; j--) {
     const e = events[j].event;
     if (e.type !== "noteOn" && e.type !== "noteOff") continue;
-    if (e.type === "noteOn") ends[j] = nextByNote.get(e.noteNumber) ?? -1;
-    if (isEnd(e)) nextByNote.set(e.noteNumber, j);
+    const n = e.noteNumber;
+    const small = n >= 0 && n < 128 && Number.isInteger(n);
+    if (e.type === "noteOn") ends[j] = small ? next[n] : (others?.get(n) ?? -1);
+    if (isEnd(e)) {
+      if (small) next[n] = j;
+      else {
+        others ??= new Map();
+        others.set(n, j);
+      }
+    }
   }
   return ends;
 }

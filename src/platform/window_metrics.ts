@@ -1,5 +1,8 @@
 // The screen as the page sees it, in logical (CSS) pixels: the one reader of
 // the window's size and pixel ratio, so a test's screen reaches every part.
+// Read once and kept until the window says it changed (a resize, a turn of
+// the device, a move to a screen of another pixel ratio): a game frame asks
+// every frame, and reading the window's size can make the browser lay out.
 
 export interface ScreenMetrics {
   width: number;
@@ -7,16 +10,47 @@ export interface ScreenMetrics {
   devicePixelRatio: number;
 }
 
-let override: ScreenMetrics | null = null;
+let override: Readonly<ScreenMetrics> | null = null;
+let measured: Readonly<ScreenMetrics> | null = null;
+let watching = false;
 
-export function windowMetrics(): ScreenMetrics {
-  if (override) return { ...override };
-  if (typeof window === "undefined") return { width: Number.NaN, height: Number.NaN, devicePixelRatio: 1 };
-  return {
+function forget(): void {
+  measured = null;
+}
+
+// A media query on the pixel ratio just read changes when the window moves to
+// a screen of another ratio; it is armed again for the new one.
+function watchRatio(ratio: number): void {
+  if (typeof window.matchMedia !== "function") return;
+  const query = window.matchMedia(`(resolution: ${ratio}dppx)`);
+  query.addEventListener?.("change", forget, { once: true });
+}
+
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  // Capturing, so the size is forgotten before any other resize listener of the window reads it.
+  window.addEventListener("resize", forget, { capture: true, passive: true });
+  window.addEventListener("orientationchange", forget, { capture: true, passive: true });
+}
+
+function measure(): Readonly<ScreenMetrics> {
+  watch();
+  const m = Object.freeze({
     width: window.innerWidth,
     height: window.innerHeight,
     devicePixelRatio: window.devicePixelRatio || 1,
-  };
+  });
+  watchRatio(m.devicePixelRatio);
+  return m;
+}
+
+/** The screen now; the same object until the window changes, so never write to it. */
+export function windowMetrics(): Readonly<ScreenMetrics> {
+  if (override) return override;
+  if (typeof window === "undefined") return { width: Number.NaN, height: Number.NaN, devicePixelRatio: 1 };
+  measured ??= measure();
+  return measured;
 }
 
 /** Canvases draw at most this many backing pixels per logical pixel, so large tablets stay cheap to fill. */
@@ -30,5 +64,6 @@ export function pixelRatioCapped(max: number = maxPixelRatio): number {
 
 /** Tests: pretend to be a given screen; `null` measures the real window again. */
 export function setWindowMetricsForTest(metrics: ScreenMetrics | null): void {
-  override = metrics;
+  override = metrics ? Object.freeze({ ...metrics }) : null;
+  measured = null;
 }

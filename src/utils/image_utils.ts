@@ -18,12 +18,15 @@ export function _key(keyBytes: Uint8Array): number {
 /**
  * XORs each byte with the key, walking the key downwards from the start
  * index and wrapping below 0. Its own inverse: scrambling and unscrambling
- * are the same call.
+ * are the same call. `out` may be `bytes` itself, unscrambled in place.
  */
-export function decode(bytes: Uint8Array, keyText: string): Uint8Array {
+export function decode(
+  bytes: Uint8Array,
+  keyText: string,
+  out: Uint8Array = new Uint8Array(bytes.length),
+): Uint8Array {
   const key = utf8.encode(keyText);
   const n = key.length;
-  const out = new Uint8Array(bytes.length);
   let j = _key(key) % n;
   for (let i = 0; i < bytes.length; i++) {
     out[i] = bytes[i] ^ key[j];
@@ -53,7 +56,8 @@ export function songAssetPath(id: number): string {
  */
 function checkPlayable(midi: MidiData): void {
   // A song without a single note would end the moment it starts.
-  if (new MidiEventParser(midi).scan() === 0) throw new Error("MIDI file has no notes to play");
+  // The walk is kept for the conversion to play that follows the load.
+  if (new MidiEventParser(midi).check() === 0) throw new Error("MIDI file has no notes to play");
 }
 
 /**
@@ -64,7 +68,8 @@ export async function loadMidiFile(id: number): Promise<MidiData> {
   const path = songAssetPath(id);
   const bytes = await rootBundle.loadBytes(path);
   try {
-    const midi = readMidi(decode(bytes, songKeyText(id)));
+    // The fetched bytes are this load's own: unscrambled where they lie.
+    const midi = readMidi(decode(bytes, songKeyText(id), bytes));
     checkPlayable(midi);
     return midi;
   } catch (e) {

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef } from "react";
 import { cancelFrame, clearTimer, requestFrame, setTimer, type TimerHandle } from "../platform/clock";
-import { windowMetrics } from "../platform/window_metrics";
+import { pixelRatioCapped } from "../platform/window_metrics";
 import { FlareAnimation2 } from "./flare_animation2";
 import { loadFlrArtboard } from "./flare_component2";
 
@@ -67,7 +67,8 @@ export function VectorAnimView({
 
     const draw = () => {
       if (!anim) return;
-      const dpr = windowMetrics().devicePixelRatio;
+      // Capped as the game's canvas is: a ratio-3 phone fills less than half the pixels.
+      const dpr = pixelRatioCapped();
       const w = canvas.clientWidth;
       const h = canvas.clientHeight;
       const pw = Math.round(w * dpr);

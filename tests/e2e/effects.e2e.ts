@@ -49,7 +49,7 @@ const near = (actual: number[], expected: number[], tolerance = 3) =>
 
 async function open(query = "") {
   const opened = await openPage(browser, `e2e/effects.html${query}`, { width: W, height: H });
-  await opened.page.waitForSelector("body[data-loaded]");
+  await opened.page.locator("body[data-loaded]").waitFor();
   await opened.page.waitForFunction(() => {
     const p = (window as unknown as ProbeWindow).melodropProbe.effects() as EffectsState;
     return p.stars > 0;

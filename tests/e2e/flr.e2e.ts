@@ -49,7 +49,7 @@ describe("vector animations in a real canvas", () => {
     ["game_start_4_3.flr", 800, 600],
   ])("%s draws its start and end frames and leaves nothing at the end", async (file, width, height) => {
     const { page, context, errors } = await openPage(browser, "e2e/flr.html", { width, height });
-    await page.waitForSelector("body[data-ready=true]");
+    await page.locator("body[data-ready=true]").waitFor();
     for (const t of [0.2, 1.2, 2.4]) {
       const r = await draw(page, file, "start", t, t < 2 ? "Song Title" : "START");
       expect([t, r.loaded, r.covered > 0.03]).toEqual([t, true, true]);
@@ -65,7 +65,7 @@ describe("vector animations in a real canvas", () => {
 
   it.each(["perfect", "normal"])("game_finish.flr plays %s and holds its last frame", async (name) => {
     const { page, context, errors } = await openPage(browser, "e2e/flr.html", { width: 633, height: 312 });
-    await page.waitForSelector("body[data-ready=true]");
+    await page.locator("body[data-ready=true]").waitFor();
     const early = await draw(page, "game_finish.flr", name, 0.3, "", true);
     const held = await draw(page, "game_finish.flr", name, 1.9, "", true);
     expect(early.covered).toBeGreaterThan(0.05);
@@ -78,7 +78,7 @@ describe("vector animations in a real canvas", () => {
 
   it("a missing file or animation finishes at once and draws nothing", async () => {
     const { page, context } = await openPage(browser, "e2e/flr.html");
-    await page.waitForSelector("body[data-ready=true]");
+    await page.locator("body[data-ready=true]").waitFor();
     expect(await draw(page, "nowhere.flr", "start", 0.05)).toEqual({
       loaded: false,
       finished: true,
@@ -93,7 +93,7 @@ describe("vector animations in a real canvas", () => {
       width: 844,
       height: 390,
     });
-    await page.waitForSelector("body[data-done=true]", { timeout: 5000 });
+    await page.locator("body[data-done=true]").waitFor({ timeout: 5000 });
     const box = page.locator("#box canvas");
     const colours = await box.evaluate((c: HTMLCanvasElement) => {
       const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
@@ -114,7 +114,7 @@ describe("vector animations in a real canvas", () => {
       browser,
       "e2e/flr.html?view=perfect&file=assets/flr/nowhere.flr",
     );
-    await page.waitForSelector("body[data-done=true]", { timeout: 5000 });
+    await page.locator("body[data-done=true]").waitFor({ timeout: 5000 });
     await context.close();
   });
 
@@ -129,7 +129,7 @@ describe("vector animations in a real canvas", () => {
     const page = await context.newPage();
     const began = Date.now();
     await page.goto(`${baseUrl()}e2e/flr.html?view=normal`);
-    await page.waitForSelector("body[data-done=true]", { timeout: 10_000 });
+    await page.locator("body[data-done=true]").waitFor({ timeout: 10_000 });
     expect(Date.now() - began).toBeGreaterThan(2000);
     await context.close();
   });

@@ -36,14 +36,14 @@ describe("a whole game of the test song", () => {
             if (n === 6) {
               paused = true;
               await page.locator('[data-testid="pause-button"]').click();
-              await page.waitForSelector('[data-testid="pause-dialog"]');
+              await page.locator('[data-testid="pause-dialog"]').waitFor();
               expect((await game(page))?.phase).toBe("paused");
               await tapsTaken(page);
               await page.locator('[data-testid="pause-continue"]').click();
-              await page.waitForSelector('[data-testid="pause-dialog"]', { state: "detached" });
+              await page.locator('[data-testid="pause-dialog"]').waitFor({ state: "detached" });
               await waitForPhase(page, "countdown", 3000);
               // The countdown hides the pause button and the score until it ends.
-              await page.waitForSelector('[data-testid="score-bar"]', { state: "detached" });
+              await page.locator('[data-testid="score-bar"]').waitFor({ state: "detached" });
               expect(await page.locator('[data-testid="pause-button"]').count()).toBe(0);
               // Back to the tiles at once: the front tile falls on from where it stood.
               await waitForPhase(page, "playing");
@@ -60,7 +60,7 @@ describe("a whole game of the test song", () => {
         for (let i = 1; i < run.scores.length; i++) expect(run.scores[i]).toBeGreaterThan(run.scores[i - 1]);
         const last = (await game(page))!;
         expect(last.hitCount, `presses landed this late (ms): ${run.late.join(", ")}`).toBe(last.played);
-        await page.waitForSelector('[data-testid="finish-overlay"][data-perfect="1"]', { timeout: 5000 });
+        await page.locator('[data-testid="finish-overlay"][data-perfect="1"]').waitFor({ timeout: 5000 });
         const stack = await waitForResult(page);
         expect(stack).not.toContain("/game");
         const r = await record(page, 9000);
@@ -81,7 +81,7 @@ describe("a whole game of the test song", () => {
       const last = (await game(page))!;
       expect(last.hitCount).toBe(0);
       expect(last.score).toBe(5 * last.played);
-      await page.waitForSelector('[data-testid="finish-overlay"][data-perfect="0"]', { timeout: 5000 });
+      await page.locator('[data-testid="finish-overlay"][data-perfect="0"]').waitFor({ timeout: 5000 });
       const stack = await waitForResult(page);
       expect(stack).not.toContain("/game");
       expect(await record(page, 9000)).toMatchObject({ lv: 1, perfect: false });

@@ -93,7 +93,7 @@ export function tapPoint(box, along = 0.5) {
 
 /** The keyboard's keys ("w23", "b15") with their boxes, as the page lays them out. */
 export function keyBoxes(page) {
-  return page.$$eval("[data-key]", (els) =>
+  return page.locator("[data-key]").evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
       return { key: el.dataset.key ?? "", x: r.x, y: r.y, width: r.width, height: r.height };

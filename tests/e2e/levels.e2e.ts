@@ -85,7 +85,7 @@ async function allLoaded(page: Page) {
 
 it("scrolls through the five hand-made scenes into the loop scenes, which animate only in view", async () => {
   const { page, errors } = await openPage(browser, "e2e/levels.html?seed=7");
-  await page.waitForSelector("body[data-ready=true]");
+  await page.locator("body[data-ready=true]").waitFor();
   await page.locator("[data-scene] [data-picture]").first().waitFor();
   let s = await state(page);
   expect(s.scenes.map((x) => x.key)).toEqual(["001", "002", "003", "004", "005", ...Array(33).fill("006")]);

@@ -37,7 +37,7 @@ async function startSong(page: Page): Promise<void> {
   await page.getByTestId("song-9000").waitFor({ timeout: 20_000 });
   await tapsTaken(page);
   await page.getByTestId("song-9000").click();
-  await page.waitForSelector('[data-route="/game"]');
+  await page.locator('[data-route="/game"]').waitFor();
 }
 
 const halfSoundFont = (c: BrowserContext) =>

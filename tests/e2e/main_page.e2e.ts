@@ -223,7 +223,7 @@ describe("the music book", () => {
       await card.click();
       await tapsTaken(page);
       await page.getByTestId("play-dialog-play").click();
-      await page.waitForSelector('[data-route="/game"]');
+      await page.locator('[data-route="/game"]').waitFor();
       expect(await routes(page)).toEqual(["/", "/musicBook", "/game"]);
       await waitForPhase(page, "playing");
       await playThrough(page, (t) => t.bestAt);

@@ -13,14 +13,14 @@ async function open(locale: string) {
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(`${baseUrl()}e2e/messages.html`);
-  await page.waitForSelector("body[data-ready=true]");
+  await page.locator("body[data-ready=true]").waitFor();
   return { context, page, errors };
 }
 
 const shown = (page: Page) =>
-  page.$$eval("[data-key]", (els) =>
-    Object.fromEntries(els.map((e) => [e.getAttribute("data-key"), e.textContent])),
-  );
+  page
+    .locator("[data-key]")
+    .evaluateAll((els) => Object.fromEntries(els.map((e) => [e.getAttribute("data-key"), e.textContent])));
 
 async function changeLanguages(page: Page, languages: string[]) {
   await page.evaluate((langs) => {

@@ -65,7 +65,7 @@ export const tap = (page: Page) => press(page, 30);
 /** Starts the test song from the placeholder home and waits for play to begin. */
 export async function openTestSong(page: Page): Promise<void> {
   await page.locator('[data-testid="song-9000"]').click({ timeout: 20_000 });
-  await page.waitForSelector('[data-route="/game"]');
+  await page.locator('[data-route="/game"]').waitFor();
   await waitForPhase(page, "playing");
 }
 

@@ -107,9 +107,11 @@ describe("result screen", () => {
     expect(await page.getByTestId("more-than").textContent()).toBe("More than 29% of users");
     expect(await page.getByTestId("perfect").isVisible()).toBe(true);
     // Every image arrived (no broken picture), the icons as their 2x files.
-    const images = await page.$$eval("img", (list) =>
-      list.map((i) => ({ src: i.getAttribute("src") ?? "", ok: i.complete && i.naturalWidth > 0 })),
-    );
+    const images = await page
+      .locator("img")
+      .evaluateAll((list: HTMLImageElement[]) =>
+        list.map((i) => ({ src: i.getAttribute("src") ?? "", ok: i.complete && i.naturalWidth > 0 })),
+      );
     expect(images.filter((i) => !i.ok)).toEqual([]);
     expect(images.map((i) => i.src)).toEqual(
       expect.arrayContaining([

@@ -37,7 +37,7 @@ async function startSong(page: Page): Promise<number> {
   await tapsTaken(page);
   const tapped = Date.now();
   await page.getByTestId("song-9000").click();
-  await page.waitForSelector('[data-route="/game"]');
+  await page.locator('[data-route="/game"]').waitFor();
   return tapped;
 }
 

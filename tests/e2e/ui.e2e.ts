@@ -6,13 +6,13 @@ const browser = browserOfFile();
 
 async function open(): Promise<OpenedPage> {
   const opened = await openPage(browser, "e2e/ui.html");
-  await opened.page.waitForSelector('[data-testid="page-home"]');
+  await opened.page.locator('[data-testid="page-home"]').waitFor();
   return opened;
 }
 
 /** Waits until the layer of `route` has finished leaving the DOM. */
 async function waitGone(page: Page, testId: string) {
-  await page.waitForSelector(`[data-testid="${testId}"]`, { state: "detached" });
+  await page.locator(`[data-testid="${testId}"]`).waitFor({ state: "detached" });
 }
 
 describe("dialog routes", () => {
@@ -137,7 +137,7 @@ describe("ScaledButton", () => {
 
   it("cancels a touch that slides off", async () => {
     const { page, context } = await openPage(browser, "e2e/ui.html", { hasTouch: true });
-    await page.waitForSelector('[data-testid="scaled"]');
+    await page.locator('[data-testid="scaled"]').waitFor();
     const box = (await page.getByTestId("scaled").boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const at = (x: number) => [{ x, y: box.y + box.height / 2, id: 1 }];

@@ -11,6 +11,10 @@ export const errorFlash = [0x00ff2d40, 0xffff2d40, 0xffff2d40, 0x00ff2d40] as co
 
 export const errorImageName = "img_error.png";
 
+// A bar's gradient depends only on its colours (the transform stretches it):
+// made once per canvas for each colour set, not at every hit.
+const gradientsBy = new WeakMap<CanvasRenderingContext2D, Map<readonly number[], CanvasGradient>>();
+
 export class NoteAnimComponent extends PositionComponent {
   static readonly duration = 0.3;
   /** Seconds since the first update; the first update's dt is not counted. */
@@ -59,14 +63,21 @@ export class NoteAnimComponent extends PositionComponent {
     return this.elapsed !== undefined && this.elapsed > NoteAnimComponent.duration;
   }
 
-  /** One gradient over the unit width, stretched by the transform. */
+  /** One gradient over the unit width, stretched by the transform; shared by the bars of a colour. */
   private _gradientOn(ctx: CanvasRenderingContext2D): CanvasGradient {
     if (this._gradient && this._gradientCtx === ctx) return this._gradient;
-    const g = ctx.createLinearGradient(0, 1, 1, 1);
-    const n = this.colors.length;
-    this.colors.forEach((c, i) => {
-      g.addColorStop(n === 1 ? 0 : i / (n - 1), argbToCss(c));
-    });
+    let mine = gradientsBy.get(ctx);
+    if (!mine) {
+      mine = new Map();
+      gradientsBy.set(ctx, mine);
+    }
+    let g = mine.get(this.colors);
+    if (!g) {
+      g = ctx.createLinearGradient(0, 1, 1, 1);
+      const n = this.colors.length;
+      for (let i = 0; i < n; i++) g.addColorStop(n === 1 ? 0 : i / (n - 1), argbToCss(this.colors[i]!));
+      mine.set(this.colors, g);
+    }
     this._gradient = g;
     this._gradientCtx = ctx;
     return g;

@@ -4,7 +4,7 @@
 import type { Size } from "../../anim/component";
 import { PositionBottomGameLayer } from "../layer/game_layer";
 import { argbToCss, withAlpha } from "./argb";
-import { contextRatio, glowSprite } from "./glow_sprites";
+import { contextRatio, type GlowSprite, glowSprite } from "./glow_sprites";
 
 export const blackKeyBeam = 0xffffd300;
 export const whiteKeyBeam = 0xff01b3ff;
@@ -15,6 +15,9 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
   alpha = 255;
   /** The beam outline, a trapezoid 1.8 w wide at the top and w at the bottom. */
   path: Array<readonly [number, number]> = [];
+  private _ratio = 0;
+  private _column: GlowSprite | undefined;
+  private _beam: GlowSprite | undefined;
 
   constructor(
     readonly color: number,
@@ -46,6 +49,7 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
 
   override proxyResize(_size: Size): void {
     this.resetPath();
+    this._ratio = 0;
   }
 
   override proxyUpdate(dt: number): void {
@@ -55,15 +59,22 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
   }
 
   override proxyRender(ctx: CanvasRenderingContext2D): void {
-    const r = this.toRect();
-    const ratio = contextRatio(ctx);
-    ctx.globalAlpha = this.alpha / 255;
-    if (this.combo >= 3) {
-      const col = this._columnSprite(ratio);
-      if (col) ctx.drawImage(col.image, r.left + col.left, col.top, col.width, col.height);
+    // The sprites are looked up once per pixel ratio: a beam lives a third of a second.
+    const ratio = this._ratio > 0 ? this._ratio : contextRatio(ctx);
+    if (ratio !== this._ratio) {
+      this._ratio = ratio;
+      this._column = this.combo >= 3 ? this._columnSprite(ratio) : undefined;
+      this._beam = this._beamSprite(ratio);
     }
-    const beam = this._beamSprite(ratio);
-    if (beam) ctx.drawImage(beam.image, r.left + beam.left, r.top + beam.top, beam.width, beam.height);
+    ctx.globalAlpha = this.alpha / 255;
+    const left = this.x - this.anchor.x * this.width;
+    const col = this._column;
+    if (col) ctx.drawImage(col.image, left + col.left, col.top, col.width, col.height);
+    const beam = this._beam;
+    if (beam) {
+      const top = this.y - this.anchor.y * this.height;
+      ctx.drawImage(beam.image, left + beam.left, top + beam.top, beam.width, beam.height);
+    }
   }
 
   override destroy(): boolean {

@@ -168,12 +168,28 @@ export class TintComponent extends PositionComponent {
   }
 }
 
+// Six words in one font at a time: each is measured once, not at every hit,
+// by the measuring context it was measured with.
+const boxesBy = new WeakMap<CanvasRenderingContext2D, Map<string, TextBox>>();
+const maxBoxes = 32;
+
 function measure(text: string, font: string, size: number): TextBox {
   const c = measuringContext();
   if (!c) return { width: text.length * size * 0.6, height: size * 1.2, ascent: size * 0.95 };
+  let boxes = boxesBy.get(c);
+  if (!boxes) {
+    boxes = new Map();
+    boxesBy.set(c, boxes);
+  }
+  const key = `${font}|${text}`;
+  const known = boxes.get(key);
+  if (known) return known;
   c.font = font;
   const m = c.measureText(text);
   const ascent = m.fontBoundingBoxAscent ?? size * 0.95;
   const descent = m.fontBoundingBoxDescent ?? size * 0.25;
-  return { width: m.width, height: ascent + descent, ascent };
+  const box = { width: m.width, height: ascent + descent, ascent };
+  if (boxes.size >= maxBoxes) boxes.clear();
+  boxes.set(key, box);
+  return box;
 }

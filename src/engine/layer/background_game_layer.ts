@@ -15,6 +15,19 @@ const blueBottom = 0xff003a97;
 const violetTop = 0xff5e43aa;
 const violetBottom = 0xff521ea7;
 const guideColor = "rgba(0, 0, 0, 0.451)"; // alpha 115 of 255
+/** Where the guide lines stand, as shares of the width. */
+const guides = [0.12, 0.4, 0.78] as const;
+
+// The score line's colour as CSS, made again only when the colour changes.
+let lastLine = Number.NaN;
+let lastLineCss = "";
+function lineCss(color: number): string {
+  if (color !== lastLine) {
+    lastLine = color;
+    lastLineCss = argbToCss(color);
+  }
+  return lastLineCss;
+}
 
 export class BackgroundGameLayer extends GameLayer {
   /** Colour of the score line; alpha 0 hides the score line and the guide lines. */
@@ -28,7 +41,8 @@ export class BackgroundGameLayer extends GameLayer {
   area: Box | undefined;
 
   private _gradient: CanvasGradient | undefined;
-  private _gradientKey = "";
+  // The colours and the area the gradient was built for, compared every frame without making a key.
+  private readonly _gradientKey = new Float64Array(4);
   private _gradientCtx: CanvasRenderingContext2D | undefined;
   /** How many times the gradient object was built; it is built only while the colours move. */
   gradientBuilds = 0;
@@ -98,7 +112,7 @@ export class BackgroundGameLayer extends GameLayer {
   static drawNet(ctx: CanvasRenderingContext2D, lineColor: number, size: Size, metrics: GameMetrics): void {
     if (alphaOf(lineColor) === 0) return;
     const y = scoreLineY(metrics, size.height);
-    ctx.strokeStyle = argbToCss(lineColor);
+    ctx.strokeStyle = lineCss(lineColor);
     ctx.lineWidth = 3;
     ctx.beginPath();
     ctx.moveTo(0, y);
@@ -107,23 +121,35 @@ export class BackgroundGameLayer extends GameLayer {
     ctx.strokeStyle = guideColor;
     ctx.lineWidth = 1;
     ctx.beginPath();
-    for (const f of [0.12, 0.4, 0.78]) {
-      ctx.moveTo(size.width * f, 0);
-      ctx.lineTo(size.width * f, size.height);
+    for (let i = 0; i < guides.length; i++) {
+      ctx.moveTo(size.width * guides[i]!, 0);
+      ctx.lineTo(size.width * guides[i]!, size.height);
     }
     ctx.stroke();
   }
 
   /** The gradient object is kept while the colours and the area stay the same. */
   private _gradientFor(ctx: CanvasRenderingContext2D, area: Box): CanvasGradient {
-    const key = `${this.colors[0]}:${this.colors[1]}:${area.width}:${area.height}`;
-    if (this._gradient && this._gradientKey === key && this._gradientCtx === ctx) return this._gradient;
+    const k = this._gradientKey;
+    const [top, bottom] = this.colors;
+    if (
+      this._gradient &&
+      this._gradientCtx === ctx &&
+      k[0] === top &&
+      k[1] === bottom &&
+      k[2] === area.width &&
+      k[3] === area.height
+    )
+      return this._gradient;
     const cx = area.left + area.width / 2;
     const g = ctx.createLinearGradient(cx, area.top, cx, area.top + area.height);
     g.addColorStop(0, argbToCss(this.colors[0]));
     g.addColorStop(1, argbToCss(this.colors[1]));
     this._gradient = g;
-    this._gradientKey = key;
+    k[0] = top;
+    k[1] = bottom;
+    k[2] = area.width;
+    k[3] = area.height;
     this._gradientCtx = ctx;
     this.gradientBuilds++;
     return g;
