@@ -100,8 +100,38 @@ const game = sounding(async () => {
 });
 
 /** The home screen's code for the user type, before the first screen. */
+// The level map's own art, the same on every start.
+const levelMapArt = [
+  "cloud_01.webp",
+  "cloud_02.webp",
+  "cloud_03.webp",
+  "bg_button.png",
+  "ic_strength_big.png",
+  "ic_strength_unlimited.png",
+  "nav_settings.png",
+  "nav_daily.png",
+  "ic_music_book.png",
+  "ic_location.png",
+  "ic_level_star_checked.png",
+  "ic_level_star_normal.png",
+];
+
+/**
+ * Fetched while the map's code loads. Only once the home is known: art
+ * preloaded for a home that is not shown would sit unused (and the browser
+ * warns of it).
+ */
+function preloadLevelMapArt(): void {
+  if (typeof Image === "undefined") return;
+  for (const name of levelMapArt) new Image().src = `/assets/nodpi/${name}`;
+}
+
 export function loadHomeScreen(userType: AppUserType | null): Promise<unknown> {
-  return userType === null || userType === AppUserType.V3 ? levelMap.load() : songList.load();
+  if (userType === null || userType === AppUserType.V3) {
+    preloadLevelMapArt();
+    return levelMap.load();
+  }
+  return songList.load();
 }
 
 const afterFirstScreen: Array<() => Promise<unknown>> = [
