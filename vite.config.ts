@@ -31,12 +31,13 @@ function e2eExtras(): Plugin {
 // compiling some forty functions before its note-on went out.
 const tapPathModules = new RegExp(
   [
-    "src/(piano|engine|midi|rules|melodrop_synth)/",
-    "src/anim/component\\.",
+    "src/game/(piano|engine|midi|rules)/",
+    "src/native/midi_synthesizer\\.",
+    "src/kit/anim/component\\.",
     "src/native/synth_",
     "src/platform/(method_channel|clock|perf_marks|press_gate)\\.",
     "src/ui/global_clicked\\.",
-    "src/modules/game/game_page_controller\\.",
+    "src/screens/game/game_page_controller\\.",
     "node_modules/spessasynth_lib/",
   ]
     .map((p) => p.replaceAll("/", "[\\\\/]"))
@@ -72,9 +73,9 @@ function eagerTapPath(): Plugin {
 // beside the shell's instead of after it. They are fetched, not run: a player
 // whose home is the song list runs none of them.
 const levelMapModules = [
-  "src/modules/start/start_page.tsx",
-  "src/app/wiring_level_map.ts",
-  "src/modules/start/levels/create_levels.ts",
+  "src/screens/start/start_page.tsx",
+  "src/shell/wiring_level_map.ts",
+  "src/screens/start/levels/create_levels.ts",
 ];
 
 function preloadLevelMap(): Plugin {

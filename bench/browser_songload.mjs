@@ -41,7 +41,7 @@ export async function run(ctx) {
     if (!controlled) throw new Error("the song load harness is not served by the service worker");
     if (!chords) {
       console.log(
-        "browser_songload: the chord player (src/midi/simple_player.ts) is not in this build yet; " +
+        "browser_songload: the chord player (src/game/midi/simple_player.ts) is not in this build yet; " +
           "timing fetch, unscramble, parse and the event timeline without the chords",
       );
     }

@@ -1,10 +1,10 @@
 // Harness page: the song-record database alone, driven by the browser tests
 // and the benchmark through `window.dbHarness`. `?manual` leaves opening to
 // the test.
-import { appDatabase, createDataBase } from "../src/database/database";
-import { type DatabaseNotice, databaseStatus, listenDatabaseNotices } from "../src/database/database_status";
-import type { RecordOptions } from "../src/database/music_store";
-import { Music } from "../src/entity/music";
+import { appDatabase, createDataBase } from "../src/data/database";
+import { type DatabaseNotice, databaseStatus, listenDatabaseNotices } from "../src/data/database_status";
+import type { RecordOptions } from "../src/data/music_store";
+import { Music } from "../src/domain/music";
 
 const dao = () => appDatabase.musicDataDao;
 const notices: DatabaseNotice[] = [];

@@ -4,17 +4,17 @@
 // (combo back to 0). `?auto=1` plays a burst on every key every 300 ms;
 // `?combo=N` starts the combo at N.
 
-import { Component, type Size } from "../src/anim/component";
-import { HitFeedback, type HitGeometry } from "../src/engine/component/hit_effects";
-import { Game } from "../src/engine/game_loop";
-import { GameView } from "../src/engine/game_view";
+import { HitFeedback, type HitGeometry } from "../src/game/engine/component/hit_effects";
+import { Game } from "../src/game/engine/game_loop";
+import { GameView } from "../src/game/engine/game_view";
 import {
   BackgroundLayerPainter,
   BackgroundPaintComponent,
-} from "../src/engine/layer/background_layer_painter";
-import { HookComponent } from "../src/engine/layer/hook_component";
-import type { LayerImage, LayerModel } from "../src/engine/layer/layer_model";
-import { seededRandom } from "../src/engine/layer/random_source";
+} from "../src/game/engine/layer/background_layer_painter";
+import { HookComponent } from "../src/game/engine/layer/hook_component";
+import type { LayerImage, LayerModel } from "../src/game/engine/layer/layer_model";
+import { seededRandom } from "../src/game/engine/layer/random_source";
+import { Component, type Size } from "../src/kit/anim/component";
 import { ImageCache } from "../src/platform/image_cache";
 import { registerProbe } from "../src/platform/probe";
 

@@ -6,22 +6,22 @@
 // frame, so a busy machine slows the song instead of skipping through it.
 // Update and draw times of every frame are recorded.
 import { createRoot } from "react-dom/client";
-import { Component } from "../src/anim/component";
-import { isBlackNote } from "../src/engine/component/hit_effects";
-import { PianoComponent } from "../src/engine/component/piano_component";
-import { BackgroundPaintComponent } from "../src/engine/layer/background_layer_painter";
-import { _AnimComponentEx, PianoGameEngine } from "../src/engine/piano_game_engine";
-import { Music } from "../src/entity/music";
-import { SimplePlayer } from "../src/midi/simple_player";
-import { hitFeedback } from "../src/modules/game/game_effects";
-import { GameModel } from "../src/modules/game/game_model";
-import { PianoSharedContext } from "../src/piano/piano_shared_context";
-import { PianoWidget } from "../src/piano/piano_widget";
+import { Music } from "../src/domain/music";
+import { isBlackNote } from "../src/game/engine/component/hit_effects";
+import { PianoComponent } from "../src/game/engine/component/piano_component";
+import { BackgroundPaintComponent } from "../src/game/engine/layer/background_layer_painter";
+import { _AnimComponentEx, PianoGameEngine } from "../src/game/engine/piano_game_engine";
+import { loadMidiFile } from "../src/game/image_utils";
+import { SimplePlayer } from "../src/game/midi/simple_player";
+import { PianoSharedContext } from "../src/game/piano/piano_shared_context";
+import { PianoWidget } from "../src/game/piano/piano_widget";
+import { Configs, KeyMode } from "../src/game/rules/configs";
+import { Component } from "../src/kit/anim/component";
 import { rootBundle } from "../src/platform/asset_bundle";
 import { type Clock, clock, gameNow, setClock } from "../src/platform/clock";
 import { registerProbe } from "../src/platform/probe";
-import { Configs, KeyMode } from "../src/rules/configs";
-import { loadMidiFile } from "../src/utils/image_utils";
+import { hitFeedback } from "../src/screens/game/game_effects";
+import { GameModel } from "../src/screens/game/game_model";
 
 const params = new URLSearchParams(location.search);
 const withBursts = params.get("bursts") === "1";

@@ -3,9 +3,9 @@
 // the drawing and take screenshots of it.
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { FlareComponent2 } from "../src/game/vector_anim/flare_component2";
+import { VectorAnimView } from "../src/game/vector_anim/vector_anim_view";
 import { pixelRatioCapped } from "../src/platform/window_metrics";
-import { FlareComponent2 } from "../src/vector_anim/flare_component2";
-import { VectorAnimView } from "../src/vector_anim/vector_anim_view";
 
 interface DrawResult {
   loaded: boolean;

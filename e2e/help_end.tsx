@@ -4,17 +4,17 @@
 import { createRoot } from "react-dom/client";
 import { appUtilsChannelName } from "../src/app/app_utils";
 import { Application } from "../src/app/application";
-import { Music } from "../src/entity/music";
-import { starLevelOf } from "../src/entity/star_level";
-import { startLocalization } from "../src/generated/use_s";
-import { sdkAgentChannelName } from "../src/melodrop_ads/sdk_agent";
-import { GameModel } from "../src/modules/help/game_model";
-import { HelpForegroundLayer } from "../src/modules/help/help_foreground_layer";
-import type { HelpForegroundState } from "../src/modules/help/help_foreground_state";
+import { Music } from "../src/domain/music";
+import { starLevelOf } from "../src/domain/star_level";
+import { startLocalization } from "../src/kit/messages/use_s";
 import { appUtilsHost } from "../src/native/app_utils_host";
+import { sdkAgentChannelName } from "../src/native/sdk_agent";
 import { sdkAgentHost } from "../src/native/sdk_agent_host";
 import { registerNativeHost } from "../src/platform/method_channel";
 import { registerProbe } from "../src/platform/probe";
+import { GameModel } from "../src/screens/help/game_model";
+import { HelpForegroundLayer } from "../src/screens/help/help_foreground_layer";
+import type { HelpForegroundState } from "../src/screens/help/help_foreground_state";
 import { installFonts } from "../src/ui/fonts";
 
 const params = new URLSearchParams(location.search);

@@ -1,9 +1,9 @@
 // Harness: the keyboard alone at the bottom of the page, with a model that
 // records every press and release. `?keys=22-29` picks the window.
 import { createRoot } from "react-dom/client";
-import { PianoModel } from "../src/piano/piano_model";
-import { PianoSharedContext } from "../src/piano/piano_shared_context";
-import { PianoWidget } from "../src/piano/piano_widget";
+import { PianoModel } from "../src/game/piano/piano_model";
+import { PianoSharedContext } from "../src/game/piano/piano_shared_context";
+import { PianoWidget } from "../src/game/piano/piano_widget";
 import { registerProbe } from "../src/platform/probe";
 
 const [first, last] = (new URLSearchParams(location.search).get("keys") ?? "23-31").split("-").map(Number);

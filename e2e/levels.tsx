@@ -6,17 +6,17 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { createDataBase } from "../src/database/database";
-import { seededRandom } from "../src/engine/layer/random_source";
-import { Rect } from "../src/math/geometry";
-import { createLevels } from "../src/modules/start/levels/create_levels";
-import type { Levels } from "../src/modules/start/levels/levels";
-import { LevelsControllerImpl, LevelsControllerImpl2 } from "../src/modules/start/levels/levels_controller";
-import { LevelsLoop } from "../src/modules/start/levels/levels_loop";
-import { LevelsScene } from "../src/modules/start/levels/levels_scene";
-import { ScrollMetrics2 } from "../src/modules/start/levels/scroll_metrics2";
+import { createDataBase } from "../src/data/database";
+import { seededRandom } from "../src/game/engine/layer/random_source";
+import { Rect } from "../src/kit/math/geometry";
 import { type Clock, clock, setClock } from "../src/platform/clock";
 import { registerProbe } from "../src/platform/probe";
+import { createLevels } from "../src/screens/start/levels/create_levels";
+import type { Levels } from "../src/screens/start/levels/levels";
+import { LevelsControllerImpl, LevelsControllerImpl2 } from "../src/screens/start/levels/levels_controller";
+import { LevelsLoop } from "../src/screens/start/levels/levels_loop";
+import { LevelsScene } from "../src/screens/start/levels/levels_scene";
+import { ScrollMetrics2 } from "../src/screens/start/levels/scroll_metrics2";
 
 const params = new URLSearchParams(location.search);
 const seed = Number(params.get("seed") ?? 7);

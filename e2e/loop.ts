@@ -1,9 +1,9 @@
 // Harness: the game loop alone on a full-page canvas, with a block drawn at
 // a fixed logical place and a component that counts ticks.
 
-import { Component, PositionComponent } from "../src/anim/component";
-import { Game } from "../src/engine/game_loop";
-import { GameView } from "../src/engine/game_view";
+import { Game } from "../src/game/engine/game_loop";
+import { GameView } from "../src/game/engine/game_view";
+import { Component, PositionComponent } from "../src/kit/anim/component";
 import { registerProbe } from "../src/platform/probe";
 
 class Block extends PositionComponent {

@@ -1,7 +1,7 @@
 // Mounts a few messages read through the hook, so the browser tests can watch
 // a change of the device's language redraw them.
 import { createRoot } from "react-dom/client";
-import { startLocalization, useS } from "../src/generated/use_s";
+import { startLocalization, useS } from "../src/kit/messages/use_s";
 
 function Messages() {
   const s = useS();

@@ -3,10 +3,10 @@
 // song (a missing one shows the failed-load path); `?program=N` the instrument.
 import { createRoot } from "react-dom/client";
 import { Application } from "../src/app/application";
-import { MidiPhonograph } from "../src/modules/settle/midi_phonograph";
-import { PhonographWidget } from "../src/modules/settle/phonograph_widget";
 import { registerNativeHosts } from "../src/native/register_native_hosts";
 import { registerSynthHost, whenSharedAudio } from "../src/native/synth_host";
+import { MidiPhonograph } from "../src/screens/settle/midi_phonograph";
+import { PhonographWidget } from "../src/screens/settle/phonograph_widget";
 import { shareNoticeText } from "../src/ui/share_notice";
 import { showNotice } from "../src/ui/startup_notice";
 

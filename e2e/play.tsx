@@ -2,13 +2,13 @@
 // adds a read-only probe of each shipped song's chord density, and with
 // `?bursts=1` every hit plays its burst and effects on every key of the
 // window, for the busiest frames the game can have.
-import { PianoComponent } from "../src/engine/component/piano_component";
-import { type NoteHit, PianoGameEngine } from "../src/engine/piano_game_engine";
-import { SimplePlayer } from "../src/midi/simple_player";
+import { PianoComponent } from "../src/game/engine/component/piano_component";
+import { type NoteHit, PianoGameEngine } from "../src/game/engine/piano_game_engine";
+import { loadMidiFile } from "../src/game/image_utils";
+import { SimplePlayer } from "../src/game/midi/simple_player";
 import { rootBundle } from "../src/platform/asset_bundle";
 import { registerProbe } from "../src/platform/probe";
-import { loadMidiFile } from "../src/utils/image_utils";
-import "../src/main";
+import "../src/shell/main";
 
 registerProbe("songDensity", async () => {
   const index: { id: number; title: string }[] = await rootBundle.loadJson("assets/music/index.json");

@@ -2,13 +2,13 @@
 // it, and native hosts that record what the prompt asks of the native side.
 import { createRoot } from "react-dom/client";
 import { appUtilsChannelName } from "../src/app/app_utils";
-import { startLocalization } from "../src/generated/use_s";
-import { sdkAgentChannelName } from "../src/melodrop_ads/sdk_agent";
-import { RatePage } from "../src/modules/rate/rate_page";
+import { startLocalization } from "../src/kit/messages/use_s";
+import { sdkAgentChannelName } from "../src/native/sdk_agent";
 import { installLifecycle } from "../src/platform/lifecycle";
 import { registerNativeHost } from "../src/platform/method_channel";
 import { NavigatorState, NavigatorView, useRouteContext } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
+import { RatePage } from "../src/screens/rate/rate_page";
 import { installFonts } from "../src/ui/fonts";
 
 const calls: { channel: string; method: string; arguments: unknown }[] = [];

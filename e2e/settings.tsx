@@ -7,13 +7,10 @@ import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appUtilsChannelName } from "../src/app/app_utils";
 import { Application } from "../src/app/application";
-import { Music } from "../src/entity/music";
-import { startLocalization } from "../src/generated/use_s";
-import { sdkAgentChannelName } from "../src/melodrop_ads/sdk_agent";
-import { entranceNavigation } from "../src/modules/entrance/entrance_navigation";
-import { EntrancePage } from "../src/modules/entrance/entrance_page";
-import { SettingsPage } from "../src/modules/settings/settings_page";
+import { Music } from "../src/domain/music";
+import { startLocalization } from "../src/kit/messages/use_s";
 import { appUtilsHost, userTypeFromSearch } from "../src/native/app_utils_host";
+import { sdkAgentChannelName } from "../src/native/sdk_agent";
 import { sdkAgentHost } from "../src/native/sdk_agent_host";
 import { registerSynthHost } from "../src/native/synth_host";
 import { RecordingClipPlayer, setClipPlayerFactory } from "../src/platform/clip_player";
@@ -29,6 +26,9 @@ import {
 } from "../src/platform/navigator";
 import { SharedPreferences } from "../src/platform/preferences";
 import { registerProbe } from "../src/platform/probe";
+import { entranceNavigation } from "../src/screens/entrance/entrance_navigation";
+import { EntrancePage } from "../src/screens/entrance/entrance_page";
+import { SettingsPage } from "../src/screens/settings/settings_page";
 import { installFonts } from "../src/ui/fonts";
 import { createPopTransition } from "../src/ui/transitions";
 

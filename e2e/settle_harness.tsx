@@ -6,18 +6,18 @@
 // stand-in: it names its song and whether it waits for START.
 import { createRoot } from "react-dom/client";
 import { Application } from "../src/app/application";
-import { attachInterstitialStep } from "../src/app/interstitial_step";
-import { createMainNavigator, MainApp, type RouteScreens } from "../src/app/main_app";
-import { routeScreens } from "../src/app/route_screens";
-import { wireApp } from "../src/app/wiring";
-import { appDatabase, createDataBase } from "../src/database/database";
-import { Music } from "../src/entity/music";
-import { SettleArgs } from "../src/entity/settle_args";
-import { starLevelOf } from "../src/entity/star_level";
-import { startLocalization } from "../src/generated/use_s";
+import { appDatabase, createDataBase } from "../src/data/database";
+import { Music } from "../src/domain/music";
+import { SettleArgs } from "../src/domain/settle_args";
+import { starLevelOf } from "../src/domain/star_level";
+import { startLocalization } from "../src/kit/messages/use_s";
 import { registerShareHost } from "../src/native/share_host";
 import { NavigatorView, PageRoute } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
+import { attachInterstitialStep } from "../src/shell/interstitial_step";
+import { createMainNavigator, MainApp, type RouteScreens } from "../src/shell/main_app";
+import { routeScreens } from "../src/shell/route_screens";
+import { wireApp } from "../src/shell/wiring";
 import { installFonts } from "../src/ui/fonts";
 import { shareNoticeText } from "../src/ui/share_notice";
 import { showNotice } from "../src/ui/startup_notice";

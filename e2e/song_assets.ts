@@ -1,7 +1,8 @@
 // Harness: song and image asset loading in the browser, through the real
 // asset bundle and fetch, before any screen uses them.
-import { MidiEventParser } from "../src/midi/midi_event_parser";
-import { ImageUtils, loadMidiFile } from "../src/utils/image_utils";
+
+import { ImageUtils, loadMidiFile } from "../src/game/image_utils";
+import { MidiEventParser } from "../src/game/midi/midi_event_parser";
 
 interface SongAssetsHarness {
   timeline(id: number): Promise<{ tracks: number; events: number; firstNoteTrack: number; lastMs: number }>;

@@ -1,9 +1,9 @@
 // Harness: loading a song the way a game does before play (fetch, unscramble,
 // parse, build the chords), timed in the browser for the benchmarks.
 import type { MidiData } from "midi-file";
-import { MidiEventParser } from "../src/midi/midi_event_parser";
+import { loadMidiFile } from "../src/game/image_utils";
+import { MidiEventParser } from "../src/game/midi/midi_event_parser";
 import { rootBundle } from "../src/platform/asset_bundle";
-import { loadMidiFile } from "../src/utils/image_utils";
 
 interface ChordPlayer {
   build(midi: MidiData, synthesizer: () => null, speed: number): unknown;
@@ -11,7 +11,7 @@ interface ChordPlayer {
 
 // The chord player may not be in this build yet; without it the timeline is
 // built instead, and the harness says so.
-const players = import.meta.glob<{ SimplePlayer?: ChordPlayer }>("../src/midi/simple_player.ts");
+const players = import.meta.glob<{ SimplePlayer?: ChordPlayer }>("../src/game/midi/simple_player.ts");
 
 interface SongLoadHarness {
   ready: Promise<void>;

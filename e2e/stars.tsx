@@ -1,6 +1,6 @@
 // Harness: the star rating display alone; `?level=0..3&size=80`.
 import { createRoot } from "react-dom/client";
-import { starLevelOf } from "../src/entity/star_level";
+import { starLevelOf } from "../src/domain/star_level";
 import { registerProbe } from "../src/platform/probe";
 import { StarLevelWidget } from "../src/ui/star_level_widget";
 

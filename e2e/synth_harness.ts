@@ -1,7 +1,7 @@
 // Mounts the synthesizer alone: the real channel, host and SoundFont, with an
 // analyser on the master output so tests can tell sound from silence.
 import { AppSynthesizer } from "../src/app/app_synthesizer";
-import type { Synthesizer } from "../src/melodrop_synth/midi_synthesizer";
+import type { Synthesizer } from "../src/native/midi_synthesizer";
 import { registerSynthHost, whenSharedAudio } from "../src/native/synth_host";
 
 interface SynthHarness {

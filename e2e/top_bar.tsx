@@ -4,7 +4,7 @@
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Application } from "../src/app/application";
-import { startLocalization } from "../src/generated/use_s";
+import { startLocalization } from "../src/kit/messages/use_s";
 import { registerNativeHosts } from "../src/native/register_native_hosts";
 import { installLifecycle } from "../src/platform/lifecycle";
 import { NavigatorState, NavigatorView } from "../src/platform/navigator";

@@ -2,15 +2,15 @@
 // the shared buttons. It mounts them alone, before the app's screens exist.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { BorderStyleDialogState } from "../src/modules/dialog/border_style_dialog";
-import { DialogCard } from "../src/modules/dialog/dialog_card";
-import { DialogPageRoute } from "../src/modules/dialog/dialog_page_route";
 import { installLifecycle } from "../src/platform/lifecycle";
 import { NavigatorState, NavigatorView, PageRoute, useNavigator } from "../src/platform/navigator";
 import { registerProbe } from "../src/platform/probe";
+import { BorderStyleDialogState } from "../src/ui/border_style_dialog";
 import { CheckedSettingsButton } from "../src/ui/checked_settings_button";
 import { DarkenButton } from "../src/ui/darken_button";
 import { Density } from "../src/ui/density";
+import { DialogCard } from "../src/ui/dialog_card";
+import { DialogPageRoute } from "../src/ui/dialog_page_route";
 import { installFonts } from "../src/ui/fonts";
 import { GlobalClicked } from "../src/ui/global_clicked";
 import { blueAccentGradient } from "../src/ui/layout";

@@ -8,14 +8,14 @@ const root = resolve(import.meta.dirname, "..");
 
 // What a press on the keyboard runs before its note-on goes to the worklet.
 const pressPath = [
-  "src/piano/piano_widget.tsx",
-  "src/piano/piano_widget_state.ts",
-  "src/piano/piano_layout.ts",
-  "src/rules/configs.ts",
-  "src/engine/base_game_model.ts",
-  "src/modules/game/game_page_controller.ts",
-  "src/midi/simple_player.ts",
-  "src/melodrop_synth/midi_synthesizer.ts",
+  "src/game/piano/piano_widget.tsx",
+  "src/game/piano/piano_widget_state.ts",
+  "src/game/piano/piano_layout.ts",
+  "src/game/rules/configs.ts",
+  "src/game/engine/base_game_model.ts",
+  "src/screens/game/game_page_controller.ts",
+  "src/game/midi/simple_player.ts",
+  "src/native/midi_synthesizer.ts",
   "src/platform/method_channel.ts",
   "src/platform/clock.ts",
   "src/platform/press_gate.ts",
@@ -57,7 +57,7 @@ describe("the production build", () => {
     expect(chunk.code.startsWith(hint)).toBe(true);
     expect(chunk.moduleIds.some((id) => id.includes("/node_modules/spessasynth_lib/"))).toBe(true);
     // The rest of the game stays compiled as it runs.
-    expect(holder("src/main.tsx").code.startsWith(hint)).toBe(false);
+    expect(holder("src/shell/main.tsx").code.startsWith(hint)).toBe(false);
     expect(chunks.filter((c) => c.code.startsWith(hint))).toHaveLength(1);
   }, 180_000);
 });

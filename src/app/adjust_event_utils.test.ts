@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { StarLevel } from "../entity/star_level";
-import { SDKAgent } from "../melodrop_ads/sdk_agent";
+import { StarLevel } from "../domain/star_level";
+import { adjustTokens, adsEvents } from "../kit/config";
+import { SDKAgent } from "../native/sdk_agent";
 import { flushMicrotasks } from "../platform/clock";
 import { registerNativeHost } from "../platform/method_channel";
+import { sdkAgentChannel, setUpWorld, tearDownWorld } from "../testing/test_support";
 import { AdjustEventUtils } from "./adjust_event_utils";
-import { adjustTokens, adsEvents } from "./config";
-import { sdkAgentChannel, setUpWorld, tearDownWorld } from "./test_support";
 
 afterEach(tearDownWorld);
 

@@ -1,7 +1,7 @@
-import { StarLevel } from "../entity/star_level";
-import { SDKAgent } from "../melodrop_ads/sdk_agent";
+import { StarLevel } from "../domain/star_level";
+import { adjustTokens } from "../kit/config";
+import { SDKAgent } from "../native/sdk_agent";
 import { AppUtils } from "./app_utils";
-import { adjustTokens } from "./config";
 
 function report(token: string | undefined): void {
   if (token) void SDKAgent.adjustEvent(token);

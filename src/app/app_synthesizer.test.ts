@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MidiSynthesizer, soundFontAsset, synthChannelName } from "../melodrop_synth/midi_synthesizer";
+import { MidiSynthesizer, soundFontAsset, synthChannelName } from "../native/midi_synthesizer";
 import { flushMicrotasks } from "../platform/clock";
 import { type MethodCall, registerNativeHost } from "../platform/method_channel";
 import { AppSynthesizer } from "./app_synthesizer";

@@ -2,7 +2,7 @@
 // that ask before it is ready are queued and served in order once its
 // SoundFont has loaded, so the first notes of a game are never lost.
 
-import type { MidiSynthesizer, Synthesizer } from "../melodrop_synth/midi_synthesizer";
+import type { MidiSynthesizer, Synthesizer } from "../native/midi_synthesizer";
 import { reportFailure } from "../platform/debug_log";
 
 // The synthesizer's code sits with the game's, so the level map, which only
@@ -111,7 +111,7 @@ export class AppSynthesizer {
   private async _createSynthesizer(): Promise<void> {
     let created: Synthesizer | null = null;
     try {
-      const code = synthCode ?? (await import("../melodrop_synth/midi_synthesizer")).MidiSynthesizer;
+      const code = synthCode ?? (await import("../native/midi_synthesizer")).MidiSynthesizer;
       synthCode = code;
       created = await code.createSynthesizer();
       await created.addSoundFontFromAssets();

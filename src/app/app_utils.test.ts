@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { pageAddresses } from "../kit/config";
 import { appUtilsHost } from "../native/app_utils_host";
 import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
 import { invokeSystem, registerNativeHost } from "../platform/method_channel";
 import { setPlatformForTest } from "../platform/platform_info";
+import { setUpWorld, tearDownWorld } from "../testing/test_support";
 import { bindAppHandles } from "./app_handles";
 import { AppPage, AppUserType, AppUtils, appUtilsChannelName } from "./app_utils";
 import { CheckInDlgEvent } from "./check_in_dlg_event";
-import { pageAddresses } from "./config";
-import { setUpWorld, tearDownWorld } from "./test_support";
 
 afterEach(() => {
   bindAppHandles(null);

@@ -1,4 +1,4 @@
-import type { Music } from "../entity/music";
+import type { Music } from "../domain/music";
 import { delay } from "../platform/clock";
 import { debugPrint, errorText } from "../platform/debug_log";
 import { exitApp } from "../platform/lifecycle";

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppTheme, AppV2Theme } from "../kit/style/mix_theme";
 import { flushMicrotasks } from "../platform/clock";
 import { SharedPreferences } from "../platform/preferences";
 import { setWindowMetricsForTest } from "../platform/window_metrics";
-import { AppTheme, AppV2Theme } from "../style/mix_theme";
+import { setUpWorld, tearDownWorld } from "../testing/test_support";
 import { AppUserType, appUtilsChannelName } from "./app_utils";
 import { Application, PauseBgmEvent } from "./application";
-import { setUpWorld, tearDownWorld } from "./test_support";
 
 afterEach(() => {
   tearDownWorld();

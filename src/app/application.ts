@@ -1,10 +1,10 @@
-import type { Size } from "../math/geometry";
-import { isLargeScreen, scaleForScreen } from "../math/large_screen";
+import type { Size } from "../kit/math/geometry";
+import { isLargeScreen, scaleForScreen } from "../kit/math/large_screen";
+import { AppTheme, AppV2Theme, type MixTheme } from "../kit/style/mix_theme";
 import { debugPrint, errorText } from "../platform/debug_log";
 import { EventBus } from "../platform/event_bus";
 import { SharedPreferences } from "../platform/preferences";
 import { type ScreenMetrics, windowMetrics } from "../platform/window_metrics";
-import { AppTheme, AppV2Theme, type MixTheme } from "../style/mix_theme";
 import { AdUtils } from "./ad_utils";
 import { bindAppHandles } from "./app_handles";
 import { AppUserType, AppUtils } from "./app_utils";

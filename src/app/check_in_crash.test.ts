@@ -6,10 +6,10 @@ import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
 import { SharedPreferences } from "../platform/preferences";
 import { MemoryPrefsFile } from "../platform/prefs_file";
+import { setUpWorld, tearDownWorld } from "../testing/test_support";
 import { bindAppHandles } from "./app_handles";
 import { CheckInInfo } from "./check_in_info";
 import { CoinsManager } from "./coins_manager";
-import { setUpWorld, tearDownWorld } from "./test_support";
 
 const now = new Date(2026, 4, 10, 12).getTime();
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { adjustTokens } from "../kit/config";
 import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
 import { SharedPreferences } from "../platform/preferences";
+import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { bindAppHandles } from "./app_handles";
 import { CheckInEvent, CheckInInfo } from "./check_in_info";
-import { adjustTokens } from "./config";
-import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 // Local times in Europe/Berlin (set for every unit test run).
 const at = (y: number, mo: number, d: number, h = 12, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();

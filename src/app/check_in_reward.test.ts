@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
 import { SharedPreferences } from "../platform/preferences";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { bindAppHandles } from "./app_handles";
 import { CheckInEvent, CheckInInfo } from "./check_in_info";
 import { CheckInReward, coinsOfReward, rewardOfDay } from "./check_in_reward";
 import { CoinsEvent, CoinsManager } from "./coins_manager";
 import { replayCommit } from "./prefs_commit";
-import { setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 const at = (y: number, mo: number, d: number, h = 12) => new Date(y, mo - 1, d, h).getTime();
 const now = at(2026, 5, 10);

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
 import { SharedPreferences } from "../platform/preferences";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { bindAppHandles } from "./app_handles";
 import { CoinsEvent, CoinsManager } from "./coins_manager";
-import { setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 const T0 = Date.UTC(2026, 3, 1, 9);
 const min = 60_000;

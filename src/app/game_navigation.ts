@@ -1,6 +1,6 @@
 // The way the game model reaches the result screen without importing the
 // app shell: start-up (`wireApp`) fills this in.
-import type { SettleArgs } from "../entity/settle_args";
+import type { SettleArgs } from "../domain/settle_args";
 import type { RouteContext } from "../platform/navigator";
 
 export type SettleReplacement = (context: RouteContext, args: SettleArgs) => void;

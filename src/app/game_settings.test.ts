@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { adjustTokens } from "../kit/config";
 import { flushMicrotasks } from "../platform/clock";
-import { adjustTokens } from "./config";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { GameSettings } from "./game_settings";
-import { setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 let world: TestWorld;
 

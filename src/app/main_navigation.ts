@@ -2,8 +2,9 @@
 // navigator of the screen's context. The route table that turns each name into
 // a screen belongs to the shell (`MainApp`), so no screen imports the shell or
 // another screen to open it.
-import { appDatabase } from "../database/database";
-import { Music } from "../entity/music";
+import { appDatabase } from "../data/database";
+import { _GameArgs } from "../domain/game_args";
+import { Music } from "../domain/music";
 import { clearTimer, setTimer } from "../platform/clock";
 import { enterGameMode } from "../platform/game_mode";
 import {
@@ -14,7 +15,6 @@ import {
   RouteObserver,
 } from "../platform/navigator";
 import { crashReport } from "./crash_report";
-import { _GameArgs } from "./game_args";
 
 /** The app's named routes. */
 export const routeNames = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Music } from "../entity/music";
+import { Music } from "../domain/music";
 import { flushMicrotasks } from "../platform/clock";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
 import { umMusicAnalyse } from "./music_analyse";

@@ -1,4 +1,4 @@
-import type { Music } from "../entity/music";
+import type { Music } from "../domain/music";
 import { reportFailure } from "../platform/debug_log";
 import { MethodChannel } from "../platform/method_channel";
 

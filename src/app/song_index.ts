@@ -1,5 +1,5 @@
 // The list of shipped songs that the song build writes beside the song files.
-import { Music } from "../entity/music";
+import { Music } from "../domain/music";
 import { rootBundle } from "../platform/asset_bundle";
 
 export const songIndexPath = "assets/music/index.json";

@@ -12,15 +12,14 @@ let loading: Promise<SynthHostModule> | null = null;
 
 /** Loads and registers the synthesizer host once; every screen that sounds waits for this. */
 export function loadSynthHost(): Promise<SynthHostModule> {
-  loading ??= Promise.all([
-    import("../native/synth_host"),
-    import("../melodrop_synth/midi_synthesizer"),
-  ]).then(([m, synth]) => {
-    m.registerSynthHost();
-    AppSynthesizer.setSynthesizerCode(synth.MidiSynthesizer);
-    host = m;
-    return m;
-  });
+  loading ??= Promise.all([import("../native/synth_host"), import("../native/midi_synthesizer")]).then(
+    ([m, synth]) => {
+      m.registerSynthHost();
+      AppSynthesizer.setSynthesizerCode(synth.MidiSynthesizer);
+      host = m;
+      return m;
+    },
+  );
   return loading;
 }
 

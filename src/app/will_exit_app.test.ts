@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { AppUtils } from "./app_utils";
-import { setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 import { type NoticeFrame, WillExitApp } from "./will_exit_app";
 
 let world: TestWorld;

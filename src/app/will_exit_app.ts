@@ -1,4 +1,4 @@
-import { S } from "../generated/l10n";
+import { S } from "../kit/messages/l10n";
 import { clearTimer, now, setTimer, type TimerHandle } from "../platform/clock";
 import { AppUtils } from "./app_utils";
 import { Application } from "./application";

@@ -1,4 +1,4 @@
-import { pageAddresses } from "../app/config";
+import { pageAddresses } from "../kit/config";
 import { assetUrl } from "../platform/asset_bundle";
 import { debugPrint } from "../platform/debug_log";
 import { invokeSystem, type MethodHandler } from "../platform/method_channel";

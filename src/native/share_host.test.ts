@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { S } from "../generated/l10n";
-import { Locale } from "../generated/locale";
-import { Share, SharedImage, shareChannelName } from "../melodrop_share/share";
+import { S } from "../kit/messages/l10n";
+import { Locale } from "../kit/messages/locale";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../platform/clock";
 import { setDebugSink } from "../platform/debug_log";
 import { PlatformException, registerNativeHost } from "../platform/method_channel";
 import { tempFiles } from "../platform/temp_files";
 import { shareNoticeText } from "../ui/share_notice";
+import { Share, SharedImage, shareChannelName } from "./share";
 import { type ShareHostDeps, shareHost } from "./share_host";
 
 const path = "/tmp/piano_game_share_new.jpg";

@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { readPublicAsset } from "./offline_synth";
+import { readPublicAsset } from "../testing/offline_synth";
 import { checkBank } from "./sound_bank_check";
 
 const bank = readPublicAsset("assets/sf/gs.sf2");

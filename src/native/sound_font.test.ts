@@ -4,9 +4,9 @@
 import { SoundBankLoader } from "spessasynth_core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { programEventNumbers } from "../app/program_event_number";
-import { MidiSynthesizer, type Synthesizer, soundFontAsset } from "../melodrop_synth/midi_synthesizer";
-import { OfflineSynth, readPublicAsset } from "./offline_synth";
-import { peak, rms, spectrum } from "./testing/signal";
+import { OfflineSynth, readPublicAsset } from "../testing/offline_synth";
+import { peak, rms, spectrum } from "../testing/signal";
+import { MidiSynthesizer, type Synthesizer, soundFontAsset } from "./midi_synthesizer";
 
 const rate = 22050;
 

@@ -1,6 +1,6 @@
 import { afterAll, bench, describe } from "vitest";
-import { MidiSynthesizer, type Synthesizer } from "../melodrop_synth/midi_synthesizer";
-import { OfflineSynth } from "./offline_synth";
+import { OfflineSynth } from "../testing/offline_synth";
+import { MidiSynthesizer, type Synthesizer } from "./midi_synthesizer";
 
 const offline = new OfflineSynth(44100);
 await offline.ready();

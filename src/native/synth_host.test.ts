@@ -2,7 +2,7 @@
 // host, run port and worklet shim, over a real MessageChannel, with a
 // "processor" that records each message its handler gets.
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
-import { MidiSynthesizer, type Synthesizer } from "../melodrop_synth/midi_synthesizer";
+import { MidiSynthesizer, type Synthesizer } from "./midi_synthesizer";
 import { unpackRuns } from "./synth_batch_worklet.js";
 import { batchType, registerSynthHost, unlockAudio } from "./synth_host";
 

@@ -6,13 +6,13 @@
 
 import { WorkletSynthesizer } from "spessasynth_lib";
 import processorUrl from "spessasynth_lib/dist/spessasynth_processor.min.js?url";
-import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
 import { rootBundle } from "../platform/asset_bundle";
 import { gameNow } from "../platform/clock";
 import { expectedFailure, reportFailure } from "../platform/debug_log";
 import { type MethodCall, PlatformException, registerNativeHost } from "../platform/method_channel";
 import { markNoteOn, marksEnabled } from "../platform/perf_marks";
 import { probeEnabled, registerProbe } from "../platform/probe";
+import { synthChannelName } from "./midi_synthesizer";
 import { checkBank } from "./sound_bank_check";
 import batchWorkletUrl from "./synth_batch_worklet.js?url&no-inline";
 import { type EngineOp, engineCall, type SynthEngine } from "./synth_engine_calls";

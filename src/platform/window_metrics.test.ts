@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { Configs } from "../rules/configs";
+import { Configs } from "../game/rules/configs";
 import { pixelRatioCapped, setWindowMetricsForTest } from "./window_metrics";
 
 afterEach(() => {

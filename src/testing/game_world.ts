@@ -2,11 +2,11 @@
 // application on the stepped clock, a screen of the given size, the game's
 // sizes measured from it, and no synthesizer host left from a test before.
 import { Application } from "../app/application";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
-import { synthChannelName } from "../melodrop_synth/midi_synthesizer";
+import { Configs } from "../game/rules/configs";
+import { synthChannelName } from "../native/midi_synthesizer";
 import { registerNativeHost } from "../platform/method_channel";
 import { setWindowMetricsForTest } from "../platform/window_metrics";
-import { Configs } from "../rules/configs";
+import { setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 export interface GameWorldOptions {
   /** The logical screen; the phone of the app's tests when left out. */

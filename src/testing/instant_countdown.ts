@@ -1,6 +1,6 @@
 // A countdown that ends at its first tick, for tests of what follows it.
-import { Component } from "../anim/component";
-import type { WaitForGameFactory } from "../modules/game/wait_for_game_seam";
+import { Component } from "../kit/anim/component";
+import type { WaitForGameFactory } from "../screens/game/wait_for_game_seam";
 
 class InstantCountdown extends Component {
   private _done = false;

@@ -4,11 +4,11 @@ import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { appUtilsChannelName } from "../app/app_utils";
 import { Application } from "../app/application";
-import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
 import { flushMicrotasks } from "../platform/clock";
 import { NavigatorState, NavigatorView, PageRoute } from "../platform/navigator";
 import { setPlatformForTest } from "../platform/platform_info";
 import { GlobalClicked } from "../ui/global_clicked";
+import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -3,7 +3,7 @@
 // only the centre slice stretches across the width. Drawn on a canvas.
 
 import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef } from "react";
-import type { Edges, Size } from "../math/geometry";
+import type { Edges, Size } from "../kit/math/geometry";
 import { assetUrl } from "../platform/asset_bundle";
 import { debugPrint } from "../platform/debug_log";
 import { windowMetrics } from "../platform/window_metrics";

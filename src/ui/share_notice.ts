@@ -1,4 +1,4 @@
-import { S } from "../generated/l10n";
+import { S } from "../kit/messages/l10n";
 import type { ShareNoticeKey } from "../native/share_host";
 
 /** The notice for what a fallback share did, in the language of the game's messages. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Application } from "../app/application";
-import { setUpWorld, type TestWorld, tearDownWorld } from "../app/test_support";
-import { StarLevel } from "../entity/star_level";
+import { StarLevel } from "../domain/star_level";
 import { RecordingClipPlayer, setClipPlayerFactory } from "../platform/clip_player";
+import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { StarLevelState, starScales } from "./star_level_widget";
 
 let world: TestWorld;

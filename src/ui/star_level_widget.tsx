@@ -4,7 +4,7 @@
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { Application } from "../app/application";
-import type { StarLevel } from "../entity/star_level";
+import type { StarLevel } from "../domain/star_level";
 import { AnimationController } from "../platform/animation_controller";
 import { assetUrl } from "../platform/asset_bundle";
 import { type ClipPlayer, createClipPlayer } from "../platform/clip_player";

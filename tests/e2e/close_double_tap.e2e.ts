@@ -6,8 +6,7 @@
 // can reach, tapped twice by touch.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
-import { probe, stillBox } from "./helpers.mjs";
+import { baseUrl, launch, probe, stillBox } from "./helpers.mjs";
 import {
   openTestSong,
   playThrough,

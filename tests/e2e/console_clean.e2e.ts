@@ -13,7 +13,7 @@ import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { createServer, type Plugin, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch } from "./helpers.mjs";
 import { openTestSong, playThrough, routes, tapsTaken, waitForResult } from "./play_helpers";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -185,7 +185,7 @@ it("npm start serves the production build, which installs for offline play", asy
   const html = await (await fetch(url)).text();
   // Built, not the development server's page.
   expect(html).not.toContain("@vite/client");
-  expect(html).not.toContain("/src/main.tsx");
+  expect(html).not.toContain("/src/shell/main.tsx");
 
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   try {

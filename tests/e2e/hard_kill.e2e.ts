@@ -9,8 +9,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, chromiumArgs, chromiumPath } from "./browser";
-import { probe } from "./helpers.mjs";
+import { chromiumArgs, chromiumPath } from "./chromium.mjs";
+import { baseUrl, probe } from "./helpers.mjs";
 import { tapsTaken } from "./play_helpers";
 
 interface Running {

@@ -5,8 +5,7 @@
 // given back when their scene scrolls away and come back without a fetch.
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
-import { probe, routes } from "./helpers.mjs";
+import { baseUrl, launch, probe, routes } from "./helpers.mjs";
 import { sleep, tapsTaken } from "./play_helpers";
 
 interface SceneFrames {

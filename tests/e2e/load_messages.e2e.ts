@@ -3,7 +3,7 @@
 // failed load that names what it could not have.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
+import { baseUrl, launch } from "./helpers.mjs";
 import { game, tapsTaken } from "./play_helpers";
 
 let browser: Browser;

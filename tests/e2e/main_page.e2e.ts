@@ -4,7 +4,7 @@
 // through its play dialog to a whole game and its card then shows the stars.
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { createMusicSheet } from "../../src/entity/sheet";
+import { createMusicSheet } from "../../src/domain/catalogue/sheet";
 import { browserOfFile, openPage } from "./helpers.mjs";
 import { playThrough, record, routes, sleep, tapsTaken, waitForPhase, waitForResult } from "./play_helpers";
 

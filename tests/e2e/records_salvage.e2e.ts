@@ -3,7 +3,7 @@
 // tells the player how many it kept.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { baseUrl, launch, openPage } from "./browser";
+import { baseUrl, launch, openPage } from "./helpers.mjs";
 
 const harnessPath = "e2e/database.html";
 const rows = 3000;

@@ -3,8 +3,7 @@
 // and buttons, and is cut only when that room is too short.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch } from "./browser";
-import { stillBox } from "./helpers.mjs";
+import { baseUrl, launch, stillBox } from "./helpers.mjs";
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { adjustTokens } from "../../src/app/config";
+import { adjustTokens } from "../../src/kit/config";
 import { browserOfFile, missingImages as missingPictures, openPage } from "./helpers.mjs";
 
 const browser = browserOfFile();

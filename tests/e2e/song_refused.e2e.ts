@@ -2,8 +2,8 @@
 // refused while the game loads: the game screen says the song could not be
 // loaded and its button leads home.
 import { describe, expect, it } from "vitest";
-import { chunk, file, header, tempo, track, varInt } from "../../src/midi/crafted_midi";
-import { decode, songKeyText } from "../../src/utils/image_utils";
+import { decode, songKeyText } from "../../src/game/image_utils";
+import { chunk, file, header, tempo, track, varInt } from "../../src/testing/crafted_midi";
 import { baseUrl, browserOfFile } from "./helpers.mjs";
 import { game, routes, tapsTaken } from "./play_helpers";
 

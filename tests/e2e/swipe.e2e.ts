@@ -6,8 +6,7 @@
 // tabs are swiped in swipe_tabs.e2e.ts.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch } from "./browser";
-import { routes } from "./helpers.mjs";
+import { launch, routes } from "./helpers.mjs";
 import { tapsTaken, waitForPhase } from "./play_helpers";
 import { levelMap, open, screens, swipe, swipesStay } from "./swipe_helpers";
 

@@ -2,8 +2,7 @@
 // browser's history would change, for the swipe tests.
 import type { Browser, Page } from "playwright-core";
 import { expect } from "vitest";
-import { baseUrl } from "./browser";
-import { Fingers, probe, routes } from "./helpers.mjs";
+import { baseUrl, Fingers, probe, routes } from "./helpers.mjs";
 import { sleep } from "./play_helpers";
 
 export interface Screen {

@@ -4,8 +4,7 @@
 // phone and a tablet, and the row of tab labels at both of its ends.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch } from "./browser";
-import { routes } from "./helpers.mjs";
+import { launch, routes } from "./helpers.mjs";
 import { tapsTaken } from "./play_helpers";
 import { open, screens, swipeEveryTab, swipesStay, swipeTabStrip } from "./swipe_helpers";
 

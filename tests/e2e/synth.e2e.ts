@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import type { Synthesizer } from "../../src/melodrop_synth/midi_synthesizer";
+import type { Synthesizer } from "../../src/native/midi_synthesizer";
 import { browserOfFile, openPage, peakOver } from "./helpers.mjs";
 
 const browser = browserOfFile();

@@ -1,8 +1,8 @@
 // Every image a level-map scene draws is made by this builder, and each comes
 // out at the size of the rectangle it is stretched into.
 import { describe, expect, it } from "vitest";
-import { createLevels } from "../../src/modules/start/levels/create_levels";
-import { LevelsLoop } from "../../src/modules/start/levels/levels_loop";
+import { createLevels } from "../../src/screens/start/levels/create_levels";
+import { LevelsLoop } from "../../src/screens/start/levels/levels_loop";
 import builder from "./build.mjs";
 import { scene01, scene02, scene03, scene04, scene05 } from "./geometry.mjs";
 

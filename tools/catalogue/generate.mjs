@@ -1,6 +1,6 @@
 // Writes the catalogue rows as plain code: the 386 rows of the song list
-// (src/entity/sheet.ts, between its markers) and the 369 level builders
-// (src/entity/sheet_new.ts), from the song library under songs/. Each row's
+// (src/domain/catalogue/sheet.ts, between its markers) and the 369 level builders
+// (src/domain/catalogue/sheet_new.ts), from the song library under songs/. Each row's
 // title, author and cover come from its song; its categories are chosen
 // here from the song's measures and hints so that every category count,
 // row length and the fixed rows come out exactly as the catalogue needs.
@@ -71,7 +71,7 @@ function fail(message) {
 }
 
 async function loadLevelSongIds() {
-  const { module } = await runnerImport(join(root, "src/entity/level_song_ids.ts"), {
+  const { module } = await runnerImport(join(root, "src/domain/level_song_ids.ts"), {
     root,
     configFile: false,
     logLevel: "silent",
@@ -245,11 +245,11 @@ const buildCall = (r) =>
   `build(${r.id}, ${literal(r.title)}, ${literal(r.author)}, ${packIds(r.ids)}n, ${r.cover})`;
 
 function writeSheet(listRows) {
-  const file = join(root, "src/entity/sheet.ts");
+  const file = join(root, "src/domain/catalogue/sheet.ts");
   const text = readFileSync(file, "utf8");
   const begin = text.indexOf("// BEGIN ROWS\n");
   const end = text.indexOf("// END ROWS");
-  if (begin < 0 || end < 0) fail("src/entity/sheet.ts lost its row markers");
+  if (begin < 0 || end < 0) fail("src/domain/catalogue/sheet.ts lost its row markers");
   const rows = listRows.map((r) => `  list.push(${buildCall(r)});`).join("\n");
   const body = `// BEGIN ROWS\nfunction _createMusicSheetVerUser(): Music[] {\n  const list: Music[] = [];\n${rows}\n  return list;\n}\n`;
   writeFileSync(file, text.slice(0, begin) + body + text.slice(end));
@@ -257,7 +257,7 @@ function writeSheet(listRows) {
 }
 
 function writeSheetNew(levelRows, zero) {
-  const file = join(root, "src/entity/sheet_new.ts");
+  const file = join(root, "src/domain/catalogue/sheet_new.ts");
   const pad = (id) => String(id).padStart(3, "0");
   const lines = [
     "// The level catalogue: one builder per song a level plays. Written by",

@@ -2,8 +2,8 @@
 // playable and true to its row.
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { createMusicSheet } from "../../src/entity/sheet";
-import { createLevelMusic, levelCatalogueIds } from "../../src/entity/sheet_new";
+import { createMusicSheet } from "../../src/domain/catalogue/sheet";
+import { createLevelMusic, levelCatalogueIds } from "../../src/domain/catalogue/sheet_new";
 import { readLibrary } from "../songs/library.mjs";
 import { loadSong, songFiles } from "../songs/song_file.mjs";
 

@@ -4,7 +4,7 @@
 import { join, resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { programEventNumbers } from "../../src/app/program_event_number";
-import { peak, rms, spectrum } from "../../src/native/testing/signal";
+import { peak, rms, spectrum } from "../../src/testing/signal";
 import build, { bankPath } from "./build.mjs";
 import { allClips, music, previews, starChimes } from "./phrases.mjs";
 import { encodeMp3, loadBank, mp3Frames, renderPhrase, sampleRate } from "./render.mjs";

@@ -2,8 +2,8 @@ import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { FlrArtboard } from "../../src/vector_anim/artboard";
-import { parseFlr } from "../../src/vector_anim/flr_format";
+import { FlrArtboard } from "../../src/game/vector_anim/artboard";
+import { parseFlr } from "../../src/game/vector_anim/flr_format";
 import builder from "./build.mjs";
 
 const root = mkdtempSync(join(tmpdir(), "flr-"));

@@ -15,7 +15,7 @@ const songFiles = (dir) => listSongs(root, dir);
 // The scrambler lives in the game's source; load it from there so the tool
 // and the game can never disagree about the key.
 async function loadScrambler() {
-  const { module } = await runnerImport(join(root, "src/utils/image_utils.ts"), {
+  const { module } = await runnerImport(join(root, "src/game/image_utils.ts"), {
     root,
     configFile: false,
     logLevel: "silent",
@@ -32,7 +32,7 @@ export function compileFile(file, name, limits) {
 
 export default {
   name: "songs",
-  inputs: ["songs", "e2e/songs", "src/utils/image_utils.ts", "src/app/config.ts"],
+  inputs: ["songs", "e2e/songs", "src/game/image_utils.ts", "src/kit/config.ts"],
   outputs: ({ e2e }) => [
     "public/assets/music/index.json",
     ...songFiles("songs").map((s) => `public/assets/music/${s.id}.mdm`),

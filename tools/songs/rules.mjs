@@ -133,7 +133,7 @@ export function melodyFigure(notes) {
 
 /** The song id of each level (level 1 first), read from the table's source. */
 export function readLevelSongIds(root) {
-  const text = readFileSync(join(root, "src/entity/level_song_ids.ts"), "utf8").replace(/\/\/.*$/gm, "");
+  const text = readFileSync(join(root, "src/domain/level_song_ids.ts"), "utf8").replace(/\/\/.*$/gm, "");
   const body = text.slice(text.indexOf("= [") + 3, text.lastIndexOf("]"));
   return body
     .split(",")
@@ -160,7 +160,7 @@ export function readTabs(root) {
       tabs.set(Number(m[1]), unpack(m[2]));
     return tabs;
   };
-  return { list: rows("src/entity/sheet.ts"), level: rows("src/entity/sheet_new.ts") };
+  return { list: rows("src/domain/catalogue/sheet.ts"), level: rows("src/domain/catalogue/sheet_new.ts") };
 }
 
 /** Spearman's rank correlation of two equal-length lists (ties take their mean rank). */

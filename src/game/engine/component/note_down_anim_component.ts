@@ -1,0 +1,128 @@
+// The light beam that rises from a hit key, with a column over the whole
+// field from combo 3 on. A background layer: it is drawn behind the tiles.
+
+import type { Size } from "../../../kit/anim/component";
+import { PositionBottomGameLayer } from "../layer/game_layer";
+import { argbToCss, withAlpha } from "./argb";
+import { contextRatio, type GlowSprite, glowSprite } from "./glow_sprites";
+
+export const blackKeyBeam = 0xffffd300;
+export const whiteKeyBeam = 0xff01b3ff;
+
+export class NoteDownAnimComponent extends PositionBottomGameLayer {
+  static readonly duration = 0.35;
+  elapsed: number | undefined;
+  alpha = 255;
+  /** The beam outline, a trapezoid 1.8 w wide at the top and w at the bottom. */
+  path: Array<readonly [number, number]> = [];
+  private _ratio = 0;
+  private _column: GlowSprite | undefined;
+  private _beam: GlowSprite | undefined;
+
+  constructor(
+    readonly color: number,
+    readonly combo: number,
+    height: number,
+    readonly columnHeight: number,
+    width: number,
+  ) {
+    super();
+    this.width = width;
+    this.height = height;
+    this.resetPath();
+  }
+
+  override get priority(): number {
+    return 4;
+  }
+
+  resetPath(): void {
+    const w = this.width;
+    const h = this.height;
+    this.path = [
+      [-0.4 * w, 0],
+      [1.4 * w, 0],
+      [w, h],
+      [0, h],
+    ];
+  }
+
+  override proxyResize(_size: Size): void {
+    this.resetPath();
+    this._ratio = 0;
+  }
+
+  override proxyUpdate(dt: number): void {
+    this.elapsed = this.elapsed === undefined ? 0 : this.elapsed + dt;
+    const d = NoteDownAnimComponent.duration;
+    if (this.elapsed <= d) this.alpha = Math.trunc(255 * Math.sqrt((d - this.elapsed) / d));
+  }
+
+  override proxyRender(ctx: CanvasRenderingContext2D): void {
+    // The sprites are looked up once per pixel ratio: a beam lives a third of a second.
+    const ratio = this._ratio > 0 ? this._ratio : contextRatio(ctx);
+    if (ratio !== this._ratio) {
+      this._ratio = ratio;
+      this._column = this.combo >= 3 ? this._columnSprite(ratio) : undefined;
+      this._beam = this._beamSprite(ratio);
+    }
+    ctx.globalAlpha = this.alpha / 255;
+    const left = this.x - this.anchor.x * this.width;
+    const col = this._column;
+    if (col) ctx.drawImage(col.image, left + col.left, col.top, col.width, col.height);
+    const beam = this._beam;
+    if (beam) {
+      const top = this.y - this.anchor.y * this.height;
+      ctx.drawImage(beam.image, left + beam.left, top + beam.top, beam.width, beam.height);
+    }
+  }
+
+  override destroy(): boolean {
+    return this.elapsed !== undefined && this.elapsed > NoteDownAnimComponent.duration;
+  }
+
+  private _columnSprite(ratio: number) {
+    const w = this.width;
+    const h = this.columnHeight;
+    const color = this.color;
+    return glowSprite(
+      `column:${color}:${w.toFixed(2)}:${h.toFixed(2)}`,
+      ratio,
+      { left: 0, top: 0, width: w, height: h },
+      2,
+      (c) => {
+        const g = c.createLinearGradient(0, 0, 0, h);
+        g.addColorStop(0, argbToCss(withAlpha(color, 16)));
+        g.addColorStop(1, argbToCss(withAlpha(color, 238)));
+        c.fillStyle = g;
+        c.fillRect(0, 0, w, h);
+      },
+    );
+  }
+
+  private _beamSprite(ratio: number) {
+    const w = this.width;
+    const h = this.height;
+    const color = this.color;
+    const path = this.path;
+    return glowSprite(
+      `beam:${color}:${w.toFixed(2)}:${h.toFixed(2)}`,
+      ratio,
+      { left: -0.4 * w, top: 0, width: 1.8 * w, height: h },
+      8,
+      (c) => {
+        const g = c.createLinearGradient(0, 0, 0, h);
+        g.addColorStop(0, argbToCss(withAlpha(color, 0)));
+        g.addColorStop(1, argbToCss(color));
+        c.fillStyle = g;
+        c.beginPath();
+        path.forEach(([x, y], i) => {
+          if (i === 0) c.moveTo(x, y);
+          else c.lineTo(x, y);
+        });
+        c.closePath();
+        c.fill();
+      },
+    );
+  }
+}

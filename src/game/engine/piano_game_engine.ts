@@ -1,0 +1,122 @@
+// The game of one play: the tile field, the hit bursts and, through its
+// effects seam, the flash, beam, praise and wrong-key effects. It keeps the two
+// burst sheets while it is attached to a view.
+
+import { createElement, type ReactElement } from "react";
+import type { Component } from "../../kit/anim/component";
+import { Anchor } from "../../kit/anim/component";
+import { expectedFailure } from "../../platform/debug_log";
+import { EmbeddedGameWidget2 } from "./embedded_game_widget";
+import { Game, gameImages } from "./game_loop";
+import { BackgroundLayerPainter } from "./layer/background_layer_painter";
+import { HookComponent } from "./layer/hook_component";
+import type { NoteHit, PianoGameEffects, PianoGameEffectsFactory } from "./piano_game_effects";
+import { rowFrames, SpriteAnimation, SpriteAnimationComponent, type SpriteFrame } from "./sprite_animation";
+
+export type { ErrorNote, NoteHit, PianoGameEffects } from "./piano_game_effects";
+
+/** Asset names of the game page. */
+export const DefaultGamePageTheme = {
+  whiteBurst: "anim_white_note.webp",
+  blackBurst: "anim_black_note.webp",
+  burstFrames: 15,
+  burstFrameWidth: 138,
+  burstFrameHeight: 192,
+} as const;
+
+/** The burst of a hit: one pass over a sheet, gone when its last frame comes up. */
+export class _AnimComponentEx extends SpriteAnimationComponent {
+  constructor(width: number, height: number, animation: SpriteAnimation) {
+    super(width, height, animation, true);
+  }
+
+  override get priority(): number {
+    return 2;
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "medium";
+    super.render(ctx);
+  }
+}
+
+/** Engines attached to a view; the shared sheets are dropped when the last one detaches. */
+let attachedEngines = 0;
+
+function burstFrames(name: string, stepTime: number): readonly SpriteFrame[] {
+  const t = DefaultGamePageTheme;
+  return rowFrames(gameImages, name, t.burstFrames, t.burstFrameWidth, t.burstFrameHeight, stepTime);
+}
+
+/** Builds the element that embeds a game. */
+export class SimpleWidgetBuilder {
+  readonly offset = { x: 0, y: 0 };
+
+  build(game: Game): ReactElement {
+    return createElement(
+      "div",
+      { dir: "ltr", style: { width: "100%", height: "100%" } },
+      createElement(EmbeddedGameWidget2, { game }),
+    );
+  }
+}
+
+export class PianoGameEngine extends Game {
+  readonly painter: BackgroundLayerPainter;
+  readonly theme = DefaultGamePageTheme;
+  readonly whiteBurstFrames = burstFrames(DefaultGamePageTheme.whiteBurst, 1 / 30);
+  readonly blackBurstFrames = burstFrames(DefaultGamePageTheme.blackBurst, 1 / 36);
+  /** The praise shown last; the effects hide it when the next hit comes. */
+  lastPraise: Component | null = null;
+  /** The flash, beam, praise and wrong-key effects; none leaves a hit with its burst alone. */
+  effects: PianoGameEffects | null;
+
+  /** `effects` builds the hit effects around this game; without it a hit shows its burst alone. */
+  constructor(effects: PianoGameEffectsFactory = () => null) {
+    super();
+    const hook = new HookComponent();
+    this.painter = new BackgroundLayerPainter(hook);
+    this.add(hook);
+    this.effects = effects(this);
+  }
+
+  override onAttach(): void {
+    attachedEngines++;
+    // A sheet that fails to load leaves its bursts invisible; nothing else depends on it.
+    // Warmed ahead of the first hit; the burst itself reports a picture it lacks.
+    void gameImages.load(DefaultGamePageTheme.blackBurst).catch(expectedFailure("burst picture warm-up"));
+    void gameImages.load(DefaultGamePageTheme.whiteBurst).catch(expectedFailure("burst picture warm-up"));
+  }
+
+  override onDetach(): void {
+    // A replayed game attaches its engine before the old page lets go of its own.
+    attachedEngines = Math.max(0, attachedEngines - 1);
+    if (attachedEngines > 0) return;
+    gameImages.clear(DefaultGamePageTheme.blackBurst);
+    gameImages.clear(DefaultGamePageTheme.whiteBurst);
+  }
+
+  get builder(): SimpleWidgetBuilder {
+    return new SimpleWidgetBuilder();
+  }
+
+  /** A correct hit: the burst, then the effects. */
+  playNoteAnim(hit: NoteHit): void {
+    const frames = hit.isBlack ? this.blackBurstFrames : this.whiteBurstFrames;
+    const burst = new _AnimComponentEx(
+      1.5 * hit.burstBaseWidth,
+      1.5 * hit.burstBaseHeight,
+      new SpriteAnimation(frames, false),
+    );
+    burst.x = hit.x;
+    burst.y = hit.y;
+    burst.anchor = Anchor.center;
+    this.addLater(burst);
+    this.effects?.noteHit(this, hit);
+  }
+
+  playErrorAnim(imageHeight: number, imageWidth: number, width: number, x: number, y: number): void {
+    this.effects?.errorNote(this, { imageHeight, imageWidth, width, x, y });
+  }
+}

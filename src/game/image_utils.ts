@@ -1,0 +1,86 @@
+// Song and image assets: reading a song's scrambled MIDI file and decoding
+// image assets into rasters.
+import type { MidiData } from "midi-file";
+import { songAssetKey } from "../kit/config";
+import { rootBundle } from "../platform/asset_bundle";
+import { MidiEventParser } from "./midi/midi_event_parser";
+import { readMidi } from "./midi/midi_reader";
+
+const utf8 = new TextEncoder();
+
+/** Start index of the scramble: the sum of the key bytes times the configured multiplier. */
+export function _key(keyBytes: Uint8Array): number {
+  let sum = 0;
+  for (const b of keyBytes) sum += b;
+  return sum * songAssetKey.multiplier;
+}
+
+/**
+ * XORs each byte with the key, walking the key downwards from the start
+ * index and wrapping below 0. Its own inverse: scrambling and unscrambling
+ * are the same call. `out` may be `bytes` itself, unscrambled in place.
+ */
+export function decode(
+  bytes: Uint8Array,
+  keyText: string,
+  out: Uint8Array = new Uint8Array(bytes.length),
+): Uint8Array {
+  const key = utf8.encode(keyText);
+  const n = key.length;
+  let j = _key(key) % n;
+  for (let i = 0; i < bytes.length; i++) {
+    out[i] = bytes[i] ^ key[j];
+    j = j === 0 ? n - 1 : j - 1;
+  }
+  return out;
+}
+
+function checkSongId(id: number): void {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Invalid song id: ${id}`);
+}
+
+export function songKeyText(id: number): string {
+  checkSongId(id);
+  return songAssetKey.keyText + String(id);
+}
+
+export function songAssetPath(id: number): string {
+  checkSongId(id);
+  return `assets/music/${id}.mdm`;
+}
+
+/**
+ * Refuses what would load but not play: a timeline that cannot be built
+ * (time division, tempo, length) or a song without a single note. Done here
+ * so the error names the song.
+ */
+function checkPlayable(midi: MidiData): void {
+  // A song without a single note would end the moment it starts.
+  // The walk is kept for the conversion to play that follows the load.
+  if (new MidiEventParser(midi).check() === 0) throw new Error("MIDI file has no notes to play");
+}
+
+/**
+ * Loads, unscrambles and parses the song with this id. Every way it can
+ * fail gives one Error that starts with the song.
+ */
+export async function loadMidiFile(id: number): Promise<MidiData> {
+  const path = songAssetPath(id);
+  const bytes = await rootBundle.loadBytes(path);
+  try {
+    // The fetched bytes are this load's own: unscrambled where they lie.
+    const midi = readMidi(decode(bytes, songKeyText(id), bytes));
+    checkPlayable(midi);
+    return midi;
+  } catch (e) {
+    throw new Error(`Song ${id}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export class ImageUtils {
+  /** Decodes the image asset at `path` at its own size. */
+  static async getImage(path: string): Promise<ImageBitmap> {
+    const blob = await rootBundle.loadBlob(path);
+    return createImageBitmap(blob);
+  }
+}

@@ -1,0 +1,106 @@
+import { pageAddresses } from "../config";
+import { MessageLookup } from "./message_lookup";
+import { buildMessages, type SimpleKey } from "./messages_en";
+
+// Traditional characters: every Chinese locale outside mainland China.
+const texts: Record<SimpleKey, string> = {
+  AccordionPiano: "手風琴",
+  AcousticGrandPiano: "原聲大鋼琴",
+  All: "全部",
+  Amazing: "驚豔",
+  BackHome: "返回首頁",
+  BrightAcousticPiano: "明亮鋼琴",
+  CategoryHot: "熱門",
+  CelestaPiano: "鋼片琴",
+  CheckIn: "領取",
+  Checked: "已領取",
+  ChurchOrganPiano: "教堂管風琴",
+  ContactUs: "聯絡我們",
+  Continue: "繼續",
+  Easy: "簡單",
+  ElectricPiano: "電鋼琴",
+  Excellent: "卓越",
+  ExitMessage: "再按一次即可退出",
+  Folk: "民謠",
+  GameOver: "演奏完成",
+  GeneralSettings: "一般設定",
+  Good: "不錯",
+  Great: "很棒",
+  Guide1: "音符方塊落下時，按下對應的琴鍵",
+  Guide2: "就快成功了，繼續加油！",
+  Guide3: "方塊靠近判定線時點擊，就能拿到完美分數",
+  Hard: "困難",
+  Hot: "熱門",
+  IKnow: "我知道了",
+  InfiniteGemForHour: "1 小時無限體力",
+  Joyful: "歡樂",
+  LeisureTime: "休閒時光",
+  LevelHard: "進階",
+  LevelNormal: "中級",
+  LevelRookie: "新手",
+  LockBefore: "請先解鎖前面的關卡，才能進入這一關。",
+  MusicTone: "音色",
+  NoNamed: "佚名",
+  Party: "派對",
+  Peaceful: "寧靜",
+  Play: "演奏",
+  Pop: "流行",
+  PrivatePolicy: "隱私權政策",
+  Rate: "評分",
+  RateMessage: "如果你喜歡 Melodrop，請到 Play 商店給我們評價，支持我們！",
+  RateMessageIOS: "如果你喜歡 Melodrop，請到 App Store 給我們評價，支持我們！",
+  Recommended: "推薦",
+  Replay: "重玩",
+  Romantic: "浪漫",
+  SelectedGameLevel: "選擇難度，盡情享受吧！",
+  SettingsAboutMessage: "非常感謝你的使用，如有任何問題，歡迎隨時與我們聯絡。",
+  SettingsMenuAbout: "關於",
+  SettingsMenuBasic: "基本",
+  SettingsMenuFeedback: "意見回饋",
+  SettingsMenuHelp: "說明",
+  SettingsMenuRate: "評分",
+  ShareMessage: `太厲害了！#Melodrop 立即下載，和我一起玩：${pageAddresses.product}`,
+  Skip: "略過",
+  Soul: "靈魂樂",
+  SoundEffect: "音效",
+  StartGame: "開始",
+  StartTheMusicJourney: "開啟你的音樂之旅",
+  TermsOfService: "服務條款",
+  Unbelievable: "不可思議",
+  Vibration: "震動",
+  Wonderful: "精彩",
+  bgm: "音樂",
+  // Where the song records and settings are kept.
+  RecordsNotKept: "此瀏覽器視窗無法儲存歌曲成績，成績將不會保留。",
+  RecordsReset: "歌曲紀錄無法讀取，已重設。",
+  StorageNotKept: "此瀏覽器的儲存空間已滿或無法使用，你的進度將不會保留。",
+  // Start-up and loading.
+  Loading: "載入中…",
+  StartFailed: "Melodrop 無法啟動，請重新載入頁面。",
+  LoadFailedSong: "無法載入這首歌曲。",
+  LoadFailedSound: "無法載入鋼琴音色。",
+  LoadFailedArt: "無法載入遊戲圖片。",
+  // Names of controls drawn as pictures, for screen readers.
+  Pause: "暫停",
+  Settings: "設定",
+  // Sharing where the browser has no share sheet.
+  ShareSavedAndCopied: "圖片已儲存，分享文字已複製",
+  ShareSaved: "圖片已儲存",
+  ShareCopied: "分享文字已複製",
+  ShareUnavailable: "此瀏覽器無法分享",
+};
+
+let _table: MessageLookup | undefined;
+
+export function messagesZhHans(): MessageLookup {
+  _table ??= new MessageLookup(
+    "zh_Hans",
+    buildMessages(texts, {
+      Daily: (n) => `第 ${n} 天`,
+      LevelNum: (n) => `第 ${n} 關`,
+      MoreThanUsers: (p) => `超越了 ${p}% 的玩家`,
+      RecordsKept: (n) => `歌曲紀錄已損壞，已保留可讀取的 ${n} 筆紀錄。`,
+    }),
+  );
+  return _table;
+}

@@ -1,0 +1,106 @@
+import { pageAddresses } from "../config";
+import { MessageLookup } from "./message_lookup";
+import { buildMessages, type SimpleKey } from "./messages_en";
+
+// Simplified characters: mainland China.
+const texts: Record<SimpleKey, string> = {
+  AccordionPiano: "手风琴",
+  AcousticGrandPiano: "原声大钢琴",
+  All: "全部",
+  Amazing: "惊艳",
+  BackHome: "返回首页",
+  BrightAcousticPiano: "明亮钢琴",
+  CategoryHot: "热门",
+  CelestaPiano: "钢片琴",
+  CheckIn: "领取",
+  Checked: "已领取",
+  ChurchOrganPiano: "教堂管风琴",
+  ContactUs: "联系我们",
+  Continue: "继续",
+  Easy: "简单",
+  ElectricPiano: "电钢琴",
+  Excellent: "卓越",
+  ExitMessage: "再按一次退出",
+  Folk: "民谣",
+  GameOver: "演奏完成",
+  GeneralSettings: "通用设置",
+  Good: "不错",
+  Great: "很棒",
+  Guide1: "音符方块落下时，按下对应的琴键",
+  Guide2: "就快成功了，继续加油！",
+  Guide3: "方块靠近判定线时点击，就能拿到完美分数",
+  Hard: "困难",
+  Hot: "热门",
+  IKnow: "我知道了",
+  InfiniteGemForHour: "1 小时无限体力",
+  Joyful: "欢乐",
+  LeisureTime: "休闲时光",
+  LevelHard: "高级",
+  LevelNormal: "中级",
+  LevelRookie: "新手",
+  LockBefore: "请先解锁前面的关卡，才能进入这一关。",
+  MusicTone: "音色",
+  NoNamed: "佚名",
+  Party: "派对",
+  Peaceful: "宁静",
+  Play: "演奏",
+  Pop: "流行",
+  PrivatePolicy: "隐私政策",
+  Rate: "评分",
+  RateMessage: "如果你喜欢 Melodrop，请到 Play 商店给我们评价，支持我们！",
+  RateMessageIOS: "如果你喜欢 Melodrop，请到 App Store 给我们评价，支持我们！",
+  Recommended: "推荐",
+  Replay: "重玩",
+  Romantic: "浪漫",
+  SelectedGameLevel: "选择难度，尽情享受吧！",
+  SettingsAboutMessage: "非常感谢你的使用，如有任何问题，欢迎随时联系我们。",
+  SettingsMenuAbout: "关于",
+  SettingsMenuBasic: "基本",
+  SettingsMenuFeedback: "意见反馈",
+  SettingsMenuHelp: "帮助",
+  SettingsMenuRate: "评分",
+  ShareMessage: `太厉害了！#Melodrop 立即下载，和我一起玩：${pageAddresses.product}`,
+  Skip: "跳过",
+  Soul: "灵魂乐",
+  SoundEffect: "音效",
+  StartGame: "开始",
+  StartTheMusicJourney: "开启你的音乐之旅",
+  TermsOfService: "服务条款",
+  Unbelievable: "不可思议",
+  Vibration: "振动",
+  Wonderful: "精彩",
+  bgm: "音乐",
+  // Where the song records and settings are kept.
+  RecordsNotKept: "此浏览器窗口无法保存歌曲成绩，成绩将不会保留。",
+  RecordsReset: "歌曲记录无法读取，已重置。",
+  StorageNotKept: "此浏览器的存储空间已满或无法使用，你的进度将不会保留。",
+  // Start-up and loading.
+  Loading: "加载中…",
+  StartFailed: "Melodrop 无法启动，请重新加载页面。",
+  LoadFailedSong: "无法加载这首歌曲。",
+  LoadFailedSound: "无法加载钢琴音色。",
+  LoadFailedArt: "无法加载游戏图片。",
+  // Names of controls drawn as pictures, for screen readers.
+  Pause: "暂停",
+  Settings: "设置",
+  // Sharing where the browser has no share sheet.
+  ShareSavedAndCopied: "图片已保存，分享文字已复制",
+  ShareSaved: "图片已保存",
+  ShareCopied: "分享文字已复制",
+  ShareUnavailable: "此浏览器无法分享",
+};
+
+let _table: MessageLookup | undefined;
+
+export function messagesZhHansCn(): MessageLookup {
+  _table ??= new MessageLookup(
+    "zh_Hans_CN",
+    buildMessages(texts, {
+      Daily: (n) => `第 ${n} 天`,
+      LevelNum: (n) => `第 ${n} 关`,
+      MoreThanUsers: (p) => `超越了 ${p}% 的玩家`,
+      RecordsKept: (n) => `歌曲记录已损坏，已保留可读取的 ${n} 条记录。`,
+    }),
+  );
+  return _table;
+}

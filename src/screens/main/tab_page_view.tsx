@@ -1,0 +1,170 @@
+// A horizontal pager of full-width pages on the browser's own scrolling:
+// scroll snapping stops it on a page, its position drives the tab
+// controller, and a tab asked for scrolls it there. A page is mounted once
+// it has come next to the view, or ahead of that in an idle moment, nearest
+// first, and is then kept, with its scroll offset. Pages mount in a
+// transition, so a tap or a swipe never waits for a whole page to render.
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { cancelFrame, clearTimer, requestFrame, setTimer } from "../../platform/clock";
+import { whenIdle } from "../../platform/idle";
+import type { TabController } from "./tab_controller";
+
+/** The unmounted page nearest to `index`, or null when all are in. */
+export function nextPageAhead(index: number, count: number, mounted: ReadonlySet<number>): number | null {
+  for (let d = 1; d < count; d++) {
+    for (const i of [index + d, index - d]) if (i >= 0 && i < count && !mounted.has(i)) return i;
+  }
+  return mounted.has(index) || index < 0 || index >= count ? null : index;
+}
+
+export function TabPageView({
+  controller,
+  count,
+  page,
+  testId,
+}: {
+  controller: TabController;
+  count: number;
+  page: (index: number) => ReactNode;
+  testId?: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(
+    () => new Set([controller.index - 1, controller.index, controller.index + 1]),
+  );
+  const mountedRef = useRef(mounted);
+  mountedRef.current = mounted;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Read once and on resizes only: a read in the scroll path would lay the page out on every frame.
+    let w = el.clientWidth || 1;
+    const width = () => w;
+    const mountNear = (v: number) => {
+      const near = [Math.floor(v) - 1, Math.floor(v), Math.ceil(v), Math.ceil(v) + 1].filter(
+        (i) => i >= 0 && i < count && !mountedRef.current.has(i),
+      );
+      if (near.length) startTransition(() => setMounted((m) => new Set([...m, ...near])));
+    };
+    // Stay on the selected page through size changes (a rotation, a resize).
+    el.scrollLeft = controller.index * width();
+    let settle: ReturnType<typeof setTimer> | undefined;
+    let ignoreUntilIndex = false;
+    // Scroll events only ask for a frame; the frame reads the offset once and moves the rest.
+    // The offset is read in the scroll event, where the page is laid out already.
+    let frame: ReturnType<typeof requestFrame> | undefined;
+    let left = el.scrollLeft;
+    const onFrame = () => {
+      frame = undefined;
+      const v = left / width();
+      if (ignoreUntilIndex && Math.abs(v - controller.index) > 1.001) return;
+      ignoreUntilIndex = false;
+      mountNear(v);
+      controller.setValue(v);
+      clearTimer(settle);
+      // A programmatic scroll that was cut short must not leave the change open.
+      settle = setTimer(() => controller.endChange(), 1000);
+    };
+    const onScroll = () => {
+      left = el.scrollLeft;
+      frame ??= requestFrame(onFrame);
+    };
+    const flushFrame = () => {
+      if (frame === undefined) return;
+      cancelFrame(frame);
+      onFrame();
+    };
+    let retries = 0;
+    // A tap's scroll that a finger's fling or snap cut short is asked again.
+    const onScrollEnd = () => {
+      flushFrame();
+      const v = el.scrollLeft / width();
+      if (!controller.indexIsChanging || Math.abs(v - controller.index) < 0.01) return;
+      if (retries++ < 2) el.scrollTo({ left: controller.index * width(), behavior: "smooth" });
+    };
+    const onIndex = () => {
+      if (!controller.indexIsChanging) return;
+      retries = 0;
+      const to = controller.index;
+      const from = el.scrollLeft / width();
+      mountNear(to);
+      if (Math.abs(to - from) > 1) {
+        // A far tab: jump next to it, then slide the last page, so the pages between are not built.
+        const next = to > from ? to - 1 : to + 1;
+        ignoreUntilIndex = true;
+        el.scrollTo({ left: next * width(), behavior: "instant" });
+      }
+      el.scrollTo({ left: to * width(), behavior: "smooth" });
+      clearTimer(settle);
+      settle = setTimer(() => controller.endChange(), 1000);
+    };
+    const ro =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            w = el.clientWidth || 1;
+            el.scrollTo({ left: controller.index * width(), behavior: "instant" });
+          });
+    ro?.observe(el);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    el.addEventListener("scrollend", onScrollEnd, { passive: true });
+    const off = controller.addListener(onIndex);
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      el.removeEventListener("scrollend", onScrollEnd);
+      off();
+      ro?.disconnect();
+      clearTimer(settle);
+      cancelFrame(frame);
+    };
+  }, [controller, count]);
+
+  useEffect(() => {
+    setMounted((m) => new Set([...m].filter((i) => i >= 0 && i < count)));
+  }, [count]);
+
+  // The other pages, one an idle moment, nearest the selected one first.
+  useEffect(() => {
+    const next = nextPageAhead(controller.index, count, mounted);
+    if (next === null) return;
+    const idle = whenIdle(() => startTransition(() => setMounted((m) => new Set([...m, next]))), 2000);
+    return () => idle.cancel();
+  }, [controller, count, mounted]);
+
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        overscrollBehaviorX: "contain",
+        scrollbarWidth: "none",
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are the tabs, in tab order
+          key={i}
+          data-page={i}
+          style={{
+            position: "relative",
+            flex: "0 0 100%",
+            height: "100%",
+            scrollSnapAlign: "start",
+            scrollSnapStop: "always",
+            // Pages away from the view are neither laid out nor painted; each keeps its offset.
+            contentVisibility: "auto",
+          }}
+        >
+          {mounted.has(i) ? page(i) : null}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// The lock dialog of a level further ahead: the earlier levels come first.
+import { useState } from "react";
+import { Application } from "../../app/application";
+import { useS } from "../../kit/messages/use_s";
+import { assetUrl } from "../../platform/asset_bundle";
+import { Navigator, type RouteContext } from "../../platform/navigator";
+import { BorderStyleDialogState } from "../../ui/border_style_dialog";
+import { DialogCard } from "../../ui/dialog_card";
+import { DialogPageRoute } from "../../ui/dialog_page_route";
+import { BorderlessButton } from "../../ui/flat_button";
+
+function LockDialogView() {
+  const s = useS();
+  const [lockSize] = useState(() => Application.autoScale(60));
+  const k = (n: number) => Application.autoScale(n);
+  const buildChild = (context: RouteContext) => (
+    <DialogCard style={{ width: k(320), height: k(214) }}>
+      <div data-testid="lock-dialog" style={{ position: "relative", width: k(320), height: k(214) }}>
+        <img
+          src={assetUrl("assets/nodpi/ic_unlock.png")}
+          alt=""
+          draggable={false}
+          style={{
+            position: "absolute",
+            width: lockSize,
+            height: "auto",
+            left: (k(320) - lockSize) / 2,
+            top: -lockSize / 2,
+            pointerEvents: "none",
+          }}
+        />
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "grid",
+            placeItems: "center",
+            padding: "0 24px 36px",
+            boxSizing: "border-box",
+          }}
+        >
+          <span
+            data-testid="lock-dialog-text"
+            // light on the game's dark card frame
+            style={{ color: "#f7f5ff", fontWeight: 700, fontSize: k(18), textAlign: "center" }}
+          >
+            {s.LockBefore}
+          </span>
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 24,
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
+          <BorderlessButton
+            color={0xff00b1ff}
+            radius={24}
+            minWidth={150}
+            height={k(40)}
+            padding={0}
+            onPressed={() => {
+              if (context.route.isCurrent) Navigator.of(context).pop();
+            }}
+            testId="lock-dialog-ok"
+          >
+            <span style={{ color: "#ffffff", fontSize: k(18) }}>{s.IKnow}</span>
+          </BorderlessButton>
+        </div>
+      </div>
+    </DialogCard>
+  );
+  return <BorderStyleDialogState buildChild={buildChild} />;
+}
+
+export class LockDialog {
+  static goto(context: RouteContext): void {
+    void Navigator.of(context).push(
+      new DialogPageRoute(() => <LockDialogView />, { settings: { name: "lockDialog" } }),
+    );
+  }
+}
