@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-// The route layers' press gate on the real route stack: a tap that closes a
-// screen, through a control that does not ask the tap debounce, does not let
-// its second tap act on the screen it uncovers.
+// The route layers' press gate on the real route stack: a tap that closes or
+// opens a screen, through a control that does not ask the tap debounce, does
+// not let its second tap act on the screen it uncovers or opens.
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -135,5 +135,54 @@ describe("a tap that closes a screen", () => {
     // Its own taps need not be a millisecond apart.
     await tap(byTestId("home-button"));
     expect(homeTaps.length).toBe(3);
+  });
+});
+
+describe("a tap that opens a screen", () => {
+  /** A home whose button pushes, on release and without asking the tap debounce, a screen whose button counts its taps. */
+  async function mountOpener() {
+    const topTaps: number[] = [];
+    let down = false;
+    const route = new PageRoute({
+      settings: { name: "/top" },
+      transitionDuration: 0,
+      builder: () => (
+        <button
+          type="button"
+          data-testid="top-button"
+          onPointerDown={() => {
+            down = true;
+          }}
+          onPointerUp={() => {
+            if (down) topTaps.push(clock.gameNow());
+            down = false;
+          }}
+        />
+      ),
+    });
+    const nav = new NavigatorState({
+      home: ({ navigator }) => (
+        <button type="button" data-testid="open" onPointerUp={() => void navigator.push(route)} />
+      ),
+    });
+    root = createRoot(host);
+    await act(async () => root?.render(<NavigatorView state={nav} root={false} />));
+    return { nav, topTaps };
+  }
+
+  it.each([
+    { gap: 0, taken: false },
+    { gap: 350, taken: false },
+    { gap: 499, taken: false },
+    { gap: 500, taken: true },
+  ])("a tap $gap ms after it on the screen it opened is taken: $taken", async ({ gap, taken }) => {
+    const { nav, topTaps } = await mountOpener();
+    await advance(2000);
+    await tap(byTestId("open"));
+    await advance(0);
+    expect(nav.history.map((r) => r.settings.name)).toEqual(["/", "/top"]);
+    await advance(gap);
+    await tap(byTestId("top-button"));
+    expect(topTaps.length).toBe(taken ? 1 : 0);
   });
 });

@@ -204,6 +204,9 @@ describe("the tutorial", () => {
       expect(await page.getByTestId("help-skip").count()).toBe(shown ? 1 : 0);
       if (!shown) return;
       expect(await page.getByTestId("help-skip").textContent()).toBe("SKIP");
+      // The tutorial can be playing before the Play tap that opened it is past
+      // its debounce; until then the screen takes no tap.
+      await tapsTaken(page);
       await page.getByTestId("help-skip").click();
       await expect.poll(() => routes(page)).toEqual(["/"]);
       await page.locator('[data-route="/help"]').waitFor({ state: "detached" });
