@@ -5,6 +5,8 @@ import { AppUtils } from "../src/app/app_utils";
 import { Application } from "../src/app/application";
 import { CheckInDlgEvent } from "../src/app/check_in_dlg_event";
 import { nativeAppStarted, registerNativeHosts } from "../src/native/register_native_hosts";
+import { SharedPreferences } from "../src/platform/preferences";
+import { registerProbe } from "../src/platform/probe";
 import { shareNoticeText } from "../src/ui/share_notice";
 import { showNotice } from "../src/ui/startup_notice";
 
@@ -18,6 +20,9 @@ async function run(): Promise<void> {
   const app = await Application.awaitInit();
   AppUtils.init();
   const settings = app.gameSettings;
+  const prefs = await SharedPreferences.getInstance();
+  // Preference writes not yet kept on disk, as the game's own probe reports them.
+  registerProbe("app", () => ({ prefsPending: prefs.pendingWrites }));
   const show = () => {
     text("bgm", settings.bgm ? "on" : "off");
     text("level", String(settings.currentLevel));

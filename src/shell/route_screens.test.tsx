@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode, useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { ScreenLoader, screen } from "./route_screens";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -9,6 +9,7 @@ import { ScreenLoader, screen } from "./route_screens";
 let root: Root | null = null;
 let host: HTMLElement;
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => root?.unmount());
   root = null;
   host?.remove();
@@ -46,6 +47,8 @@ function deferred<T>() {
 
 it("a screen whose code arrives late mounts once it is in, and once only, however often its route draws", async () => {
   mounts = 0;
+  // React tells of a misused wait for the code only in the console.
+  const said = vi.spyOn(console, "error").mockImplementation(() => {});
   const code = deferred<{ Page: typeof Page }>();
   const loader = new ScreenLoader(() => code.promise);
   const draw = await mount(() => screen(loader, (m) => <m.Page label="song list" />));
@@ -56,6 +59,7 @@ it("a screen whose code arrives late mounts once it is in, and once only, howeve
   await draw();
   await draw();
   expect(mounts).toBe(1);
+  expect(said.mock.calls).toEqual([]);
   // Once in, a new route of the same screen draws at once, with no wait.
   expect(loader.module).not.toBeNull();
 });
@@ -67,10 +71,13 @@ it("code that cannot be fetched says the game could not start, and a later ask f
     if (asks === 1) throw new Error("offline");
     return { Page };
   });
-  await mount(() => screen(loader, (m) => <m.Page label="settings" />));
+  const draw = await mount(() => screen(loader, (m) => <m.Page label="settings" />));
   await revealed();
   expect(host.textContent).toContain("could not start");
   expect(String(loader.error)).toContain("offline");
   await expect(loader.load()).resolves.toEqual({ Page });
   expect(asks).toBe(2);
+  // The route drawn again shows the screen.
+  await draw();
+  expect(host.querySelector("[data-page]")?.textContent).toBe("settings");
 });

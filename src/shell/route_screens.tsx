@@ -11,11 +11,26 @@ import { probeEnabled, registerProbe } from "../platform/probe";
 import type { RouteScreens } from "./main_app";
 import { StartupPage } from "./startup_page";
 
+/** A promise that React's `use` reads at once, without suspending, once it has settled. */
+type Readable<T> = Promise<T> & { status?: "fulfilled"; value?: T };
+
+function readable<T>(p: Promise<T>): Readable<T> {
+  const r: Readable<T> = p;
+  void p.then((v) => {
+    r.status = "fulfilled";
+    r.value = v;
+  });
+  return r;
+}
+
+const fulfilled = <T,>(v: T): Readable<T> =>
+  Object.assign(Promise.resolve(v), { status: "fulfilled" as const, value: v });
+
 /** One screen's code: loaded once, kept, and read without waiting once it is in. */
 export class ScreenLoader<M> {
   private _module: M | null = null;
   private _loading: Promise<M> | null = null;
-  private _settled: Promise<M | null> | null = null;
+  private _settled: Readable<M | null> | null = null;
   private _error: unknown = null;
 
   constructor(private readonly _load: () => Promise<M>) {}
@@ -47,16 +62,22 @@ export class ScreenLoader<M> {
 
   /** The same promise on every render until a load settles it: the module, or null when it failed. */
   settled(): Promise<M | null> {
-    this._settled ??= this.load().catch((e: unknown) => {
-      reportFailure("screen code load")(e);
-      return null;
-    });
+    const m = this._module;
+    // Code that is in reads at once, also once a failed load was tried again.
+    if (m && this._settled?.value !== m) this._settled = fulfilled(m);
+    this._settled ??= readable(
+      this.load().catch((e: unknown) => {
+        reportFailure("screen code load")(e);
+        return null;
+      }),
+    );
     return this._settled;
   }
 }
 
 function Loaded<M>({ loader, render }: { loader: ScreenLoader<M>; render: (m: M) => ReactNode }): ReactNode {
-  const m = loader.module ?? use(loader.settled());
+  // `use` on every render: a render that suspended on it must call it again when it retries.
+  const m = use(loader.settled());
   // A screen whose code cannot be fetched (offline before it was cached) says so.
   return m ? render(m) : <StartupPage status="failed" />;
 }

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { browserOfFile, openPage } from "./helpers.mjs";
+import { browserOfFile, openPage, probe } from "./helpers.mjs";
 
 const browser = browserOfFile();
 
@@ -12,6 +12,12 @@ it("a settings value written through GameSettings is read back after a reload", 
   await page.click("#toggle-bgm");
   await page.click("#raise-level");
   expect(await page.textContent("#bgm")).toBe("off");
+  // A change is kept once its file write closes; a reload before then may drop it.
+  await expect
+    .poll(() => probe(page, "app").then((a) => (a as { prefsPending: number } | null)?.prefsPending), {
+      timeout: 10_000,
+    })
+    .toBe(0);
   await page.reload();
   await page.locator("#state:text('ready')").waitFor();
   expect(await page.textContent("#bgm")).toBe("off");
