@@ -37,24 +37,8 @@ function Home() {
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", gap: 16 }}>
       {shown && (
         <>
-          <Bar
-            testId="bar-level-map"
-            items={[
-              TopBarBuilder.createCoinsBar(controller),
-              TopBarBuilder.createSettingsButton(controller),
-              TopBarBuilder.createDailyButton(controller),
-              TopBarBuilder.createMusicBookButton(controller),
-            ]}
-          />
-          <Bar
-            testId="bar-music-book"
-            items={[
-              TopBarBuilder.createCoinsBar(controller),
-              TopBarBuilder.createSettingsButton(controller),
-              TopBarBuilder.createDailyButton(controller),
-              TopBarBuilder.createLevelsButton(controller),
-            ]}
-          />
+          <Bar testId="bar-level-map" items={TopBarBuilder.createHomeItems(controller, "musicBook")} />
+          <Bar testId="bar-music-book" items={TopBarBuilder.createHomeItems(controller, "levels")} />
         </>
       )}
       <div style={{ padding: 16, display: "flex", gap: 12 }}>

@@ -13,19 +13,56 @@ interface Place {
   right?: number;
 }
 
-function imageButton(
-  key: string,
-  image: string,
-  place: Place,
-  onTap: () => void,
-  testId: string,
-  alignment: Alignment = "center",
-): ReactNode {
+interface BarButton {
+  image: string;
+  place: Place;
+  event: OnClickedEvent;
+  testId: string;
+  alignment?: Alignment;
+}
+
+/** The image buttons, by the key each stands under in its bar. */
+const barButtons = {
+  settings: {
+    image: "assets/nodpi/nav_settings.png",
+    place: { left: 0 },
+    event: OnClickedEvent.Settings,
+    testId: "top-settings",
+    alignment: "centerLeft",
+  },
+  daily: {
+    image: "assets/nodpi/nav_daily.png",
+    place: { right: 75 },
+    event: OnClickedEvent.Daily,
+    testId: "top-daily",
+  },
+  musicBook: {
+    image: "assets/nodpi/ic_music_book.png",
+    place: { left: 75 },
+    event: OnClickedEvent.MusicBook,
+    testId: "top-music-book",
+  },
+  levels: {
+    image: "assets/nodpi/ic_levels.png",
+    place: { left: 75 },
+    event: OnClickedEvent.Levels,
+    testId: "top-levels",
+  },
+} satisfies Record<string, BarButton>;
+
+/** The screen's way to the other home: the music book from the map, the map from the music book. */
+export type OtherHome = "musicBook" | "levels";
+
+function imageButton(key: keyof typeof barButtons, controller: TopBarController): ReactNode {
+  const b: BarButton = barButtons[key];
+  const onTap = () => {
+    void controller.onClicked(b.event);
+  };
   return (
-    <div key={key} style={{ position: "absolute", top: 8, height: 40, ...place }}>
-      <ScaledButton onTap={onTap} alignment={alignment} testId={testId}>
+    <div key={key} style={{ position: "absolute", top: 8, height: 40, ...b.place }}>
+      <ScaledButton onTap={onTap} alignment={b.alignment ?? "center"} testId={b.testId}>
         <img
-          src={assetUrl(image)}
+          src={assetUrl(b.image)}
           alt=""
           draggable={false}
           style={{ height: 40, width: "auto", display: "block", pointerEvents: "none" }}
@@ -35,50 +72,15 @@ function imageButton(
   );
 }
 
-const report = (controller: TopBarController, event: OnClickedEvent) => () => {
-  void controller.onClicked(event);
-};
-
 export class TopBarBuilder {
-  static createSettingsButton(controller: TopBarController): ReactNode {
-    return imageButton(
-      "settings",
-      "assets/nodpi/nav_settings.png",
-      { left: 0 },
-      report(controller, OnClickedEvent.Settings),
-      "top-settings",
-      "centerLeft",
-    );
-  }
-
-  static createDailyButton(controller: TopBarController): ReactNode {
-    return imageButton(
-      "daily",
-      "assets/nodpi/nav_daily.png",
-      { right: 75 },
-      report(controller, OnClickedEvent.Daily),
-      "top-daily",
-    );
-  }
-
-  static createMusicBookButton(controller: TopBarController): ReactNode {
-    return imageButton(
-      "musicBook",
-      "assets/nodpi/ic_music_book.png",
-      { left: 75 },
-      report(controller, OnClickedEvent.MusicBook),
-      "top-music-book",
-    );
-  }
-
-  static createLevelsButton(controller: TopBarController): ReactNode {
-    return imageButton(
-      "levels",
-      "assets/nodpi/ic_levels.png",
-      { left: 75 },
-      report(controller, OnClickedEvent.Levels),
-      "top-levels",
-    );
+  /** A home's whole bar: the coins, settings, the daily button and the way to the other home. */
+  static createHomeItems(controller: TopBarController, otherHome: OtherHome): ReactNode[] {
+    return [
+      TopBarBuilder.createCoinsBar(controller),
+      imageButton("settings", controller),
+      imageButton("daily", controller),
+      imageButton(otherHome, controller),
+    ];
   }
 
   /** Centred by the bar: no horizontal bounds of its own. A tap only shows the press. */

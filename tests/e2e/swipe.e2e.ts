@@ -4,26 +4,18 @@
 // leave). On a phone and a tablet: the map at both ends, in fullscreen too,
 // the dialogs over it, and a game with its pause dialog. The song lists'
 // tabs are swiped in swipe_tabs.e2e.ts.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, routes } from "./helpers.mjs";
+import { expect } from "vitest";
+import { routes } from "./helpers.mjs";
 import { tapsTaken, waitForPhase } from "./play_helpers";
-import { levelMap, open, screens, swipe, swipesStay } from "./swipe_helpers";
+import { describeSwipes, levelMap, swipe, swipesStay } from "./swipe_helpers";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-describe.each(screens)("swipes on a $name ($width × $height)", (screen) => {
+describeSwipes((screen, swipeCase) => {
   const mid = screen.height * 0.55;
 
-  it("on the level map at its start and at its end stay in the game", async () => {
-    const { context, page, errors, fingers } = await open(browser, screen);
-    try {
+  swipeCase(
+    "on the level map at its start and at its end stay in the game",
+    "",
+    async ({ page, fingers }) => {
       await page.getByTestId("level-map").waitFor({ timeout: 20_000 });
       await page.getByTestId("level-1").waitFor();
       await page.getByTestId("level-map").evaluate((e) => e.scrollTo({ left: 0, behavior: "instant" }));
@@ -53,15 +45,13 @@ describe.each(screens)("swipes on a $name ($width × $height)", (screen) => {
       await expect.poll(async () => (await levelMap(page))?.offset).toBe(0);
       await swipesStay(page, fingers, mid, ["right"]);
       expect(await routes(page)).toEqual(["/"]);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    },
+  );
 
-  it("on the dialogs over the level map stay in them, and the back key still closes them", async () => {
-    const { context, page, errors, fingers } = await open(browser, screen);
-    try {
+  swipeCase(
+    "on the dialogs over the level map stay in them, and the back key still closes them",
+    "",
+    async ({ page, fingers }) => {
       await page.getByTestId("level-2").waitFor({ timeout: 20_000 });
       // The enter dialog of the first level, and the lock of a level not yet open.
       for (const [level, dialog] of [
@@ -89,15 +79,13 @@ describe.each(screens)("swipes on a $name ($width × $height)", (screen) => {
       await page.keyboard.press("Escape");
       await expect.poll(() => routes(page)).toEqual(["/"]);
       expect(await page.getByTestId("page-notice").count()).toBe(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    },
+  );
 
-  it("in a game and on its pause dialog stay in the game", async () => {
-    const { context, page, errors, fingers } = await open(browser, screen, "?userType=0");
-    try {
+  swipeCase(
+    "in a game and on its pause dialog stay in the game",
+    "?userType=0",
+    async ({ page, fingers }) => {
       const card = page.getByTestId("paper-0").getByTestId("song-2");
       await card.waitFor({ timeout: 20_000 });
       await tapsTaken(page);
@@ -110,9 +98,6 @@ describe.each(screens)("swipes on a $name ($width × $height)", (screen) => {
       await swipesStay(page, fingers, mid);
       await swipesStay(page, fingers, screen.height * 0.1);
       expect(await page.getByTestId("pause-dialog").isVisible()).toBe(true);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    },
+  );
 });

@@ -1,8 +1,8 @@
 // Swiping by touch through the DevTools protocol, and what a step in the
 // browser's history would change, for the swipe tests.
 import type { Browser, Page } from "playwright-core";
-import { expect } from "vitest";
-import { baseUrl, Fingers, probe, routes } from "./helpers.mjs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, Fingers, launch, probe, routes } from "./helpers.mjs";
 import { sleep } from "./play_helpers";
 
 export interface Screen {
@@ -53,6 +53,41 @@ export async function open(browser: Browser, screen: Screen, search = "", level 
   await page.goto(baseUrl() + search);
   const fingers = await Fingers.of(page);
   return { context, page, errors, fingers };
+}
+
+export interface Opened {
+  page: Page;
+  fingers: Fingers;
+}
+
+export type SwipeCase = (name: string, search: string, body: (opened: Opened) => Promise<void>) => void;
+
+/**
+ * A swipe file's cases on every screen: one browser for the file, a fresh
+ * context for each case, closed whatever happens. A case opens the game with
+ * `search`, runs its body, then finds no error in the console.
+ */
+export function describeSwipes(define: (screen: Screen, swipeCase: SwipeCase) => void): void {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  describe.each(screens)("swipes on a $name ($width × $height)", (screen) => {
+    define(screen, (name, search, body) => {
+      it(name, async () => {
+        const { context, page, errors, fingers } = await open(browser, screen, search);
+        try {
+          await body({ page, fingers });
+          expect(errors).toEqual([]);
+        } finally {
+          await context.close();
+        }
+      });
+    });
+  });
 }
 
 /**

@@ -3,27 +3,17 @@
 // countdowns and the pause dialog's three actions. The page renders what it
 // holds and hands it the navigation it needs.
 
-import { PianoComponent } from "../../game/engine/component/piano_component";
 import type { SkyRandom } from "../../game/engine/layer/sky_background_layer";
-import { PianoGameEngine } from "../../game/engine/piano_game_engine";
-import { Configs, type KeyEventArgs } from "../../game/rules/configs";
+import type { PlayingNotesEvent } from "../../game/midi/simple_player";
 import type { Size } from "../../kit/anim/component";
 import { assetLoading } from "../../kit/config";
-import type { Synthesizer } from "../../native/midi_synthesizer";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../platform/clock";
 import { debugPrint, errorText, reportFailure } from "../../platform/debug_log";
 import type { AppLifecycleState } from "../../platform/lifecycle";
-import { type BackgroundCanvasComponent, hitFeedback, wireGameLayers } from "./game_effects";
 import { GameModel } from "./game_model";
-import { type LoadFailure, loadWithSynthesizer, playWrongKey, releaseKey } from "./shared_play";
+import { type GameSynthesizerSource, type LoadFailure, PlayController } from "./shared_play";
 
-/** The shared synthesizer as the screen uses it. */
-export interface GameSynthesizerSource {
-  getSynthesizer(callback: (s: Synthesizer) => void, onError?: (e: unknown) => void): void;
-  pauseSynthesizer(): Promise<boolean>;
-  resumeSynthesizer(): Promise<boolean>;
-  stopSynthesizer(): Promise<boolean>;
-}
+export type { GameSynthesizerSource, LoadStatus } from "./shared_play";
 
 /** What the screen needs of the world around it: navigation and the screen size. */
 export interface GamePageHost {
@@ -42,8 +32,6 @@ export interface GamePageHost {
   replayGame(manualStart: boolean): void;
 }
 
-export type LoadStatus = "loading" | "ready" | "failed";
-
 export interface GamePageOptions {
   startKey: number;
   endKey: number;
@@ -52,25 +40,13 @@ export interface GamePageOptions {
   random?: SkyRandom;
 }
 
-export class GamePageController {
-  readonly model: GameModel;
-  readonly engine = new PianoGameEngine(hitFeedback);
-  readonly pianoComponent: PianoComponent<GameModel>;
-  readonly background: BackgroundCanvasComponent;
-  /** The key whose press last scored, by number and colour. */
-  _scoringKey: KeyEventArgs | null = null;
+export class GamePageController extends PlayController<GameModel> {
   /** How long the last scored tile had been falling when its key was pressed (ms). */
   lastHitDelay: number | null = null;
-  loadStatus: LoadStatus = "loading";
   loadError: unknown = null;
-  /** What the failed load could not have; the screen names it. */
-  loadFailure: LoadFailure = "song";
   /** The load has taken long enough that the screen says it is loading. */
   loadingShown = false;
   private _loadingTimer: TimerHandle | undefined;
-  /** Tells the view to draw again (load status, overlays). */
-  onChange: (() => void) | null = null;
-  private _disposed = false;
   private _dialogOpen = false;
   // Play may start at a load that ends after the countdown did.
   private _countdownStarted = false;
@@ -81,19 +57,9 @@ export class GamePageController {
     options: GamePageOptions,
     readonly host: GamePageHost,
   ) {
-    this.model = new GameModel(options.startKey, options.endKey, music, options.levelMode);
-    this.model.registerEvent(
-      (m, a) => this._tapDown(m, a),
-      (m, a) => this._tapUp(m, a),
-    );
-    this.model.manualStartGame = options.manualStart;
-    this.pianoComponent = new PianoComponent(this.model, this.engine);
-    this.engine.add(this.pianoComponent);
-    this.background = wireGameLayers(this.model, this.engine, options.random);
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
+    const model = new GameModel(options.startKey, options.endKey, music, options.levelMode);
+    model.manualStartGame = options.manualStart;
+    super(model, host.synthesizer, "The game", options.random);
   }
 
   get dialogOpen(): boolean {
@@ -112,26 +78,8 @@ export class GamePageController {
 
   // --- keyboard -----------------------------------------------------------
 
-  _tapDown(model: GameModel, args: KeyEventArgs): void {
-    const synth = model.synthesizer;
-    const player = model.player;
-    if (!synth || !player) return;
-    if (player.playQueue.length > 0) {
-      const chord = player.firstNoteOn;
-      if (chord && Configs.isTrueKey(chord.notes[0].noteOn.noteNumber, player.extInfo, args)) {
-        this._scoringKey = args;
-        this.lastHitDelay = gameNow() - chord.timestamp;
-        model.nextAndCalcScore(chord);
-        return;
-      }
-    }
-    playWrongKey(model, synth, args, this.pianoComponent);
-  }
-
-  _tapUp(model: GameModel, args: KeyEventArgs): void {
-    const synth = model.synthesizer;
-    if (!synth) return;
-    this._scoringKey = releaseKey(this._scoringKey, synth, args);
+  protected override _hit(chord: PlayingNotesEvent): void {
+    this.lastHitDelay = gameNow() - chord.timestamp;
   }
 
   // --- countdown ------------------------------------------------------------
@@ -170,20 +118,14 @@ export class GamePageController {
 
   // --- loading --------------------------------------------------------------
 
-  _loadModel(): void {
+  override _loadModel(): void {
     clearTimer(this._loadingTimer);
     this._loadingTimer = setTimer(() => {
       if (this._disposed || this.loadStatus !== "loading") return;
       this.loadingShown = true;
       this.onChange?.();
     }, assetLoading.showLoadingAfterMs);
-    loadWithSynthesizer(
-      this.host.synthesizer,
-      this.model,
-      () => this._disposed,
-      () => this._loadAfter(),
-      (e, what) => this._failLoad(e, what),
-    );
+    super._loadModel();
   }
 
   /** If the countdown ended while the song was still loading, play starts now. */
@@ -201,14 +143,11 @@ export class GamePageController {
     this.loadingShown = false;
   }
 
-  private _failLoad(e: unknown, what: LoadFailure): void {
+  protected override _failLoad(e: unknown, what: LoadFailure): void {
     this._loadSettled();
-    this.loadStatus = "failed";
     this.loadError = e;
-    this.loadFailure = what;
-    debugPrint(`The game could not start: ${errorText(e)}`);
     this._cancelCountdown();
-    this.onChange?.();
+    super._failLoad(e, what);
   }
 
   // --- pause ----------------------------------------------------------------
@@ -285,11 +224,7 @@ export class GamePageController {
     void this.host.showInterstitial({ rate: false }).catch(reportFailure("game: interstitial"));
   }
 
-  dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+  protected _clearTimers(): void {
     clearTimer(this._loadingTimer);
-    this.onChange = null;
-    this.model.disposed();
   }
 }

@@ -6,8 +6,6 @@ import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application } from "../../app/application";
 import { gotoGame } from "../../app/main_navigation";
 import type { Music } from "../../domain/music";
-import { ScoreBus } from "../../game/engine/base_game_model";
-import { PianoSharedContext } from "../../game/piano/piano_shared_context";
 import { Configs } from "../../game/rules/configs";
 import { useS } from "../../kit/messages/use_s";
 import { cancelFrame, requestFrame } from "../../platform/clock";
@@ -16,18 +14,10 @@ import { type RouteContext, useRouteContext, useWillPop } from "../../platform/n
 import { windowMetrics } from "../../platform/window_metrics";
 import { DialogPageRoute } from "../../ui/dialog_page_route";
 import { GlobalClicked } from "../../ui/global_clicked";
-import { ScoreBar } from "../../ui/score_bar";
 import { ForegroundLayer } from "./foreground_layer";
 import { GamePageController, type GamePageHost } from "./game_page_controller";
 import { activateGamePage } from "./game_page_probe";
-import {
-  BackgroundCanvas,
-  KeyboardBlock,
-  LoadFailed,
-  ProgressLine,
-  TileFieldStack,
-  useScreenSize,
-} from "./game_screen_parts";
+import { LoadFailed, PlayStage, popOwnRoute, useScreenSize } from "./game_screen_parts";
 import { PauseButton } from "./pause_button";
 import { PauseDialog } from "./pause_dialog";
 
@@ -43,7 +33,6 @@ function pageHost(
   controller: () => GamePageController,
 ): GamePageHost {
   const nav = ctx.navigator;
-  const route = ctx.route;
   return {
     synthesizer: new AppSynthesizer(),
     screenSize: () => {
@@ -55,11 +44,7 @@ function pageHost(
       nav
         .push(new DialogPageRoute<boolean>(() => <PauseDialog controller={controller()} />))
         .then((r) => r === true),
-    leave: () => {
-      if (!route.isActive) return;
-      nav.popUntil((r) => r === route);
-      nav.pop();
-    },
+    leave: popOwnRoute(ctx),
     showInterstitial: (options) => Application.get().adUtils.showInterstitial(ctx, options),
     replayGame: (manualStart) =>
       void gotoGame(ctx, props.music, {
@@ -131,48 +116,34 @@ export function GamePianoPage(props: GamePianoPageProps): ReactNode {
     };
   }, [controller, model]);
 
-  const [keyboard] = useState(() => <KeyboardBlock startKey={startKey} endKey={endKey} model={model} />);
-  const [tiles] = useState(() => <TileFieldStack engine={controller.engine} />);
-
   return (
-    <PianoSharedContext model={model}>
-      <div
-        data-testid="game-page"
-        style={{
-          position: "absolute",
-          inset: 0,
-          overflow: "hidden",
-          background: "#0d0a26",
-          userSelect: "none",
-        }}
-      >
-        <BackgroundCanvas controller={controller} />
-        <ProgressLine model={model} context={ctx} />
-        {keyboard}
-        {tiles}
-        <div style={{ position: "absolute", left: 16, top: 16 }}>
-          <PauseButton
-            onPressed={() => {
-              // It opens the pause dialog, whose close button stands where it does.
-              if (GlobalClicked.allowClicked) controller._pauseUI();
-            }}
-            globalKey={model.pauseButtonKey}
-          />
-        </div>
-        <div style={{ position: "absolute", right: 16, top: 16 }}>
-          <ScoreBar eventType={ScoreBus} defaultShow={false} />
-        </div>
-        <ForegroundLayer controller={controller} globalKey={model.foregroundKey} size={size} />
-        {controller.loadStatus === "loading" && controller.loadingShown && <GameLoading />}
-        {controller.loadStatus === "failed" && (
-          <LoadFailed
-            what={controller.loadFailure}
-            onBack={() => {
-              if (GlobalClicked.allowClicked) controller.host.leave();
-            }}
-          />
-        )}
-      </div>
-    </PianoSharedContext>
+    <PlayStage
+      testId="game-page"
+      controller={controller}
+      context={ctx}
+      startKey={startKey}
+      endKey={endKey}
+      topLeft={
+        <PauseButton
+          onPressed={() => {
+            // It opens the pause dialog, whose close button stands where it does.
+            if (GlobalClicked.allowClicked) controller._pauseUI();
+          }}
+          globalKey={model.pauseButtonKey}
+        />
+      }
+      scoreShown={false}
+    >
+      <ForegroundLayer controller={controller} globalKey={model.foregroundKey} size={size} />
+      {controller.loadStatus === "loading" && controller.loadingShown && <GameLoading />}
+      {controller.loadStatus === "failed" && (
+        <LoadFailed
+          what={controller.loadFailure}
+          onBack={() => {
+            if (GlobalClicked.allowClicked) controller.host.leave();
+          }}
+        />
+      )}
+    </PlayStage>
   );
 }

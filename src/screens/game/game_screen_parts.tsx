@@ -1,10 +1,11 @@
 // What the game screen and the tutorial both show: the background canvas,
-// the progress line, the keyboard block, the tile field, the load-failed view
-// and the screen size they lay out by.
+// the progress line, the keyboard block, the tile field, the score bar, the
+// load-failed view and the screen size they lay out by.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Application } from "../../app/application";
-import type { BaseGameModel } from "../../game/engine/base_game_model";
+import { type BaseGameModel, ScoreBus } from "../../game/engine/base_game_model";
 import type { PianoGameEngine } from "../../game/engine/piano_game_engine";
+import { PianoSharedContext } from "../../game/piano/piano_shared_context";
 import { PianoWidget } from "../../game/piano/piano_widget";
 import { Configs } from "../../game/rules/configs";
 import type { S } from "../../kit/messages/l10n";
@@ -14,6 +15,7 @@ import { pixelRatioCapped, windowMetrics } from "../../platform/window_metrics";
 import { appFontFamily } from "../../ui/font_family";
 import { GradientProgressIndicator } from "../../ui/gradient_progress_indicator";
 import { buildRoundedRectGradientButton } from "../../ui/rounded_buttons";
+import { ScoreBar } from "../../ui/score_bar";
 import type { BackgroundCanvasComponent } from "./game_effects";
 import type { LoadFailure } from "./shared_play";
 
@@ -90,6 +92,74 @@ export function KeyboardBlock({
 export function TileFieldStack({ engine }: { engine: PianoGameEngine }): ReactNode {
   const [tiles] = useState(() => engine.builder.build(engine));
   return <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>{tiles}</div>;
+}
+
+/**
+ * The played screen from the bottom up: the background layers, the progress
+ * line, the keyboard, the tile field, the top-left control and the score bar,
+ * then `children` over them all.
+ */
+export function PlayStage({
+  testId,
+  phase,
+  controller,
+  context,
+  startKey,
+  endKey,
+  topLeft,
+  scoreShown,
+  children,
+}: {
+  testId: string;
+  phase?: string;
+  controller: { model: BaseGameModel; engine: PianoGameEngine; background: BackgroundCanvasComponent };
+  context: RouteContext;
+  startKey: number;
+  endKey: number;
+  topLeft: ReactNode;
+  /** Whether the score bar shows before the first score. */
+  scoreShown: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const model = controller.model;
+  const [keyboard] = useState(() => <KeyboardBlock startKey={startKey} endKey={endKey} model={model} />);
+  const [tiles] = useState(() => <TileFieldStack engine={controller.engine} />);
+  return (
+    <PianoSharedContext model={model}>
+      <div
+        data-testid={testId}
+        data-phase={phase}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflow: "hidden",
+          background: "#0d0a26",
+          userSelect: "none",
+        }}
+      >
+        <BackgroundCanvas controller={controller} />
+        <ProgressLine model={model} context={context} />
+        {keyboard}
+        {tiles}
+        {topLeft && <div style={{ position: "absolute", left: 16, top: 16 }}>{topLeft}</div>}
+        <div style={{ position: "absolute", right: 16, top: 16 }}>
+          <ScoreBar eventType={ScoreBus} defaultShow={scoreShown} />
+        </div>
+        {children}
+      </div>
+    </PianoSharedContext>
+  );
+}
+
+/** Pops the screen's own route and whatever stands over it; nothing once it has gone. */
+export function popOwnRoute(ctx: RouteContext): () => void {
+  const nav = ctx.navigator;
+  const route = ctx.route;
+  return () => {
+    if (!route.isActive) return;
+    nav.popUntil((r) => r === route);
+    nav.pop();
+  };
 }
 
 /** The message of a failed load, naming what could not be had. */

@@ -6,37 +6,18 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppSynthesizer } from "../../app/app_synthesizer";
 import { Application } from "../../app/application";
 import type { Music } from "../../domain/music";
-import { ScoreBus } from "../../game/engine/base_game_model";
-import { PianoSharedContext } from "../../game/piano/piano_shared_context";
 import { Configs } from "../../game/rules/configs";
 import { useS } from "../../kit/messages/use_s";
 import { type RouteContext, useRouteContext, useWillPop } from "../../platform/navigator";
 import { BorderlessButton } from "../../ui/flat_button";
 import { appFontFamily } from "../../ui/font_family";
-import { ScoreBar } from "../../ui/score_bar";
-import {
-  BackgroundCanvas,
-  KeyboardBlock,
-  LoadFailed,
-  ProgressLine,
-  TileFieldStack,
-  useScreenSize,
-} from "../game/game_screen_parts";
+import { LoadFailed, PlayStage, popOwnRoute, useScreenSize } from "../game/game_screen_parts";
 import { HelpForegroundLayer } from "./help_foreground_layer";
 import { HelpPageController, type HelpPageHost } from "./help_page_controller";
 import { activateHelpPage } from "./help_page_probe";
 
 function pageHost(ctx: RouteContext): HelpPageHost {
-  const nav = ctx.navigator;
-  const route = ctx.route;
-  return {
-    synthesizer: new AppSynthesizer(),
-    leave: () => {
-      if (!route.isActive) return;
-      nav.popUntil((r) => r === route);
-      nav.pop();
-    },
-  };
+  return { synthesizer: new AppSynthesizer(), leave: popOwnRoute(ctx) };
 }
 
 /** Shown once the player has finished a level: leaves the tutorial early. */
@@ -92,40 +73,23 @@ export function HelpPage({ music }: { music: Music }): ReactNode {
     };
   }, [controller]);
 
-  const [keyboard] = useState(() => <KeyboardBlock startKey={startKey} endKey={endKey} model={model} />);
-  const [tiles] = useState(() => <TileFieldStack engine={controller.engine} />);
   const showSkip = Application.get().gameSettings.currentLevel >= 1;
 
   return (
-    <PianoSharedContext model={model}>
-      <div
-        data-testid="help-page"
-        data-phase={controller.phase}
-        style={{
-          position: "absolute",
-          inset: 0,
-          overflow: "hidden",
-          background: "#0d0a26",
-          userSelect: "none",
-        }}
-      >
-        <BackgroundCanvas controller={controller} />
-        <ProgressLine model={model} context={ctx} />
-        {keyboard}
-        {tiles}
-        {showSkip && (
-          <div style={{ position: "absolute", left: 16, top: 16 }}>
-            <SkipButton onPressed={() => controller.leave()} />
-          </div>
-        )}
-        <div style={{ position: "absolute", right: 16, top: 16 }}>
-          <ScoreBar eventType={ScoreBus} defaultShow={true} />
-        </div>
-        <HelpForegroundLayer model={model} size={size} onLeave={() => controller.leave()} />
-        {controller.loadStatus === "failed" && (
-          <LoadFailed what={controller.loadFailure} onBack={() => controller.leave()} />
-        )}
-      </div>
-    </PianoSharedContext>
+    <PlayStage
+      testId="help-page"
+      phase={controller.phase}
+      controller={controller}
+      context={ctx}
+      startKey={startKey}
+      endKey={endKey}
+      topLeft={showSkip && <SkipButton onPressed={() => controller.leave()} />}
+      scoreShown={true}
+    >
+      <HelpForegroundLayer model={model} size={size} onLeave={() => controller.leave()} />
+      {controller.loadStatus === "failed" && (
+        <LoadFailed what={controller.loadFailure} onBack={() => controller.leave()} />
+      )}
+    </PlayStage>
   );
 }

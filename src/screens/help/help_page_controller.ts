@@ -3,15 +3,9 @@
 // is no countdown and no pause: the coach alone stops the song.
 import { PauseBgmEvent } from "../../app/application";
 import type { Music } from "../../domain/music";
-import { PianoComponent } from "../../game/engine/component/piano_component";
 import type { SkyRandom } from "../../game/engine/layer/sky_background_layer";
-import { PianoGameEngine } from "../../game/engine/piano_game_engine";
-import { Configs, type KeyEventArgs } from "../../game/rules/configs";
 import { clearTimer, setTimer, type TimerHandle } from "../../platform/clock";
-import { debugPrint, errorText } from "../../platform/debug_log";
-import { type BackgroundCanvasComponent, hitFeedback, wireGameLayers } from "../game/game_effects";
-import type { GameSynthesizerSource, LoadStatus } from "../game/game_page_controller";
-import { type LoadFailure, loadWithSynthesizer, playWrongKey, releaseKey } from "../game/shared_play";
+import { type GameSynthesizerSource, PlayController } from "../game/shared_play";
 import { GameModel } from "./game_model";
 import { GuideComponent } from "./guide_component";
 
@@ -32,19 +26,8 @@ export interface HelpPageOptions {
 
 export type HelpPhase = "loading" | "starting" | "playing" | "frozen" | "finishing" | "result" | "failed";
 
-export class HelpPageController {
-  readonly model: GameModel;
-  readonly engine = new PianoGameEngine(hitFeedback);
-  readonly pianoComponent: PianoComponent<GameModel>;
+export class HelpPageController extends PlayController<GameModel> {
   readonly guide: GuideComponent;
-  readonly background: BackgroundCanvasComponent;
-  /** The key whose press last scored, by number and colour. */
-  _scoringKey: KeyEventArgs | null = null;
-  loadStatus: LoadStatus = "loading";
-  /** What the failed load could not have; the screen names it. */
-  loadFailure: LoadFailure = "song";
-  onChange: (() => void) | null = null;
-  private _disposed = false;
   private _startTimer: TimerHandle | undefined;
 
   constructor(
@@ -53,20 +36,18 @@ export class HelpPageController {
     readonly host: HelpPageHost,
   ) {
     PauseBgmEvent.fire();
-    this.model = new GameModel(options.startKey, options.endKey, music);
-    this.model.registerEvent(
-      (m, a) => this._tapDown(m, a),
-      (m, a) => this._tapUp(m, a),
+    let guide: GuideComponent | undefined;
+    super(
+      new GameModel(options.startKey, options.endKey, music),
+      host.synthesizer,
+      "The tutorial",
+      options.random,
+      (model, engine) => {
+        guide = new GuideComponent(model, engine);
+        engine.add(guide);
+      },
     );
-    this.pianoComponent = new PianoComponent(this.model, this.engine);
-    this.engine.add(this.pianoComponent);
-    this.guide = new GuideComponent(this.model, this.engine);
-    this.engine.add(this.guide);
-    this.background = wireGameLayers(this.model, this.engine, options.random);
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
+    this.guide = guide!;
   }
 
   get phase(): HelpPhase {
@@ -77,38 +58,7 @@ export class HelpPageController {
     return this.loadStatus === "ready" ? "starting" : "loading";
   }
 
-  // --- keyboard -----------------------------------------------------------
-
-  _tapDown(model: GameModel, args: KeyEventArgs): void {
-    const synth = model.synthesizer;
-    const player = model.player;
-    if (!synth || !player) return;
-    const chord = model.nextNoteOn;
-    if (chord && Configs.isTrueKey(chord.notes[0].noteOn.noteNumber, player.extInfo, args)) {
-      this._scoringKey = args;
-      model.nextAndCalcScore(chord);
-      return;
-    }
-    playWrongKey(model, synth, args, this.pianoComponent);
-  }
-
-  _tapUp(model: GameModel, args: KeyEventArgs): void {
-    const synth = model.synthesizer;
-    if (!synth) return;
-    this._scoringKey = releaseKey(this._scoringKey, synth, args);
-  }
-
   // --- loading --------------------------------------------------------------
-
-  _loadModel(): void {
-    loadWithSynthesizer(
-      this.host.synthesizer,
-      this.model,
-      () => this._disposed,
-      () => this._loadAfter(),
-      (e, what) => this._failLoad(e, what),
-    );
-  }
 
   /** The song is in: the sky lights up and the first chords come shortly after. */
   _loadAfter(): void {
@@ -123,13 +73,6 @@ export class HelpPageController {
     this.onChange?.();
   }
 
-  private _failLoad(e: unknown, what: LoadFailure): void {
-    this.loadStatus = "failed";
-    this.loadFailure = what;
-    debugPrint(`The tutorial could not start: ${errorText(e)}`);
-    this.onChange?.();
-  }
-
   // --- leaving --------------------------------------------------------------
 
   /** Skip and the result card's button. */
@@ -138,11 +81,7 @@ export class HelpPageController {
     this.host.leave();
   }
 
-  dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+  protected _clearTimers(): void {
     clearTimer(this._startTimer);
-    this.onChange = null;
-    this.model.disposed();
   }
 }

@@ -9,9 +9,8 @@ import { useS } from "../../kit/messages/use_s";
 import { debugPrint, errorText } from "../../platform/debug_log";
 import { Navigator, type RouteContext } from "../../platform/navigator";
 import { BorderStyleDialogState } from "../../ui/border_style_dialog";
-import { DialogCard } from "../../ui/dialog_card";
+import { DialogActionButton, DialogBottomRow, DialogCard } from "../../ui/dialog_card";
 import { DialogPageRoute } from "../../ui/dialog_page_route";
-import { BorderlessButton } from "../../ui/flat_button";
 import { GlobalClicked } from "../../ui/global_clicked";
 
 /** The Play action; `gotoGame` and the report are seams for tests. */
@@ -60,27 +59,13 @@ function EnterDialog2View({ song }: { song: Music }) {
             >
               {song.name || s.NoNamed}
             </div>
-            <div
-              style={{
-                position: "absolute",
-                left: 0,
-                right: 0,
-                bottom: 32,
-                display: "flex",
-                justifyContent: "center",
-              }}
-            >
-              <BorderlessButton
+            <DialogBottomRow bottom={32}>
+              <DialogActionButton
+                label={s.Play}
                 testId="play-dialog-play"
-                color={0xff00b1ff}
-                radius={24}
-                minWidth={150}
-                height={scale(40)}
                 onPressed={() => _onPressed(ctx, song)}
-              >
-                <span style={{ color: "#ffffff", fontSize: scale(18) }}>{s.Play}</span>
-              </BorderlessButton>
-            </div>
+              />
+            </DialogBottomRow>
           </div>
         </DialogCard>
       )}

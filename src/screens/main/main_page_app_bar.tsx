@@ -79,12 +79,7 @@ export class MainPageAppBarV2 implements MainPageAppBar {
 
   buildAppBar(controller: TopBarController, _fixed: boolean): ReactNode {
     return barSurface(
-      <>
-        {TopBarBuilder.createCoinsBar(controller)}
-        {TopBarBuilder.createSettingsButton(controller)}
-        {TopBarBuilder.createDailyButton(controller)}
-        {TopBarBuilder.createLevelsButton(controller)}
-      </>,
+      <>{TopBarBuilder.createHomeItems(controller, "levels")}</>,
       this.toolBarHeight,
       "main-app-bar",
     );

@@ -8,9 +8,8 @@ import type { LevelInfo } from "../../domain/scene_entity";
 import { useS } from "../../kit/messages/use_s";
 import { Navigator, type RouteContext } from "../../platform/navigator";
 import { BorderStyleDialogState } from "../../ui/border_style_dialog";
-import { DialogCard } from "../../ui/dialog_card";
+import { DialogActionButton, DialogCard } from "../../ui/dialog_card";
 import { DialogPageRoute } from "../../ui/dialog_page_route";
-import { BorderlessButton } from "../../ui/flat_button";
 import { numberXFamily } from "../../ui/fonts";
 import { cssColor } from "../../ui/layout";
 
@@ -82,17 +81,12 @@ function EnterDialogView({ levelInfo }: { levelInfo: LevelInfo }) {
           {music.name || s.NoNamed}
         </div>
         <div style={{ padding: "8px 0 24px" }}>
-          <BorderlessButton
-            color={0xff00b1ff}
-            radius={24}
-            minWidth={150}
-            height={k(40)}
-            padding={0}
-            onPressed={() => _onPressed(context)}
+          <DialogActionButton
+            label={s.Play}
             testId="enter-dialog-play"
-          >
-            <span style={{ color: "#ffffff", fontSize: k(18) }}>{s.Play}</span>
-          </BorderlessButton>
+            onPressed={() => _onPressed(context)}
+            padding={0}
+          />
         </div>
       </div>
     </DialogCard>

@@ -1,7 +1,7 @@
 // The page of one map scene: background, decoration parts, path texture and
 // one button per level with its number, the stars earned on it and, over
 // the next level to play, the bouncing location pin.
-import { type ReactNode, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useState } from "react";
 import { Application, type Size } from "../../app/application";
 import { levelCount } from "../../domain/level_records";
 import type { LevelInfo } from "../../domain/scene_entity";
@@ -19,9 +19,10 @@ import { numberXFamily } from "../../ui/fonts";
 import { cssColor } from "../../ui/layout";
 import { OnClickedEvent } from "../../ui/on_clicked_event";
 import { usePress } from "../../ui/press_tracker";
-import { AnimatedImage, SceneImage } from "./levels/animated_image";
+import { AnimatedImage } from "./levels/animated_image";
 import { LoopAnimationRef } from "./levels/animation_refs";
-import type { Levels, LevelsHost } from "./levels/levels";
+import type { Levels } from "./levels/levels";
+import { SceneLayers, useSceneSetUp } from "./levels/levels_scene";
 import { designHeight } from "./levels_scroll_metrics";
 
 /** What a page needs of the level map. */
@@ -216,14 +217,6 @@ function LocationWidget({
   );
 }
 
-class PageHost implements LevelsHost {
-  mounted = false;
-  constructor(private readonly _rebuild: () => void) {}
-  update(): void {
-    if (this.mounted) this._rebuild();
-  }
-}
-
 /** One scene's page, as wide as the scene at the strip's height. */
 export function LevelsPage({
   scene,
@@ -234,25 +227,10 @@ export function LevelsPage({
   provide: LevelsPageProvide;
   size: Size;
 }): ReactNode {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [host] = useState(() => new PageHost(rebuild));
   const [_scale] = useState(() => _calcScale(Application.get().screenSize));
-  const [ready, setReady] = useState(false);
-  const mountedCb = useRef(provide.onPageMounted);
-  mountedCb.current = provide.onPageMounted;
-  useLayoutEffect(() => {
-    host.mounted = true;
-    scene.initState(host);
-    setReady(true);
-    mountedCb.current?.(scene);
-    return () => {
-      host.mounted = false;
-      scene.dispose();
-    };
-  }, [scene, host]);
+  const { ready } = useSceneSetUp(scene, provide.onPageMounted);
   const s = size.height / designHeight;
   const e = scene.entity;
-  const r = e.rect;
   const c = currentLevel();
   const pin = pinLevel(c, levelCount);
   return (
@@ -268,20 +246,7 @@ export function LevelsPage({
         contain: "strict",
       }}
     >
-      <SceneImage path={scene.backgroundPath} />
-      {ready && scene.alive ? scene.buildPart(size) : null}
-      <div
-        style={{
-          position: "absolute",
-          left: r.left * s,
-          top: r.top * s,
-          width: (r.right - r.left) * s,
-          height: (r.bottom - r.top) * s,
-          pointerEvents: "none",
-        }}
-      >
-        <SceneImage path={`${scene.parentDir}/levels.webp`} />
-      </div>
+      <SceneLayers scene={scene} size={size} ready={ready} />
       {e.levels.map((level) => {
         const at = level.currentPosition(e, size);
         const { x, y } = at.item1;

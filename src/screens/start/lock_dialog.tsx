@@ -5,9 +5,8 @@ import { useS } from "../../kit/messages/use_s";
 import { assetUrl } from "../../platform/asset_bundle";
 import { Navigator, type RouteContext } from "../../platform/navigator";
 import { BorderStyleDialogState } from "../../ui/border_style_dialog";
-import { DialogCard } from "../../ui/dialog_card";
+import { DialogActionButton, DialogBottomRow, DialogCard } from "../../ui/dialog_card";
 import { DialogPageRoute } from "../../ui/dialog_page_route";
-import { BorderlessButton } from "../../ui/flat_button";
 
 function LockDialogView() {
   const s = useS();
@@ -47,30 +46,16 @@ function LockDialogView() {
             {s.LockBefore}
           </span>
         </div>
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 24,
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
-          <BorderlessButton
-            color={0xff00b1ff}
-            radius={24}
-            minWidth={150}
-            height={k(40)}
-            padding={0}
+        <DialogBottomRow bottom={24}>
+          <DialogActionButton
+            label={s.IKnow}
+            testId="lock-dialog-ok"
             onPressed={() => {
               if (context.route.isCurrent) Navigator.of(context).pop();
             }}
-            testId="lock-dialog-ok"
-          >
-            <span style={{ color: "#ffffff", fontSize: k(18) }}>{s.IKnow}</span>
-          </BorderlessButton>
-        </div>
+            padding={0}
+          />
+        </DialogBottomRow>
       </div>
     </DialogCard>
   );

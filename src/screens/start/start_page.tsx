@@ -36,10 +36,7 @@ const StartTopBar = memo(function StartTopBar({ controller }: { controller: TopB
       data-testid="top-bar"
       style={{ position: "absolute", top: 0, left: 0, right: 0, height: 60, pointerEvents: "none" }}
     >
-      {TopBarBuilder.createCoinsBar(controller)}
-      {TopBarBuilder.createSettingsButton(controller)}
-      {TopBarBuilder.createDailyButton(controller)}
-      {TopBarBuilder.createMusicBookButton(controller)}
+      {TopBarBuilder.createHomeItems(controller, "musicBook")}
     </div>
   );
 });

@@ -2,12 +2,11 @@
 // parts drop or rise into place as soon as it is set up, two more near its
 // right end when that shows, one swings and one wobbles without end.
 import type { ReactNode } from "react";
-import type { Size } from "../../../app/application";
 import { buildHandMadeLevels } from "../../../domain/level_records";
 import { DesignRect, type PartInfo, SceneEntity } from "../../../domain/scene_entity";
 import { Alignment, type Transformation } from "../../../kit/anim/transformation";
 import { AnimatedImage } from "./animated_image";
-import { type Evaluation, Levels, type LevelsHost } from "./levels";
+import { type Evaluation, type LevelsHost, type PartPlan, PlannedLevels } from "./levels";
 import { LevelsControllerImpl2 } from "./levels_controller";
 import { addParts, keyframes, pose } from "./presets";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
@@ -111,30 +110,28 @@ export function wobbleSegment(v: number): { from: number; to: number; t: number 
   }
 }
 
-export class Levels01 extends Levels<LevelsControllerImpl2> {
+interface Runs {
+  loop: Evaluation;
+  once1: Evaluation;
+  once2: Evaluation;
+}
+
+export class Levels01 extends PlannedLevels<LevelsControllerImpl2, Runs> {
   readonly presets = new _R$();
-  private _loopValue: Evaluation | null = null;
-  private _once1Value: Evaluation | null = null;
-  private _once2Value: Evaluation | null = null;
 
   constructor() {
     super(_$buildLevelEntity01(), new LevelsControllerImpl2(1500, 1000, 1000));
   }
 
-  override initState(state: LevelsHost): void {
-    super.initState(state);
-    this._loopValue = this.controller.loop!.controller;
-    this._once1Value = this.controller.once1!.controller;
-    this._once2Value = this.controller.once2!.controller;
-    // the first scene plays its entrance as soon as it is set up
-    this.controller.once1!.startAnimation();
+  protected evaluations(): Runs {
+    const c = this.controller;
+    return { loop: c.loop!.controller, once1: c.once1!.controller, once2: c.once2!.controller };
   }
 
-  override dispose(): void {
-    this._loopValue = null;
-    this._once1Value = null;
-    this._once2Value = null;
-    super.dispose();
+  override initState(state: LevelsHost): void {
+    super.initState(state);
+    // the first scene plays its entrance as soon as it is set up
+    this.controller.once1!.startAnimation();
   }
 
   override onScroll(metrics: ScrollMetrics2): void {
@@ -175,70 +172,38 @@ export class Levels01 extends Levels<LevelsControllerImpl2> {
     );
   }
 
-  override buildPart(size: Size): ReactNode[] {
-    const s = this.currentScale(size);
-    const loop = this._loopValue;
-    const once1 = this._once1Value;
-    const once2 = this._once2Value;
-    if (!loop || !once1 || !once2) return [];
+  protected plan({ loop, once1, once2 }: Runs): Record<string, PartPlan> {
     const p = this.presets;
-    const views: ReactNode[] = [];
-    for (const part of this.entity.parts) {
-      switch (part.name) {
-        case "01":
-        case "03":
-          views.push(this.buildStaticImage(part, s));
-          break;
-        case "02":
-          views.push(this.sequenceAnimationImageTemplate(loop, part, s, p.part02));
-          break;
-        case "04":
-          views.push(this.sequenceAnimationImageTemplate(once1, part, s, p.part04));
-          break;
-        case "05":
-          views.push(this.sequenceAnimationImageTemplate(once1, part, s, p.part05));
-          break;
-        case "06":
-          views.push(this.sequenceAnimationImageTemplate(once1, part, s, p.part06));
-          break;
-        case "10":
-          views.push(this.sequenceAnimationImageTemplate(once1, part, s, p.part10));
-          break;
-        case "12":
-          views.push(this.sequenceAnimationImageTemplate(once1, part, s, p.part12));
-          break;
-        case "08":
-          views.push(this.sequenceAnimationImageTemplate(once2, part, s, p.part08));
-          break;
-        case "11":
-          views.push(this.sequenceAnimationImageTemplate(once2, part, s, p.part11));
-          break;
-        case "09": {
-          // part 09 shows part 10's image, on its own rectangle and keys
-          const image = this.entity.parts.find((x) => x.name === "10") ?? part;
-          const onFrame = (el: HTMLElement) => {
-            p.part09.fastK(this.cache, once1.value, s);
-            this.cache.buildTransform(el);
-          };
-          views.push(
-            this.positionedTemplate(
-              part,
-              s,
-              <AnimatedImage
-                path={this.partPath(image)}
-                listenable={once1}
-                onFrame={onFrame}
-                track={this.sequenceTrack(once1, p.part09, s)}
-              />,
-            ),
-          );
-          break;
-        }
-        case "07":
-          views.push(this._buildPart$07(part, s, loop));
-          break;
-      }
-    }
-    return views;
+    return {
+      "01": "still",
+      "03": "still",
+      "02": [loop, p.part02],
+      "04": [once1, p.part04],
+      "05": [once1, p.part05],
+      "06": [once1, p.part06],
+      "10": [once1, p.part10],
+      "12": [once1, p.part12],
+      "08": [once2, p.part08],
+      "11": [once2, p.part11],
+      // part 09 shows part 10's image, on its own rectangle and keys
+      "09": (part, s) => {
+        const image = this.entity.parts.find((x) => x.name === "10") ?? part;
+        const onFrame = (el: HTMLElement) => {
+          p.part09.fastK(this.cache, once1.value, s);
+          this.cache.buildTransform(el);
+        };
+        return this.positionedTemplate(
+          part,
+          s,
+          <AnimatedImage
+            path={this.partPath(image)}
+            listenable={once1}
+            onFrame={onFrame}
+            track={this.sequenceTrack(once1, p.part09, s)}
+          />,
+        );
+      },
+      "07": (part, s) => this._buildPart$07(part, s, loop),
+    };
   }
 }

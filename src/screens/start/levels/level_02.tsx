@@ -1,14 +1,12 @@
 // Map scene 2, levels 13 to 21: a clock whose hands turn without end, a part
 // that swings and one that bounces on a 3 s loop, three parts that slide in
 // from the right once, and eight parts that stand still.
-import type { ReactNode } from "react";
-import type { Size } from "../../../app/application";
 import { buildHandMadeLevels } from "../../../domain/level_records";
 import { DesignRect, type PartInfo, SceneEntity } from "../../../domain/scene_entity";
 import { Alignment } from "../../../kit/anim/transformation";
 import { cssTransform, identity, rotateZ } from "../../../kit/math/matrix4";
 import { AnimatedImage, type PoseTrack } from "./animated_image";
-import { type Evaluation, Levels, type LevelsHost } from "./levels";
+import { type Evaluation, type PartPlan, PlannedLevels } from "./levels";
 import { LevelsControllerImpl } from "./levels_controller";
 import { addParts, keyframes } from "./presets";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
@@ -73,28 +71,23 @@ export class _R$ {
 const minutePivot = new Alignment(0, 0.54);
 const hourPivot = new Alignment(0, 0.48);
 
-export class Levels02 extends Levels<LevelsControllerImpl> {
+interface Runs {
+  loop: Evaluation;
+  once: Evaluation;
+}
+
+export class Levels02 extends PlannedLevels<LevelsControllerImpl, Runs> {
   readonly presets = new _R$();
   /** Kept by the scene, so the hour hand never goes back when its page is set up again. */
   hourAngle = 0;
   private _lastLoopValue = 0;
-  private _loopValue: Evaluation | null = null;
-  private _onceValue: Evaluation | null = null;
 
   constructor() {
     super(_$buildLevelEntity02(), new LevelsControllerImpl(3000, 1000));
   }
 
-  override initState(state: LevelsHost): void {
-    super.initState(state);
-    this._loopValue = this.controller.loop!.controller;
-    this._onceValue = this.controller.once!.controller;
-  }
-
-  override dispose(): void {
-    this._loopValue = null;
-    this._onceValue = null;
-    super.dispose();
+  protected evaluations(): Runs {
+    return { loop: this.controller.loop!.controller, once: this.controller.once!.controller };
   }
 
   override onScroll(metrics: ScrollMetrics2): void {
@@ -133,65 +126,40 @@ export class Levels02 extends Levels<LevelsControllerImpl> {
     );
   }
 
-  override buildPart(size: Size): ReactNode[] {
-    const s = this.currentScale(size);
-    const loop = this._loopValue;
-    const once = this._onceValue;
-    if (!loop || !once) return [];
+  protected plan({ loop, once }: Runs): Record<string, PartPlan> {
     const p = this.presets;
-    const views: ReactNode[] = [];
-    for (const part of this.entity.parts) {
-      switch (part.name) {
-        case "01":
-        case "02":
-        case "04":
-        case "06":
-        case "07":
-        case "08":
-        case "10":
-        case "11":
-          views.push(this.buildStaticImage(part, s));
-          break;
-        case "03":
-          views.push(this.sequenceAnimationImageTemplate(loop, part, s, p.part03));
-          break;
-        case "05":
-          views.push(this.sequenceAnimationImageTemplate(loop, part, s, p.part05));
-          break;
-        case "09":
-          views.push(this.sequenceAnimationImageTemplate(once, part, s, p.part09));
-          break;
-        case "12":
-          views.push(this.sequenceAnimationImageTemplate(once, part, s, p.part12));
-          break;
-        case "15":
-          views.push(this.sequenceAnimationImageTemplate(once, part, s, p.part15));
-          break;
-        case "13":
-          views.push(this._createAnimPart(part, s, loop, () => this.hourHandAngle(loop.value), hourPivot));
-          break;
-        case "14":
-          views.push(
-            this._createAnimPart(
-              part,
-              s,
-              loop,
-              () => loop.value * 2 * Math.PI,
-              minutePivot,
-              this.controller.loop
-                ? this.poseTrack(
-                    this.controller.loop.controller,
-                    minutePivot,
-                    "minute hand",
-                    (v) => cssTransform(rotateZ(identity(), v * 2 * Math.PI)),
-                    { origin: minutePivot.cssOrigin },
-                  )
-                : undefined,
-            ),
-          );
-          break;
-      }
-    }
-    return views;
+    return {
+      "01": "still",
+      "02": "still",
+      "04": "still",
+      "06": "still",
+      "07": "still",
+      "08": "still",
+      "10": "still",
+      "11": "still",
+      "03": [loop, p.part03],
+      "05": [loop, p.part05],
+      "09": [once, p.part09],
+      "12": [once, p.part12],
+      "15": [once, p.part15],
+      "13": (part, s) => this._createAnimPart(part, s, loop, () => this.hourHandAngle(loop.value), hourPivot),
+      "14": (part, s) =>
+        this._createAnimPart(
+          part,
+          s,
+          loop,
+          () => loop.value * 2 * Math.PI,
+          minutePivot,
+          this.controller.loop
+            ? this.poseTrack(
+                this.controller.loop.controller,
+                minutePivot,
+                "minute hand",
+                (v) => cssTransform(rotateZ(identity(), v * 2 * Math.PI)),
+                { origin: minutePivot.cssOrigin },
+              )
+            : undefined,
+        ),
+    };
   }
 }

@@ -2,13 +2,12 @@
 // without end, two parts slide in from the right once when the right part of
 // the scene shows, and two parts stand still.
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import type { Size } from "../../../app/application";
 import { buildHandMadeLevels } from "../../../domain/level_records";
 import { DesignRect, type PartInfo, SceneEntity } from "../../../domain/scene_entity";
 import { ImageUtils } from "../../../game/image_utils";
 import { debugPrint, errorText } from "../../../platform/debug_log";
 import { stripDraws, stripGap } from "./bus_painter";
-import { type Evaluation, Levels, type LevelsHost } from "./levels";
+import { type Evaluation, type LevelsHost, type PartPlan, PlannedLevels } from "./levels";
 import { LevelsControllerImpl } from "./levels_controller";
 import { addParts, keyframes } from "./presets";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
@@ -101,27 +100,26 @@ function StripView({
   );
 }
 
-export class Levels03 extends Levels<LevelsControllerImpl> {
+interface Runs {
+  loop: Evaluation;
+  once: Evaluation;
+}
+
+export class Levels03 extends PlannedLevels<LevelsControllerImpl, Runs> {
   readonly presets = new _R$();
   readonly images = new _ImageCache();
-  private _loopValue: Evaluation | null = null;
-  private _onceValue: Evaluation | null = null;
 
   constructor() {
     super(_$buildLevelEntity03(), new LevelsControllerImpl(2000, 1000));
   }
 
-  override initState(state: LevelsHost): void {
-    super.initState(state);
-    this._loopValue = this.controller.loop!.controller;
-    this._onceValue = this.controller.once!.controller;
-    void this.images.init(this.parentDir);
+  protected evaluations(): Runs {
+    return { loop: this.controller.loop!.controller, once: this.controller.once!.controller };
   }
 
-  override dispose(): void {
-    this._loopValue = null;
-    this._onceValue = null;
-    super.dispose();
+  override initState(state: LevelsHost): void {
+    super.initState(state);
+    void this.images.init(this.parentDir);
   }
 
   override onScroll(metrics: ScrollMetrics2): void {
@@ -129,35 +127,14 @@ export class Levels03 extends Levels<LevelsControllerImpl> {
     this.controller.once?.onScroll(metrics, 0.75, 0.95);
   }
 
-  override buildPart(size: Size): ReactNode[] {
-    const s = this.currentScale(size);
-    const loop = this._loopValue;
-    const once = this._onceValue;
-    if (!loop || !once) return [];
-    const views: ReactNode[] = [];
-    for (const part of this.entity.parts) {
-      switch (part.name) {
-        case "01":
-        case "03":
-          views.push(this.buildStaticImage(part, s));
-          break;
-        case "02":
-          views.push(this.sequenceAnimationImageTemplate(once, part, s, this.presets.part02));
-          break;
-        case "07":
-          views.push(this.sequenceAnimationImageTemplate(once, part, s, this.presets.part07));
-          break;
-        case "05":
-          views.push(
-            this.positionedTemplate(
-              part,
-              s,
-              <StripView loop={loop} part={part} s={s} images={this.images} />,
-            ),
-          );
-          break;
-      }
-    }
-    return views;
+  protected plan({ loop, once }: Runs): Record<string, PartPlan> {
+    return {
+      "01": "still",
+      "03": "still",
+      "02": [once, this.presets.part02],
+      "07": [once, this.presets.part07],
+      "05": (part, s) =>
+        this.positionedTemplate(part, s, <StripView loop={loop} part={part} s={s} images={this.images} />),
+    };
   }
 }

@@ -2,15 +2,12 @@
 // on an eased 5 s loop, jumping from one side back to the other, and eight
 // parts drop from the top or rise from the bottom once, in two groups that
 // wait for two bands of the scene.
-import type { ReactNode } from "react";
-import type { Size } from "../../../app/application";
 import { buildHandMadeLevels } from "../../../domain/level_records";
 import { DesignRect, SceneEntity } from "../../../domain/scene_entity";
 import { Alignment } from "../../../kit/anim/transformation";
 import { Cubic } from "../../../platform/curves";
 import { CurvedAnimation } from "../../../platform/tween";
-import type { LevelsHost } from "./levels";
-import { type Evaluation, Levels } from "./levels";
+import { type Evaluation, type PartPlan, PlannedLevels } from "./levels";
 import { LevelsControllerImpl2 } from "./levels_controller";
 import { addParts, keyframes } from "./presets";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
@@ -97,28 +94,26 @@ export class _R$ {
   ]);
 }
 
-export class Levels04 extends Levels<LevelsControllerImpl2> {
+interface Runs {
+  loop: Evaluation;
+  once1: Evaluation;
+  once2: Evaluation;
+}
+
+export class Levels04 extends PlannedLevels<LevelsControllerImpl2, Runs> {
   readonly presets = new _R$();
-  private _loopValue: Evaluation | null = null;
-  private _once1Value: Evaluation | null = null;
-  private _once2Value: Evaluation | null = null;
 
   constructor() {
     super(_$buildLevelEntity04(), new LevelsControllerImpl2(5000, 1000, 1000));
   }
 
-  override initState(state: LevelsHost): void {
-    super.initState(state);
-    this._loopValue = new CurvedAnimation(this.controller.loop!.controller, scene4LoopEasing);
-    this._once1Value = this.controller.once1!.controller;
-    this._once2Value = this.controller.once2!.controller;
-  }
-
-  override dispose(): void {
-    this._loopValue = null;
-    this._once1Value = null;
-    this._once2Value = null;
-    super.dispose();
+  protected evaluations(): Runs {
+    const c = this.controller;
+    return {
+      loop: new CurvedAnimation(c.loop!.controller, scene4LoopEasing),
+      once1: c.once1!.controller,
+      once2: c.once2!.controller,
+    };
   }
 
   override onScroll(metrics: ScrollMetrics2): void {
@@ -127,52 +122,21 @@ export class Levels04 extends Levels<LevelsControllerImpl2> {
     this.controller.once2?.onScroll(metrics, 0.75, 0.9);
   }
 
-  override buildPart(size: Size): ReactNode[] {
-    const s = this.currentScale(size);
-    const loop = this._loopValue;
-    const once1 = this._once1Value;
-    const once2 = this._once2Value;
-    if (!loop || !once1 || !once2) return [];
+  protected plan({ loop, once1, once2 }: Runs): Record<string, PartPlan> {
     const p = this.presets;
-    const views: ReactNode[] = [];
-    for (const part of this.entity.parts) {
-      switch (part.name) {
-        case "01":
-          views.push(this.buildStaticImage(part, s));
-          break;
-        case "02":
-          views.push(this.sequenceAnimationImageTemplate(once2, part, s, p.part02));
-          break;
-        case "03":
-          views.push(this.sequenceAnimationImageTemplate(once2, part, s, p.part03));
-          break;
-        case "04":
-          views.push(this.sequenceAnimationImageTemplate(once2, part, s, p.part04));
-          break;
-        case "05":
-          views.push(this.sequenceAnimationImageTemplate(once2, part, s, p.part05));
-          break;
-        case "11":
-          views.push(this.sequenceAnimationImageTemplate(once2, part, s, p.part11));
-          break;
-        case "09":
-        case "10":
-          views.push(this.sequenceAnimationImageTemplate(once2, part, s, p.part0910));
-          break;
-        case "06":
-          views.push(this.sequenceAnimationImageTemplate(loop, part, s, p.part06));
-          break;
-        case "07":
-          views.push(this.sequenceAnimationImageTemplate(loop, part, s, p.part07));
-          break;
-        case "08":
-          views.push(this.sequenceAnimationImageTemplate(loop, part, s, p.part08));
-          break;
-        case "12":
-          views.push(this.sequenceAnimationImageTemplate(once1, part, s, p.part12));
-          break;
-      }
-    }
-    return views;
+    return {
+      "01": "still",
+      "02": [once2, p.part02],
+      "03": [once2, p.part03],
+      "04": [once2, p.part04],
+      "05": [once2, p.part05],
+      "11": [once2, p.part11],
+      "09": [once2, p.part0910],
+      "10": [once2, p.part0910],
+      "06": [loop, p.part06],
+      "07": [loop, p.part07],
+      "08": [loop, p.part08],
+      "12": [once1, p.part12],
+    };
   }
 }

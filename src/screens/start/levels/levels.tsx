@@ -71,6 +71,10 @@ export function rectStyle(r: DesignRect, scale: number): CSSProperties {
   };
 }
 
+/** How a part is drawn: a still image, its image posed by keyframes over an evaluation, or a view of its own. */
+export type PartPlan =
+  "still" | readonly [Evaluation, SequenceAnimation] | ((part: PartInfo, scale: number) => ReactNode);
+
 export abstract class Levels<C extends LevelsController = LevelsController> {
   readonly cache = new TransformationCache();
   alive = false;
@@ -171,6 +175,20 @@ export abstract class Levels<C extends LevelsController = LevelsController> {
     return this.positionedTemplate(part, scale, <SceneImage path={this.partPath(part)} />);
   }
 
+  /** The parts in the entity's order, each drawn by its plan; a part without a plan is left out. */
+  buildPlannedParts(size: Size, plans: Readonly<Record<string, PartPlan>>): ReactNode[] {
+    const s = this.currentScale(size);
+    const views: ReactNode[] = [];
+    for (const part of this.entity.parts) {
+      const plan = plans[part.name];
+      if (plan === undefined) continue;
+      if (plan === "still") views.push(this.buildStaticImage(part, s));
+      else if (typeof plan === "function") views.push(plan(part, s));
+      else views.push(this.sequenceAnimationImageTemplate(plan[0], part, s, plan[1]));
+    }
+    return views;
+  }
+
   /** The part's image, posed by `animation` at the value of `evaluation` on each of its changes. */
   sequenceAnimationImageTemplate(
     evaluation: Evaluation,
@@ -267,5 +285,33 @@ export abstract class Levels<C extends LevelsController = LevelsController> {
       loaded = true;
     }
     if (loaded && this.alive && this._host === state && state.mounted) state.update();
+  }
+}
+
+/**
+ * A scene whose parts are drawn by plan over the evaluations it takes from
+ * its controllers when set up; it draws nothing while it is not set up.
+ */
+export abstract class PlannedLevels<C extends LevelsController, V> extends Levels<C> {
+  private _values: V | null = null;
+
+  /** The evaluations the plan runs on, read once the controllers exist. */
+  protected abstract evaluations(): V;
+
+  protected abstract plan(values: V): Readonly<Record<string, PartPlan>>;
+
+  override initState(state: LevelsHost): void {
+    super.initState(state);
+    this._values = this.evaluations();
+  }
+
+  override dispose(): void {
+    this._values = null;
+    super.dispose();
+  }
+
+  override buildPart(size: Size): ReactNode[] {
+    const values = this._values;
+    return values ? this.buildPlannedParts(size, this.plan(values)) : [];
   }
 }

@@ -14,18 +14,15 @@ class SceneHost implements LevelsHost {
   }
 }
 
-export function LevelsScene({
-  scene,
-  size,
-  children,
-  onMounted,
-}: {
-  scene: Levels;
-  size: Size;
-  children?: ReactNode;
+/**
+ * Sets `scene` up while mounted and releases it on unmount. Answers how often
+ * the scene has asked to be built again, and whether its parts may be built.
+ */
+export function useSceneSetUp(
+  scene: Levels,
   /** Runs after each set-up, so the strip can tell the scene where it stands at once. */
-  onMounted?: (scene: Levels) => void;
-}): ReactNode {
+  onMounted?: ((scene: Levels) => void) | null,
+): { generation: number; ready: boolean } {
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const [host] = useState(() => new SceneHost(rebuild));
   const [ready, setReady] = useState(0);
@@ -42,6 +39,43 @@ export function LevelsScene({
       scene.dispose();
     };
   }, [scene, host]);
+  return { generation, ready: ready > 0 && scene.alive };
+}
+
+/** The scene's own layers: background, decoration parts once it is set up, path texture. */
+export function SceneLayers({
+  scene,
+  size,
+  ready,
+}: {
+  scene: Levels;
+  size: Size;
+  ready: boolean;
+}): ReactNode {
+  return (
+    <>
+      <SceneImage path={scene.backgroundPath} />
+      {ready ? scene.buildPart(size) : null}
+      <div style={rectStyle(scene.entity.rect, size.height / designHeight)}>
+        <SceneImage path={`${scene.parentDir}/levels.webp`} />
+      </div>
+    </>
+  );
+}
+
+export function LevelsScene({
+  scene,
+  size,
+  children,
+  onMounted,
+}: {
+  scene: Levels;
+  size: Size;
+  children?: ReactNode;
+  /** Runs after each set-up, so the strip can tell the scene where it stands at once. */
+  onMounted?: (scene: Levels) => void;
+}): ReactNode {
+  const { generation, ready } = useSceneSetUp(scene, onMounted);
   const s = size.height / designHeight;
   const e = scene.entity;
   return (
@@ -58,11 +92,7 @@ export function LevelsScene({
         contain: "strict",
       }}
     >
-      <SceneImage path={scene.backgroundPath} />
-      {ready > 0 && scene.alive ? scene.buildPart(size) : null}
-      <div style={rectStyle(e.rect, s)}>
-        <SceneImage path={`${scene.parentDir}/levels.webp`} />
-      </div>
+      <SceneLayers scene={scene} size={size} ready={ready} />
       {children}
     </div>
   );
