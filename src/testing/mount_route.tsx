@@ -6,8 +6,8 @@ import { appUtilsChannelName } from "../app/app_utils";
 import { Application } from "../app/application";
 import { flushMicrotasks } from "../platform/clock";
 import { NavigatorState, NavigatorView, PageRoute } from "../platform/navigator";
-import { setPlatformForTest } from "../platform/platform_info";
-import { GlobalClicked } from "../ui/global_clicked";
+import { installPlatform } from "../platform/platform_info";
+import { installFreshTaps } from "./test_services";
 import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -41,8 +41,8 @@ export async function mountRoute(options: MountOptions): Promise<Mounted> {
   const world = setUpWorld(options.stored ?? {});
   const code = options.userType ?? 2;
   world.answer(appUtilsChannelName, (call) => (call.method === "userType" ? code : null));
-  setPlatformForTest({ isIOS: options.ios ?? false });
-  GlobalClicked.resetForTest();
+  installPlatform({ isIOS: options.ios ?? false });
+  installFreshTaps();
   const app = await Application.awaitInit();
   if (options.userType === null) app.userType = null;
   const nav = new NavigatorState({
