@@ -4,6 +4,7 @@
 import { appDatabase, createDataBase } from "../src/data/database";
 import { type DatabaseNotice, databaseStatus, listenDatabaseNotices } from "../src/data/database_status";
 import type { RecordOptions } from "../src/data/music_store";
+import { startDatabaseWorker } from "../src/data/worker_backend";
 import { Music } from "../src/domain/music";
 
 const dao = () => appDatabase.musicDataDao;
@@ -15,7 +16,7 @@ const harness = {
   async open() {
     stateEl.textContent = "opening";
     const t0 = performance.now();
-    await createDataBase();
+    await createDataBase(startDatabaseWorker);
     harness.openMs = performance.now() - t0;
     stateEl.textContent = "ready";
     return databaseStatus();

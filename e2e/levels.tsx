@@ -7,6 +7,7 @@ import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { createDataBase } from "../src/data/database";
+import { startDatabaseWorker } from "../src/data/worker_backend";
 import { seededRandom } from "../src/game/engine/layer/random_source";
 import { Rect } from "../src/kit/math/geometry";
 import { type Clock, clock, setClock } from "../src/platform/clock";
@@ -263,6 +264,6 @@ registerProbe("levels", () => {
   },
 };
 
-await createDataBase();
+await createDataBase(startDatabaseWorker);
 createRoot(document.getElementById("root")!).render(<Strip />);
 document.body.dataset.ready = "true";

@@ -7,6 +7,7 @@ import { sdkAgentChannelName } from "../src/native/sdk_agent";
 import { installLifecycle } from "../src/platform/lifecycle";
 import { registerNativeHost } from "../src/platform/method_channel";
 import { NavigatorState, NavigatorView, useRouteContext } from "../src/platform/navigator";
+import { detectPlatform, installPlatform } from "../src/platform/platform_info";
 import { registerProbe } from "../src/platform/probe";
 import { RatePage } from "../src/screens/rate/rate_page";
 import { installFonts } from "../src/ui/fonts";
@@ -34,6 +35,7 @@ function Page() {
 }
 
 installLifecycle();
+installPlatform(detectPlatform());
 installFonts();
 const nav = new NavigatorState({ home: () => <Page /> });
 registerProbe("routes", () => nav.history.map((r) => r.settings.name ?? ""));

@@ -7,6 +7,7 @@
 import { createRoot } from "react-dom/client";
 import { Application } from "../src/app/application";
 import { appDatabase, createDataBase } from "../src/data/database";
+import { startDatabaseWorker } from "../src/data/worker_backend";
 import { Music } from "../src/domain/music";
 import { SettleArgs } from "../src/domain/settle_args";
 import { starLevelOf } from "../src/domain/star_level";
@@ -64,7 +65,7 @@ async function main() {
   registerShareHost((key) => showNotice(shareNoticeText(key), 3000));
   const app = await Application.awaitInit();
   await startLocalization().ready;
-  await createDataBase();
+  await createDataBase(startDatabaseWorker);
   if (q.has("seed")) {
     await appDatabase.musicDataDao.addIfNotExist(new Music(num("seed", 1), null, 1, "Seeded"), {
       level: 2,

@@ -4,7 +4,7 @@ import { appUtilsHost } from "../native/app_utils_host";
 import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
 import { invokeSystem, registerNativeHost } from "../platform/method_channel";
-import { setPlatformForTest } from "../platform/platform_info";
+import { installPlatform } from "../platform/platform_info";
 import { setUpWorld, tearDownWorld } from "../testing/test_support";
 import { bindAppHandles } from "./app_handles";
 import { AppPage, AppUserType, AppUtils, appUtilsChannelName } from "./app_utils";
@@ -32,7 +32,7 @@ describe("getUserType", () => {
   it("on iOS is V3 without asking", async () => {
     const world = setUpWorld();
     world.answer(appUtilsChannelName, () => 0);
-    setPlatformForTest({ isIOS: true });
+    installPlatform({ isIOS: true });
     expect(await AppUtils.getUserType()).toBe(AppUserType.V3);
     expect(world.calls).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe("incoming checkIn", () => {
     { ios: true, wait: 300 },
   ])("when due fires one event after $wait ms (iOS $ios)", async ({ ios, wait }) => {
     const { fired, world } = listen(true);
-    setPlatformForTest({ isIOS: ios });
+    installPlatform({ isIOS: ios });
     const t0 = world.clock.now();
     expect(await invokeSystem(appUtilsChannelName, "checkIn")).toBeNull();
     await world.clock.advanceAsync(wait - 1);

@@ -37,16 +37,21 @@ export class AppUtils {
   private static _channel: MethodChannel | null = null;
 
   private static get channel(): MethodChannel {
-    if (!AppUtils._channel) {
-      const ch = new MethodChannel(appUtilsChannelName);
-      ch.setMethodCallHandler((call) => AppUtils._callHandler(call));
-      AppUtils._channel = ch;
-    }
+    AppUtils._channel ??= AppUtils._open();
     return AppUtils._channel;
   }
 
+  private static _open(): MethodChannel {
+    const ch = new MethodChannel(appUtilsChannelName);
+    ch.setMethodCallHandler((call) => AppUtils._callHandler(call));
+    return ch;
+  }
+
+  /** Opens the channel afresh, with the handler of the native side's calls. */
   static init(): void {
-    debugPrint(`AppUtils: ${AppUtils.channel.name}`);
+    AppUtils._channel?.setMethodCallHandler(null);
+    AppUtils._channel = AppUtils._open();
+    debugPrint(`AppUtils: ${AppUtils._channel.name}`);
   }
 
   static async getUserType(): Promise<AppUserType> {
@@ -76,12 +81,6 @@ export class AppUtils {
 
   static exitApp(): void {
     exitApp();
-  }
-
-  /** Tests: forget the channel so the next use installs the handler again. */
-  static resetForTest(): void {
-    AppUtils._channel?.setMethodCallHandler(null);
-    AppUtils._channel = null;
   }
 
   // Reports and page requests are not awaited; a failure is only logged, so

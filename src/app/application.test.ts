@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppTheme, AppV2Theme } from "../kit/style/mix_theme";
 import { flushMicrotasks } from "../platform/clock";
 import { SharedPreferences } from "../platform/preferences";
-import { setWindowMetricsForTest } from "../platform/window_metrics";
+import { installDevicePrefs, installScreen } from "../testing/test_services";
 import { setUpWorld, tearDownWorld } from "../testing/test_support";
 import { AppUserType, appUtilsChannelName } from "./app_utils";
 import { Application, PauseBgmEvent } from "./application";
@@ -10,7 +10,7 @@ import { Application, PauseBgmEvent } from "./application";
 afterEach(() => {
   tearDownWorld();
   vi.unstubAllGlobals();
-  SharedPreferences.resetInstanceForTest();
+  installDevicePrefs();
 });
 
 describe("size rules", () => {
@@ -21,7 +21,7 @@ describe("size rules", () => {
     { w: Number.NaN, h: 800, large: false, auto: 10, large15: 10, large2: 10 },
   ])("shortest side of $w x $h", async ({ w, h, large, auto, large15, large2 }) => {
     setUpWorld();
-    setWindowMetricsForTest({ width: w, height: h, devicePixelRatio: 3 });
+    installScreen({ width: w, height: h, devicePixelRatio: 3 });
     const app = await Application.awaitInit();
     expect(app.isLargeScreen).toBe(large);
     expect(Application.autoScale(10)).toBe(auto);
@@ -112,7 +112,7 @@ describe("start-up loading", () => {
 
   it("a store whose writes throw runs on defaults in memory", async () => {
     setUpWorld();
-    SharedPreferences.resetInstanceForTest();
+    installDevicePrefs();
     const throwing = {
       getItem: () => null,
       setItem: () => {

@@ -42,34 +42,42 @@ export class Application {
   /** False when preferences live in memory only and progress will not be kept. */
   prefsPersistent = true;
 
-  private constructor() {
-    this._measure(windowMetrics());
-    bindAppHandles(this);
+  /** True once its loading has started: at the first `get` or `awaitInit`. */
+  private _started = false;
+
+  /**
+   * Makes `app` the one instance; the shell installs the run's at start-up,
+   * before anything asks for it. One made before it stops its timer. The new
+   * instance measures the screen and loads at the first `get` or `awaitInit`.
+   */
+  static install(app: Application): Application {
+    Application._instance?.coinsManager.timer.cancel();
+    Application._instance = app;
+    bindAppHandles(app);
+    return app;
   }
 
   /** The one instance; made (and its loading started) on first use. */
   static get(): Application {
-    if (!Application._instance) {
-      const app = new Application();
-      Application._instance = app;
-      void app._init().catch((e: unknown) => debugPrint(`Application._init failed: ${errorText(e)}`));
+    const app = Application._instance ?? Application.install(new Application());
+    if (!app._started) {
+      void app._start().catch((e: unknown) => debugPrint(`Application._init failed: ${errorText(e)}`));
     }
-    return Application._instance;
-  }
-
-  static async awaitInit(): Promise<Application> {
-    if (Application._instance) return Application._instance;
-    const app = new Application();
-    Application._instance = app;
-    await app._init();
     return app;
   }
 
-  /** Tests: forget the instance. */
-  static resetForTest(): void {
-    Application._instance?.coinsManager.timer.cancel();
-    Application._instance = null;
-    bindAppHandles(null);
+  /** The one instance, loaded; an instance whose loading has started is returned at once. */
+  static async awaitInit(): Promise<Application> {
+    const app = Application._instance ?? Application.install(new Application());
+    if (app._started) return app;
+    await app._start();
+    return app;
+  }
+
+  private _start(): Promise<boolean> {
+    this._started = true;
+    this._measure(windowMetrics());
+    return this._init();
   }
 
   static autoScale(x: number): number {

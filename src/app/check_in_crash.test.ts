@@ -4,8 +4,8 @@
 import { afterEach, expect, it } from "vitest";
 import { flushMicrotasks } from "../platform/clock";
 import { EventBus } from "../platform/event_bus";
-import { SharedPreferences } from "../platform/preferences";
 import { MemoryPrefsFile } from "../platform/prefs_file";
+import { installPrefs } from "../testing/test_services";
 import { setUpWorld, tearDownWorld } from "../testing/test_support";
 import { bindAppHandles } from "./app_handles";
 import { CheckInInfo } from "./check_in_info";
@@ -38,7 +38,7 @@ function storage(map: Map<string, string>): Storage {
 /** A start of the game over what the crash left: the check-in state and the balance. */
 async function start(ls: Map<string, string>, fileText: string | null) {
   const file = Object.assign(new RecordedFile(), { text: fileText });
-  const prefs = await SharedPreferences.openForTest(storage(new Map(ls)), file);
+  const prefs = await installPrefs(storage(new Map(ls)), file);
   const info = new CheckInInfo();
   bindAppHandles({ eventBus: new EventBus(), checkInInfo: info });
   info.readerPrefs(prefs);
@@ -58,7 +58,7 @@ it("a claim is paid once, whenever the browser dies", async () => {
   setUpWorld({}, now);
   const ls = new Map<string, string>();
   const file = new RecordedFile();
-  const prefs = await SharedPreferences.openForTest(storage(ls), file);
+  const prefs = await installPrefs(storage(ls), file);
   const info = new CheckInInfo();
   bindAppHandles({ eventBus: new EventBus(), checkInInfo: info });
   info.readerPrefs(prefs);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { flushMicrotasks } from "../platform/clock";
 import { setDebugSink } from "../platform/debug_log";
 import { EventBus } from "../platform/event_bus";
-import { SharedPreferences } from "../platform/preferences";
+import { installRawPrefs, setMockInitialValues } from "../testing/test_services";
 import { CrashReportService, crashRingSize } from "./crash_report";
 
 let log: string[];
@@ -22,7 +22,7 @@ async function service(): Promise<CrashReportService> {
 
 describe("ring", () => {
   it("keeps the newest entries, survives a restart, and logs each one", async () => {
-    const prefs = SharedPreferences.setMockInitialValues();
+    const prefs = setMockInitialValues();
     const s = await service();
     for (let i = 0; i < crashRingSize + 5; i++) s.record(new Error(`boom ${i}`));
     await flushMicrotasks();
@@ -36,14 +36,13 @@ describe("ring", () => {
   });
 
   it("a damaged ring starts empty", async () => {
-    const prefs = SharedPreferences.setMockInitialValues();
-    prefs.setRawForTest("crash_ring", '{"k":"string","v":"[{oops"}');
+    await installRawPrefs({ crash_ring: '{"k":"string","v":"[{oops"}' });
     const s = await service();
     expect(s.records).toEqual([]);
   });
 
   it("before collection is on, errors are only logged", async () => {
-    SharedPreferences.setMockInitialValues();
+    setMockInitialValues();
     const s = new CrashReportService();
     await s.init();
     s.record("early");
@@ -54,7 +53,7 @@ describe("ring", () => {
 
 describe("hooks", () => {
   it("records uncaught errors, unhandled rejections and listener errors", async () => {
-    SharedPreferences.setMockInitialValues();
+    setMockInitialValues();
     const s = await service();
     s.installHooks(window);
     window.dispatchEvent(new ErrorEvent("error", { error: new TypeError("bad"), message: "bad" }));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { adjustTokens } from "../kit/config";
 import { flushMicrotasks } from "../platform/clock";
+import { installRawPrefs } from "../testing/test_services";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { GameSettings } from "./game_settings";
 
@@ -114,11 +115,11 @@ describe("reading the store", () => {
     ]);
   });
 
-  it("a damaged value gives the default", () => {
+  it("a damaged value gives the default", async () => {
     world = setUpWorld();
-    world.prefs.setRawForTest("app_cur_lv", "{not json");
+    const prefs = await installRawPrefs({ app_cur_lv: "{not json" });
     const s = new GameSettings();
-    s.readerPrefs(world.prefs);
+    s.readerPrefs(prefs);
     expect(s.currentLevel).toBe(0);
   });
 });

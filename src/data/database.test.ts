@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Music } from "../domain/music";
 import { MusicData } from "../domain/music_data";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
-import { SharedPreferences } from "../platform/preferences";
+import type { SharedPreferences } from "../platform/preferences";
 import {
   BytesFileHost,
   FileBackend,
@@ -10,7 +10,8 @@ import {
   pagesOf,
   withBrokenPage,
 } from "../testing/bytes_file_host";
-import { appDatabase, createDataBase, setDatabaseOpenerForTest } from "./database";
+import { setMockInitialValues } from "../testing/test_services";
+import { appDatabase, createDataBase } from "./database";
 import { loadSqlite } from "./database_backend";
 import { type DatabaseNotice, databaseStatus, listenDatabaseNotices } from "./database_status";
 import { recordsMarkerKey } from "./records_marker";
@@ -169,15 +170,14 @@ describe("records that were lost since the last run", () => {
   let stop: () => void;
 
   async function open(): Promise<void> {
-    setDatabaseOpenerForTest(async () => {
+    await createDataBase(async () => {
       backend = await FileBackend.open(host);
       return backend;
     });
-    await createDataBase();
   }
 
   beforeEach(() => {
-    prefs = SharedPreferences.setMockInitialValues();
+    prefs = setMockInitialValues();
     seen = [];
     stop = listenDatabaseNotices((n) => seen.push(n));
     // The in-memory open of the outer set-up said its notice already.
@@ -185,7 +185,6 @@ describe("records that were lost since the last run", () => {
   });
   afterEach(() => {
     stop();
-    setDatabaseOpenerForTest(null);
     backend?.file.close();
     backend = null;
   });

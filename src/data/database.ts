@@ -4,7 +4,6 @@ import { AppDatabase, type MusicDataDao } from "./app_database";
 import { type DatabaseBackend, openMemoryBackend } from "./database_backend";
 import { setDatabaseStatus } from "./database_status";
 import { MarkedBackend } from "./records_marker";
-import { startDatabaseWorker } from "./worker_backend";
 
 let _database: AppDatabase | null = null;
 
@@ -16,32 +15,22 @@ export const appDatabase = {
   },
 };
 
-function inBrowser(): boolean {
-  return typeof window !== "undefined" && typeof Worker === "function" && typeof navigator !== "undefined";
-}
-
-type Opener = () => Promise<DatabaseBackend | null>;
-let openerForTest: Opener | null = null;
-
-/** Tests: open through `opener` in place of the worker (null restores it). */
-export function setDatabaseOpenerForTest(opener: Opener | null): void {
-  openerForTest = opener;
-}
+/** Opens the file the records live in; null when it cannot be had. */
+export type DatabaseOpener = () => Promise<DatabaseBackend | null>;
 
 /**
- * Opens "piano.db". In the browser it lives in the database worker; when the
- * file cannot be had (no private storage, held by another page, broken) the
- * run goes on in memory, and the notices of `listenDatabaseNotices` tell the
- * player once. So do records that were reset since the last run. In Node
- * (the unit tests) every call opens a fresh in-memory database.
+ * Opens "piano.db" through `open`, which the shell hands in: in the browser
+ * the database worker (`startDatabaseWorker`). When the file cannot be had (no private storage, held
+ * by another page, broken) the run goes on in memory, and the notices of
+ * `listenDatabaseNotices` tell the player once. So do records that were reset
+ * since the last run. Without an opener (the unit tests) every call opens a
+ * fresh in-memory database.
  */
-export async function createDataBase(): Promise<void> {
-  let backend: DatabaseBackend | null = null;
-  if (openerForTest) backend = await openerForTest();
-  else if (inBrowser()) backend = await startDatabaseWorker();
+export async function createDataBase(open?: DatabaseOpener): Promise<void> {
+  let backend: DatabaseBackend | null = open ? await open() : null;
   backend ??= await openMemoryBackend({
     persistent: false,
-    reason: inBrowser() ? "error" : "unavailable",
+    reason: open ? "error" : "unavailable",
     setAside: [],
   });
   setDatabaseStatus(backend.status);

@@ -4,7 +4,8 @@
 // not let its second tap act on the screen it uncovers or opens.
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installFreshTaps } from "../testing/test_services";
 import { GlobalClicked } from "../ui/global_clicked";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "./clock";
 import { NavigatorState, NavigatorView, PageRoute } from "./navigator";
@@ -13,10 +14,10 @@ import { setScreenPressGate } from "./press_gate";
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The gate as the shell wires it.
-beforeAll(() =>
+beforeEach(() =>
   setScreenPressGate((shownAt, lastPressAt) => GlobalClicked.screenTakesPress(shownAt, lastPressAt)),
 );
-afterAll(() => setScreenPressGate(null));
+afterEach(() => setScreenPressGate(null));
 
 let clock: SteppedClock;
 let root: Root | null = null;
@@ -25,7 +26,7 @@ let host: HTMLElement;
 beforeEach(() => {
   clock = new SteppedClock();
   setClock(clock);
-  GlobalClicked.resetForTest();
+  installFreshTaps();
   host = document.createElement("div");
   document.body.append(host);
 });

@@ -4,6 +4,11 @@ export interface PlatformInfo {
   isIOS: boolean;
 }
 
+/** What the browser says of the device it runs on. */
+export function detectPlatform(): PlatformInfo {
+  return { isIOS: detectIOS() };
+}
+
 function detectIOS(): boolean {
   if (typeof navigator === "undefined") return false;
   const ua = navigator.userAgent ?? "";
@@ -12,9 +17,10 @@ function detectIOS(): boolean {
   return /Macintosh/.test(ua) && (navigator.maxTouchPoints ?? 0) > 1;
 }
 
-export const platformInfo: PlatformInfo = { isIOS: detectIOS() };
+/** The device the rules follow: not iOS until the shell installs what it detected. */
+export const platformInfo: PlatformInfo = { isIOS: false };
 
-/** Tests: pretend to be another platform. */
-export function setPlatformForTest(info: Partial<PlatformInfo>): void {
+/** Makes `info` the device the rules follow; the shell installs the detected one at start-up. */
+export function installPlatform(info: PlatformInfo): void {
   Object.assign(platformInfo, info);
 }

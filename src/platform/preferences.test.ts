@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { installDevicePrefs } from "../testing/test_services";
 import { SharedPreferences } from "./preferences";
 
 /** A localStorage stand-in holding `stored`; `refuse` makes writes throw as a full store does. */
@@ -30,13 +31,13 @@ const stored = {
 
 async function open(storage: Storage): Promise<SharedPreferences> {
   vi.stubGlobal("localStorage", storage);
-  SharedPreferences.resetInstanceForTest();
+  installDevicePrefs();
   return SharedPreferences.getInstance();
 }
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  SharedPreferences.resetInstanceForTest();
+  installDevicePrefs();
 });
 
 describe("SharedPreferences over a store that refuses writes", () => {

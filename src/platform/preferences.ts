@@ -234,6 +234,7 @@ interface Sources {
 
 export class SharedPreferences {
   private static _instance: Promise<SharedPreferences> | null = null;
+  private static _source: () => Promise<SharedPreferences> = () => SharedPreferences.openDevice();
   private readonly _values: Map<string, string>;
   private readonly _ls: LocalStorageBackend | null;
   private readonly _durable: DurableStore | null;
@@ -280,11 +281,31 @@ export class SharedPreferences {
     return prefs;
   }
 
-  /** Tests: opens over the given local storage and file, as start-up does over the browser's. */
-  static openForTest(storage: Storage | null, file: PrefsFile | null): Promise<SharedPreferences> {
+  /** Opens a store over the given local storage and file, as the device's is opened over the browser's. */
+  static open(storage: Storage | null, file: PrefsFile | null): Promise<SharedPreferences> {
     const backend = storage ? new LocalStorageBackend(storage, false) : null;
-    SharedPreferences._instance = SharedPreferences._open({ storage: backend, file });
-    return SharedPreferences._instance;
+    return SharedPreferences._open({ storage: backend, file });
+  }
+
+  /** The browser's store: its private file where it has one, and local storage. */
+  static async openDevice(): Promise<SharedPreferences> {
+    const storage = openLocalStorage();
+    let file: PrefsFile | null = null;
+    try {
+      file = await openPrefsFile();
+    } catch (e) {
+      debugPrint(`Preferences: no file storage, local storage is the store: ${errorText(e)}`);
+    }
+    return SharedPreferences._open({ storage, file });
+  }
+
+  /**
+   * Where the store comes from; the shell installs the device's at start-up.
+   * It is opened at the next `getInstance`, and kept from then on.
+   */
+  static install(source: () => Promise<SharedPreferences>): void {
+    SharedPreferences._source = source;
+    SharedPreferences._instance = null;
   }
 
   /** False when changes of this run will not be kept: no storage, or storage that refuses writes. */
@@ -320,18 +341,7 @@ export class SharedPreferences {
   }
 
   static getInstance(): Promise<SharedPreferences> {
-    if (!SharedPreferences._instance) {
-      SharedPreferences._instance = (async () => {
-        const storage = openLocalStorage();
-        let file: PrefsFile | null = null;
-        try {
-          file = await openPrefsFile();
-        } catch (e) {
-          debugPrint(`Preferences: no file storage, local storage is the store: ${errorText(e)}`);
-        }
-        return SharedPreferences._open({ storage, file });
-      })();
-    }
+    SharedPreferences._instance ??= SharedPreferences._source();
     return SharedPreferences._instance;
   }
 
@@ -343,34 +353,6 @@ export class SharedPreferences {
     const prefs = new SharedPreferences(null, null, new Map());
     SharedPreferences._instance = Promise.resolve(prefs);
     return prefs;
-  }
-
-  /** Tests: forget the instance so the next `getInstance` opens storage again. */
-  static resetInstanceForTest(): void {
-    SharedPreferences._instance = null;
-  }
-
-  /** Tests: a fresh in-memory store (or the given one) as the instance. */
-  static setMockInitialValues(values: Record<string, number | boolean | string> = {}): SharedPreferences {
-    const prefs = new SharedPreferences(null, null, new Map());
-    for (const [key, v] of Object.entries(values)) {
-      const kind: Kind =
-        typeof v === "boolean"
-          ? "bool"
-          : typeof v === "string"
-            ? "string"
-            : Number.isInteger(v)
-              ? "int"
-              : "double";
-      void prefs._write(key, kind, v);
-    }
-    SharedPreferences._instance = Promise.resolve(prefs);
-    return prefs;
-  }
-
-  /** Tests: stores raw text under a key, as a damaged store would. */
-  setRawForTest(key: string, raw: string): void {
-    void this._put(new Map([[key, raw]]));
   }
 
   getInt(key: string): number | undefined {

@@ -25,8 +25,11 @@ export function screenShownAt(at: number): ScreenShown {
   return { at, presses: pressesTaken };
 }
 
+/** Installs the gate; it weighs only the presses taken from then on. */
 export function setScreenPressGate(gate: ScreenPressGate | null): void {
   screenPressGate = gate;
+  lastPressAt = 0;
+  pressesTaken = 0;
 }
 
 /**
@@ -49,12 +52,6 @@ export function screenTakesPress(shown: ScreenShown | number): boolean {
   if (!screenPressGate) return true;
   const { at, presses } = typeof shown === "number" ? { at: shown, presses: pressesTaken } : shown;
   return screenPressGate(at, pressesTaken > presses ? 0 : lastPressAt);
-}
-
-/** Tests: forget the presses taken so far. */
-export function resetPressesForTest(): void {
-  lastPressAt = 0;
-  pressesTaken = 0;
 }
 
 /** When each mounted route layer last came to the top. */

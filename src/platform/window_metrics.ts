@@ -10,7 +10,6 @@ export interface ScreenMetrics {
   devicePixelRatio: number;
 }
 
-let override: Readonly<ScreenMetrics> | null = null;
 let measured: Readonly<ScreenMetrics> | null = null;
 let watching = false;
 
@@ -45,12 +44,33 @@ function measure(): Readonly<ScreenMetrics> {
   return m;
 }
 
-/** The screen now; the same object until the window changes, so never write to it. */
-export function windowMetrics(): Readonly<ScreenMetrics> {
-  if (override) return override;
-  if (typeof window === "undefined") return { width: Number.NaN, height: Number.NaN, devicePixelRatio: 1 };
+const unmeasured: Readonly<ScreenMetrics> = Object.freeze({
+  width: Number.NaN,
+  height: Number.NaN,
+  devicePixelRatio: 1,
+});
+
+/** The browser window, measured on first read and again after it changes; outside a browser, unmeasured. */
+export function windowScreen(): Readonly<ScreenMetrics> {
+  if (typeof window === "undefined") return unmeasured;
   measured ??= measure();
   return measured;
+}
+
+let source: () => Readonly<ScreenMetrics> = windowScreen;
+
+/**
+ * Where every part reads the screen from; the shell installs the browser
+ * window at start-up. The window is measured afresh after an install.
+ */
+export function installScreenSource(read: () => Readonly<ScreenMetrics>): void {
+  source = read;
+  measured = null;
+}
+
+/** The screen now; the same object until the window changes, so never write to it. */
+export function windowMetrics(): Readonly<ScreenMetrics> {
+  return source();
 }
 
 /** Canvases draw at most this many backing pixels per logical pixel, so large tablets stay cheap to fill. */
@@ -60,10 +80,4 @@ export const maxPixelRatio = 2;
 export function pixelRatioCapped(max: number = maxPixelRatio): number {
   const r = windowMetrics().devicePixelRatio;
   return Math.min(max, Math.max(1, r > 0 ? r : 1));
-}
-
-/** Tests: pretend to be a given screen; `null` measures the real window again. */
-export function setWindowMetricsForTest(metrics: ScreenMetrics | null): void {
-  override = metrics ? Object.freeze({ ...metrics }) : null;
-  measured = null;
 }

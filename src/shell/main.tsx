@@ -5,6 +5,7 @@ import { crashReport } from "../app/crash_report";
 import { installLazySynthHost } from "../app/synth_host_loader";
 import { createDataBase } from "../data/database";
 import { type DatabaseNotice, listenDatabaseNotices } from "../data/database_status";
+import { startDatabaseWorker } from "../data/worker_backend";
 import { Configs } from "../game/rules/configs";
 import { assetLoading } from "../kit/config";
 import { S } from "../kit/messages/l10n";
@@ -15,8 +16,10 @@ import { debugPrint, errorText } from "../platform/debug_log";
 import { installLifecycle } from "../platform/lifecycle";
 import { registerOfflineWorker } from "../platform/offline_worker";
 import { requestLandscape } from "../platform/orientation";
+import { detectPlatform, installPlatform } from "../platform/platform_info";
 import { SharedPreferences } from "../platform/preferences";
 import { probeEnabled } from "../platform/probe";
+import { installScreenSource, windowScreen } from "../platform/window_metrics";
 import { installFonts } from "../ui/fonts";
 import { shareNoticeText } from "../ui/share_notice";
 import { showNotice } from "../ui/startup_notice";
@@ -46,6 +49,10 @@ function assetTimeLimitFor(search: string): number {
 }
 
 async function main(): Promise<void> {
+  // The device, the screen and the store the app-wide state reads: the browser's.
+  installPlatform(detectPlatform());
+  installScreenSource(windowScreen);
+  SharedPreferences.install(() => SharedPreferences.openDevice());
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts({ notice: (key) => showNotice(shareNoticeText(key), 3000) });
   // The synthesizer host comes after the first screen; clips wait for it.
@@ -66,6 +73,7 @@ async function main(): Promise<void> {
 
   try {
     // 3.
+    Application.install(new Application());
     const app = await Application.awaitInit();
     // The home screen's code loads while the rest of start-up runs.
     const home = loadHomeScreen(app.userType);
@@ -73,9 +81,9 @@ async function main(): Promise<void> {
     home.catch(() => {});
     // The database worker takes longest of start-up; it opens while the texts load.
     // Its failure, too, is met where start-up waits for it.
-    const database = createDataBase();
+    const database = createDataBase(startDatabaseWorker);
     database.catch(() => {});
-    Configs.setScreenMetrics(() => app);
+    Configs.install(() => app);
     await localization.ready;
     const prefs = await SharedPreferences.getInstance();
     if (probeEnabled) installE2eProbes(app, prefs, () => started, screensPreloaded);

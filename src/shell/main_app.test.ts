@@ -12,6 +12,7 @@ import { Configs, KeyMode } from "../game/rules/configs";
 import { adjustTokens } from "../kit/config";
 import { flushMicrotasks } from "../platform/clock";
 import type { NavigatorState, RouteContext } from "../platform/navigator";
+import { resetConfigs } from "../testing/test_services";
 import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "../testing/test_support";
 import { DialogPageRoute } from "../ui/dialog_page_route";
 import { createMainNavigator, MainApp, type RouteScreens } from "./main_app";
@@ -37,13 +38,13 @@ beforeEach(async () => {
   world = setUpWorld();
   await Application.awaitInit();
   await createDataBase();
-  Configs.resetForTest();
+  resetConfigs();
   nav = createMainNavigator(screens);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   tearDownWorld();
-  Configs.resetForTest();
+  resetConfigs();
 });
 
 const names = () => nav.history.map((r) => r.settings.name);

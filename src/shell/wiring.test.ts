@@ -5,9 +5,9 @@ import type { SettleArgs } from "../domain/settle_args";
 import { flushMicrotasks } from "../platform/clock";
 import { reportFailure, setDebugSink } from "../platform/debug_log";
 import type { RouteContext } from "../platform/navigator";
-import { SharedPreferences } from "../platform/preferences";
 import { WaitForGame } from "../screens/game/wait_for_game";
 import { makeWaitForGame, setWaitForGameFactory } from "../screens/game/wait_for_game_seam";
+import { setMockInitialValues } from "../testing/test_services";
 import { wireApp } from "./wiring";
 
 afterEach(() => wireApp());
@@ -28,7 +28,7 @@ it("sends a failure nobody awaits to the debug log and the crash ring", async ()
   const log: string[] = [];
   setDebugSink((l) => log.push(l));
   try {
-    SharedPreferences.setMockInitialValues();
+    setMockInitialValues();
     await crashReport.init();
     await crashReport.setCollectionEnabled(true);
     void Promise.reject(new Error("no synthesizer")).catch(reportFailure("game: synthesizer stop"));

@@ -8,7 +8,7 @@ import { setSettleReplacement } from "../app/game_navigation";
 import { setFailureSink } from "../platform/debug_log";
 import { setScreenPressGate } from "../platform/press_gate";
 import { entranceNavigation } from "../screens/entrance/entrance_navigation";
-import { GlobalClicked } from "../ui/global_clicked";
+import { GlobalClicked, TapWindow } from "../ui/global_clicked";
 import { MainApp } from "./main_app";
 
 export function wireShell(): void {
@@ -17,5 +17,6 @@ export function wireShell(): void {
   // A failure that no caller waits for goes to the log and the crash ring.
   setFailureSink((e, what) => crashReport.record(e, `caught: ${what}`));
   // A screen just opened by a tap does not take the same tap.
+  GlobalClicked.install(new TapWindow());
   setScreenPressGate((shownAt, lastPressAt) => GlobalClicked.screenTakesPress(shownAt, lastPressAt));
 }

@@ -5,7 +5,7 @@ import { Application } from "../app/application";
 import { Configs } from "../game/rules/configs";
 import { synthChannelName } from "../native/midi_synthesizer";
 import { registerNativeHost } from "../platform/method_channel";
-import { setWindowMetricsForTest } from "../platform/window_metrics";
+import { installScreen, resetConfigs } from "./test_services";
 import { setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 export interface GameWorldOptions {
@@ -15,14 +15,14 @@ export interface GameWorldOptions {
 
 export function setUpGameWorld(options: GameWorldOptions = {}): TestWorld {
   const world = setUpWorld();
-  if (options.screen) setWindowMetricsForTest({ ...options.screen, devicePixelRatio: 2 });
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => Application.get());
+  if (options.screen) installScreen({ ...options.screen, devicePixelRatio: 2 });
+  resetConfigs();
+  Configs.install(() => Application.get());
   return world;
 }
 
 export function tearDownGameWorld(): void {
   registerNativeHost(synthChannelName, null);
-  Configs.resetForTest();
+  resetConfigs();
   tearDownWorld();
 }

@@ -4,10 +4,12 @@ import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { appUtilsChannelName } from "../app/app_utils";
 import { Application } from "../app/application";
+import { createDataBase, type DatabaseOpener } from "../data/database";
 import { flushMicrotasks } from "../platform/clock";
 import { NavigatorState, NavigatorView, PageRoute } from "../platform/navigator";
-import { setPlatformForTest } from "../platform/platform_info";
-import { GlobalClicked } from "../ui/global_clicked";
+import { installPlatform, type PlatformInfo } from "../platform/platform_info";
+import type { ScreenMetrics } from "../platform/window_metrics";
+import { installFreshTaps, installPrefs, installScreen } from "./test_services";
 import { sdkAgentChannel, setUpWorld, type TestWorld, tearDownWorld } from "./test_support";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -25,6 +27,19 @@ export interface Mounted {
   unmount(): Promise<void>;
 }
 
+/**
+ * Services handed in through the doors the shell fills at start-up, in place
+ * of the mount's own: a store in memory, no database, the test phone.
+ */
+export interface TestServices {
+  /** The local storage the preferences open over, with no file beside it. */
+  storage?: Storage;
+  /** Opens the song records in place of the database worker. */
+  database?: DatabaseOpener;
+  screen?: ScreenMetrics;
+  platform?: PlatformInfo;
+}
+
 export interface MountOptions {
   /** The native "userType" answer: 0 V2, 1 Beta, 2 V3; null leaves no user type. */
   userType?: 0 | 1 | 2 | null;
@@ -32,6 +47,7 @@ export interface MountOptions {
   stored?: Record<string, number | boolean | string>;
   /** The route's page. */
   page: () => ReactNode;
+  services?: TestServices;
 }
 
 let root: Root | null = null;
@@ -41,8 +57,13 @@ export async function mountRoute(options: MountOptions): Promise<Mounted> {
   const world = setUpWorld(options.stored ?? {});
   const code = options.userType ?? 2;
   world.answer(appUtilsChannelName, (call) => (call.method === "userType" ? code : null));
-  setPlatformForTest({ isIOS: options.ios ?? false });
-  GlobalClicked.resetForTest();
+  const services = options.services ?? {};
+  installPlatform(services.platform ?? { isIOS: options.ios ?? false });
+  if (services.screen) installScreen(services.screen);
+  if (services.storage) world.prefs = await installPrefs(services.storage, null);
+  // The records open after the store, which keeps their count.
+  if (services.database) await createDataBase(services.database);
+  installFreshTaps();
   const app = await Application.awaitInit();
   if (options.userType === null) app.userType = null;
   const nav = new NavigatorState({

@@ -1,15 +1,21 @@
-// Shared set-up for unit tests: a fresh application, a stepped clock, and
-// fakes on the real native channels that record every call.
+// Shared set-up for unit tests: a fresh application, a stepped clock, test
+// services in place of the browser's, and fakes on the real native channels
+// that record every call.
 
-import { AppUtils, appUtilsChannelName } from "../app/app_utils";
-import { Application } from "../app/application";
+import { appUtilsChannelName } from "../app/app_utils";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
 import { setDebugSink } from "../platform/debug_log";
 import { type MethodCall, type MethodHandler, registerNativeHost } from "../platform/method_channel";
-import { setPlatformForTest } from "../platform/platform_info";
-import { SharedPreferences } from "../platform/preferences";
-import { setWindowMetricsForTest } from "../platform/window_metrics";
-import { GlobalClicked } from "../ui/global_clicked";
+import { installPlatform } from "../platform/platform_info";
+import type { SharedPreferences } from "../platform/preferences";
+import {
+  installFreshApplication,
+  installFreshTaps,
+  installScreen,
+  installWindowScreen,
+  reopenAppUtils,
+  setMockInitialValues,
+} from "./test_services";
 
 export interface Recorded {
   channel: string;
@@ -32,11 +38,11 @@ export function setUpWorld(
   stored: Record<string, number | boolean | string> = {},
   wallStart = Date.UTC(2026, 0, 10, 12),
 ): TestWorld {
-  Application.resetForTest();
-  AppUtils.resetForTest();
-  GlobalClicked.resetForTest();
-  setPlatformForTest({ isIOS: false });
-  setWindowMetricsForTest({ width: 844, height: 390, devicePixelRatio: 2 });
+  installFreshApplication();
+  reopenAppUtils();
+  installFreshTaps();
+  installPlatform({ isIOS: false });
+  installScreen({ width: 844, height: 390, devicePixelRatio: 2 });
   const clock = new SteppedClock(wallStart);
   setClock(clock);
   const calls: Recorded[] = [];
@@ -52,7 +58,7 @@ export function setUpWorld(
     };
   registerNativeHost(appUtilsChannelName, host(appUtilsChannelName));
   registerNativeHost(sdkAgentChannel, host(sdkAgentChannel));
-  const prefs = SharedPreferences.setMockInitialValues(stored);
+  const prefs = setMockInitialValues(stored);
   return {
     clock,
     calls,
@@ -63,10 +69,10 @@ export function setUpWorld(
 }
 
 export function tearDownWorld(): void {
-  Application.resetForTest();
-  AppUtils.resetForTest();
+  installFreshApplication();
+  reopenAppUtils();
   resetClock();
   setDebugSink(null);
-  setWindowMetricsForTest(null);
-  setPlatformForTest({ isIOS: false });
+  installWindowScreen();
+  installPlatform({ isIOS: false });
 }

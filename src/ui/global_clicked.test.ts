@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetClock, SteppedClock, setClock } from "../platform/clock";
+import { installFreshTaps } from "../testing/test_services";
 import { GlobalClicked } from "./global_clicked";
 
 let clock: SteppedClock;
 beforeEach(() => {
   clock = new SteppedClock();
   setClock(clock);
-  GlobalClicked.resetForTest();
+  installFreshTaps();
 });
 afterEach(() => resetClock());
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Synthesizer, synthChannelName } from "../../native/midi_synthesizer";
 import { gameNow } from "../../platform/clock";
 import { registerNativeHost } from "../../platform/method_channel";
+import { resetConfigs } from "../../testing/test_services";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../../testing/test_support";
 import { Configs } from "../rules/configs";
 import { type PlayingNotesEvent, SimplePlayer } from "./simple_player";
@@ -60,8 +61,8 @@ let withSynth: () => Synthesizer | null;
 
 beforeEach(() => {
   world = setUpWorld();
-  Configs.resetForTest();
-  Configs.setScreenMetrics(() => ({ isLargeScreen: false, screenSize: { width: 844, height: 390 } }));
+  resetConfigs();
+  Configs.install(() => ({ isLargeScreen: false, screenSize: { width: 844, height: 390 } }));
   t0 = gameNow();
   sent = [];
   registerNativeHost(synthChannelName, (c) => {
@@ -73,7 +74,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   registerNativeHost(synthChannelName, null);
-  Configs.resetForTest();
+  resetConfigs();
   tearDownWorld();
 });
 

@@ -3,6 +3,7 @@ import type { MidiData, MidiEvent } from "midi-file";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { MidiSynthesizer, type Synthesizer } from "../../native/midi_synthesizer";
 import { OfflineSynth } from "../../testing/offline_synth";
+import { resetConfigs } from "../../testing/test_services";
 import { setUpWorld, type TestWorld, tearDownWorld } from "../../testing/test_support";
 import { Configs } from "../rules/configs";
 import { SimplePlayer } from "./simple_player";
@@ -20,7 +21,7 @@ function rms(samples: Float32Array): number {
 
 beforeEach(async () => {
   world = setUpWorld();
-  Configs.setScreenMetrics(() => ({ isLargeScreen: false, screenSize: { width: 844, height: 390 } }));
+  Configs.install(() => ({ isLargeScreen: false, screenSize: { width: 844, height: 390 } }));
   offline = new OfflineSynth(rate);
   await offline.ready();
   offline.register();
@@ -29,7 +30,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   offline.unregister();
-  Configs.resetForTest();
+  resetConfigs();
   tearDownWorld();
 });
 

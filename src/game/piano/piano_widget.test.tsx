@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PageRoute } from "../../platform/navigator";
 import { setScreenPressGate } from "../../platform/press_gate";
 import { type Mounted, mountRoute } from "../../testing/mount_route";
@@ -23,10 +23,10 @@ function centre(name: string): [number, number] {
 }
 
 // A screen takes a press only once the tap that opened it is done, as start-up wires it.
-beforeAll(() =>
+beforeEach(() =>
   setScreenPressGate((shownAt, lastPressAt) => GlobalClicked.screenTakesPress(shownAt, lastPressAt)),
 );
-afterAll(() => setScreenPressGate(null));
+afterEach(() => setScreenPressGate(null));
 
 let m: Mounted | null = null;
 let log: string[];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resetConfigs } from "../../testing/test_services";
 import { Configs, type ExtInfoSplit, KeyEventArgs, KeyMode } from "./configs";
 
 // The chord player's key range, with the split rule of the key matching.
@@ -12,7 +13,7 @@ function extInfo(lowest: number, highest: number): ExtInfoSplit {
 const white = (k: number) => new KeyEventArgs(k, true);
 const black = (k: number) => new KeyEventArgs(k, false);
 
-afterEach(() => Configs.resetForTest());
+afterEach(() => resetConfigs());
 
 describe("KeyEventArgs.note", () => {
   it.each([
@@ -130,7 +131,7 @@ describe("sizes and times", () => {
     [800, 360, 1350, 1050, 150, 28, 42],
     [1280, 800, 2000, 1675, 800 / 3, 35, 52.5],
   ])("on %i × %i", (w, h, delay, line, piano, noteW, noteH) => {
-    Configs.setScreenMetrics(screen(w, h));
+    Configs.install(screen(w, h));
     expect(Configs.gameDelay).toBe(delay);
     expect(Configs.maxScoreLine).toBe(line);
     expect(Configs.pianoHeight).toBeCloseTo(piano, 6);
@@ -139,9 +140,11 @@ describe("sizes and times", () => {
   });
 
   it("keeps the first fall time though the screen class changes later", () => {
-    Configs.setScreenMetrics(screen(800, 360));
+    // The application state is the source, and measures again when a home screen builds.
+    let current = screen(800, 360)();
+    Configs.install(() => current);
     expect([Configs.gameDelay, Configs.maxScoreLine]).toEqual([1350, 1050]);
-    Configs.setScreenMetrics(screen(1280, 800));
+    current = screen(1280, 800)();
     expect([Configs.gameDelay, Configs.maxScoreLine]).toEqual([1350, 1050]);
     expect(Configs.pianoHeight).toBeCloseTo(266.67, 2);
   });

@@ -23,7 +23,8 @@ export interface ScreenMetrics {
   readonly screenSize: { readonly width: number; readonly height: number };
 }
 
-function measuredScreen(): ScreenMetrics {
+/** The sizes' screen read from the window metrics, before the application state has measured it. */
+export function screenOfWindow(): ScreenMetrics {
   const m = windowMetrics();
   const width = Number.isNaN(m.width) ? 0 : m.width;
   const height = Number.isNaN(m.height) ? 0 : m.height;
@@ -53,19 +54,17 @@ export class Configs {
   static keyMode: KeyMode = KeyMode.k09;
   private static _gameDelay: number | null = null;
   private static _maxScoreLine: number | null = null;
-  private static _screen: () => ScreenMetrics = measuredScreen;
+  private static _screen: () => ScreenMetrics = screenOfWindow;
 
-  /** Where the sizes read the screen from; the application state installs itself here. */
-  static setScreenMetrics(source: () => ScreenMetrics): void {
-    Configs._screen = source;
-  }
-
-  /** Tests: forget the cached times, the key mode and the screen source. */
-  static resetForTest(): void {
-    Configs.keyMode = KeyMode.k09;
+  /**
+   * Where the sizes read the screen from; the shell installs the application
+   * state once it has measured the screen. The fall times are decided at the
+   * first read after that and kept, whatever the screen does later.
+   */
+  static install(screen: () => ScreenMetrics): void {
+    Configs._screen = screen;
     Configs._gameDelay = null;
     Configs._maxScoreLine = null;
-    Configs._screen = measuredScreen;
   }
 
   /** Fall time of a tile in ms, fixed at the first read. */

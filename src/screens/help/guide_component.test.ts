@@ -6,8 +6,8 @@ import { SimplePlayer } from "../../game/midi/simple_player";
 import { PianoWidgetState } from "../../game/piano/piano_widget_state";
 import { Configs } from "../../game/rules/configs";
 import { S } from "../../kit/messages/l10n";
-import { setWindowMetricsForTest } from "../../platform/window_metrics";
 import { RecordingContext2D } from "../../testing/recording_context";
+import { installScreen, resetConfigs } from "../../testing/test_services";
 import { setUpWorld, tearDownWorld } from "../../testing/test_support";
 import { GameModel } from "./game_model";
 import { blackLineColor, blueLineColor, GuideComponent, guideStep, wrapText } from "./guide_component";
@@ -63,12 +63,12 @@ describe("wrapping the instruction", () => {
 describe("GuideComponent", () => {
   beforeEach(() => {
     setUpWorld();
-    setWindowMetricsForTest({ width: 640, height: 360, devicePixelRatio: 2 });
-    Configs.resetForTest();
-    Configs.setScreenMetrics(() => Application.get());
+    installScreen({ width: 640, height: 360, devicePixelRatio: 2 });
+    resetConfigs();
+    Configs.install(() => Application.get());
   });
   afterEach(() => {
-    Configs.resetForTest();
+    resetConfigs();
     tearDownWorld();
   });
 

@@ -3,7 +3,7 @@ import { Application, PauseBgmEvent } from "../../app/application";
 import { Music } from "../../domain/music";
 import { flushMicrotasks, resetClock, SteppedClock, setClock } from "../../platform/clock";
 import type { RouteContext } from "../../platform/navigator";
-import { GlobalClicked } from "../../ui/global_clicked";
+import { installFreshTaps } from "../../testing/test_services";
 import { _onPressed } from "./enter_dialog2";
 
 let clock: SteppedClock;
@@ -11,7 +11,7 @@ beforeEach(() => {
   clock = new SteppedClock();
   setClock(clock);
   clock.advance(10_000);
-  GlobalClicked.resetForTest();
+  installFreshTaps();
 });
 afterEach(() => resetClock());
 

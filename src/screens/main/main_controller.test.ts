@@ -4,7 +4,7 @@ import { create$000, create$104 } from "../../domain/catalogue/sheet_new";
 import { Music } from "../../domain/music";
 import { resetClock, SteppedClock, setClock } from "../../platform/clock";
 import type { RouteContext } from "../../platform/navigator";
-import { GlobalClicked } from "../../ui/global_clicked";
+import { installFreshTaps } from "../../testing/test_services";
 import { OnClickedEvent } from "../../ui/on_clicked_event";
 import {
   type MainActions,
@@ -37,7 +37,7 @@ beforeEach(() => {
   clock = new SteppedClock();
   setClock(clock);
   clock.advance(10_000);
-  GlobalClicked.resetForTest();
+  installFreshTaps();
 });
 afterEach(() => resetClock());
 
@@ -147,7 +147,7 @@ describe("dispatch", () => {
       [MainControllerImpl1, home],
       [MainControllerImpl2, book],
     ] as const) {
-      GlobalClicked.resetForTest();
+      installFreshTaps();
       const actions = fakeActions();
       const c = new Kind(host(), actions, { musicSheet: [music] });
       await c.onClicked(event, value);
@@ -167,7 +167,7 @@ describe("dispatch", () => {
     expect(gone.gotoGame).not.toHaveBeenCalled();
 
     for (const Kind of [MainControllerImpl1, MainControllerImpl2]) {
-      GlobalClicked.resetForTest();
+      installFreshTaps();
       const actions = fakeActions();
       const c = new Kind(host(), actions, { musicSheet: [music] });
       await c.onClicked(OnClickedEvent.Play, music);

@@ -1,8 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
+import { appDatabase } from "../../data/database";
+import { loadSqlite } from "../../data/database_backend";
+import { recordsMarkerKey } from "../../data/records_marker";
 import { adjustTokens } from "../../kit/config";
+import { S } from "../../kit/messages/l10n";
 import { RecordingClipPlayer, setClipPlayerFactory } from "../../platform/clip_player";
+import { BytesFileHost, FileBackend, fileWithRows } from "../../testing/bytes_file_host";
 import { byTestId, type Mounted, mountRoute, tap } from "../../testing/mount_route";
+import { MemoryStorage, storedKey } from "../../testing/test_services";
 import { SettingsPage } from "./settings_page";
 
 let m: Mounted | null = null;
@@ -194,5 +200,62 @@ describe("rate pane", () => {
     expect(m!.pages()).toEqual([4, 3]);
     expect(m!.events()).toEqual([adjustTokens.rating, adjustTokens.rating]);
     expect(q("settings-rate")).not.toBeNull();
+  });
+});
+
+describe("a screen mounted with test services in place of the real ones", () => {
+  let records: FileBackend | null = null;
+  afterEach(() => {
+    records?.file.close();
+    records = null;
+  });
+
+  it("shows what the test store, device and screen hold, and writes to the test store only", async () => {
+    // Local storage in memory, a records file of three starred songs, an iPhone and a tablet's screen.
+    const storage = new MemoryStorage({
+      [storedKey("app_vib")]: JSON.stringify({ k: "bool", v: false }),
+      [storedKey("app_ec")]: JSON.stringify({ k: "int", v: 4 }),
+    });
+    const file = new BytesFileHost(await loadSqlite(), await fileWithRows(3));
+    player = new RecordingClipPlayer();
+    setClipPlayerFactory(() => player);
+    m = await mountRoute({
+      page: () => <SettingsPage />,
+      services: {
+        storage,
+        database: async () => {
+          records = await FileBackend.open(file);
+          return records;
+        },
+        platform: { isIOS: true },
+        screen: { width: 1280, height: 800, devicePixelRatio: 2 },
+      },
+    });
+
+    // The store's values.
+    const vib = q("switch-vibration")!;
+    expect(vib.querySelector("[data-checked]")!.getAttribute("data-checked")).toBe("false");
+    expect(selectedTiles()).toEqual(["instrument-4"]);
+    // The device's layout: the close button over the corner, a blank at the menu's top.
+    const menu = q("settings-menu")!;
+    expect((menu.firstElementChild as HTMLElement).style.height).toBe("56px");
+    // The screen's sizes: a large screen, and a banner a tenth of its height six times over.
+    expect(m.app.isLargeScreen).toBe(true);
+    await tap(q("settings-menu-2"));
+    await m.advance(400);
+    expect(q("rate-banner")!.style.width).toBe("480px");
+    expect(q("settings-rate")!.textContent).toContain(S.of().RateMessageIOS);
+
+    // The records are the test file's, and the store keeps their count.
+    expect(await appDatabase.musicDataDao.count()).toBe(3);
+    expect(storage.getItem(storedKey(recordsMarkerKey))).toBe(JSON.stringify({ k: "int", v: 3 }));
+
+    // A change goes to the test store, and nothing reaches the page's own local storage.
+    await tap(q("settings-menu-1"));
+    await m.advance(400);
+    await tap(q("switch-vibration"));
+    expect(storage.getItem(storedKey("app_vib"))).toBe(JSON.stringify({ k: "bool", v: true }));
+    expect(m.world.prefs.getBool("app_vib")).toBe(true);
+    expect(Object.keys(localStorage).filter((k) => k.startsWith("melodrop."))).toEqual([]);
   });
 });

@@ -3,8 +3,8 @@ import { Application } from "../../app/application";
 import type { Music } from "../../domain/music";
 import type { LevelInfo } from "../../domain/scene_entity";
 import type { RouteContext } from "../../platform/navigator";
+import { installFreshTaps } from "../../testing/test_services";
 import { setUpWorld, type TestWorld } from "../../testing/test_support";
-import { GlobalClicked } from "../../ui/global_clicked";
 import { OnClickedEvent } from "../../ui/on_clicked_event";
 import { StartController, type StartRoutes } from "./start_controller";
 
@@ -34,7 +34,7 @@ function controllerAt(current: number, world: TestWorld) {
 let world: TestWorld;
 beforeEach(() => {
   world = setUpWorld();
-  GlobalClicked.resetForTest();
+  installFreshTaps();
 });
 
 describe("the start controller", () => {
