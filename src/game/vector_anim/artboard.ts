@@ -9,8 +9,10 @@ import {
   type FlrFile,
   type FlrPaint,
   type FlrShape,
+  type FlrStop,
   type FlrTrack,
 } from "./flr_format";
+import { polygonsOf, type RadialSplit, splitPath, splitPolygons } from "./radial_split";
 
 const PROPS = FLR_PROPERTIES.length;
 const X = 0;
@@ -32,6 +34,15 @@ interface ShapeCache {
   path: Path2D | null;
   fill: Style | null;
   stroke: Style | null;
+  /** A three-stop radial fill as two two-stop ones, each over its own part; null when it cannot be. */
+  split: SplitFill | null | undefined;
+}
+
+interface SplitFill {
+  inner: Path2D | null;
+  outer: Path2D | null;
+  innerFill: CanvasGradient;
+  outerFill: CanvasGradient;
 }
 
 /** Value of a track at time t (seconds), eased between its keys. */
@@ -58,6 +69,8 @@ export class FlrArtboard {
   private readonly _alpha: Float64Array;
   private readonly _cache: ShapeCache[][];
   antialias = true;
+  /** False fills each three-stop radial gradient whole: the reference its cut drawing is checked against. */
+  cutRadialFills = true;
 
   constructor(readonly file: FlrFile) {
     this.width = file.width;
@@ -75,7 +88,9 @@ export class FlrArtboard {
       v[i * PROPS + ROT] = node.rotation;
       v[i * PROPS + OP] = node.opacity;
     });
-    this._cache = file.nodes.map((node) => node.shapes.map(() => ({ path: null, fill: null, stroke: null })));
+    this._cache = file.nodes.map((node) =>
+      node.shapes.map(() => ({ path: null, fill: null, stroke: null, split: undefined })),
+    );
     this.advance();
   }
 
@@ -165,7 +180,8 @@ export class FlrArtboard {
       ctx.globalAlpha = baseAlpha * a;
       if (node.blend === "add") ctx.globalCompositeOperation = "lighter";
       const caches = this._cache[i]!;
-      for (let s = 0; s < node.shapes.length; s++) drawShape(ctx, node.shapes[s]!, caches[s]!);
+      for (let s = 0; s < node.shapes.length; s++)
+        drawShape(ctx, node.shapes[s]!, caches[s]!, this.cutRadialFills);
       ctx.restore();
     }
     ctx.restore();
@@ -198,9 +214,77 @@ function makeStyle(ctx: CanvasRenderingContext2D, paint: FlrPaint): Style {
   return g;
 }
 
-function drawShape(ctx: CanvasRenderingContext2D, shape: FlrShape, cache: ShapeCache): void {
+// The parts of a shape on either side of a radial fill's middle stop. A
+// software canvas fills a gradient of two stops several times faster than
+// one of three, and the two meet on the stop's circle, where both have its colour.
+function splitRadial(shape: FlrShape, cx: number, cy: number, r: number): RadialSplit | null {
+  if (shape.kind === "path") {
+    const polygons = polygonsOf(shape.d);
+    return polygons && splitPolygons(polygons, cx, cy, r);
+  }
+  if (shape.kind === "rect") {
+    if (shape.radius > 0 || shape.width <= 0 || shape.height <= 0) return null;
+    const { x, y, width: w, height: h } = shape;
+    const corners: [number, number][] = [
+      [x, y],
+      [x + w, y],
+      [x + w, y + h],
+      [x, y + h],
+    ];
+    return splitPolygons([corners], cx, cy, r);
+  }
+  // A circle around the gradient's centre: a disc and a ring.
+  if (shape.rx !== shape.ry || shape.cx !== cx || shape.cy !== cy || !(shape.rx > 0)) return null;
+  if (r >= shape.rx) return { inner: [{ op: "circle", r: shape.rx, anticlockwise: false }], outer: [] };
+  return {
+    inner: [{ op: "circle", r, anticlockwise: false }],
+    outer: [
+      { op: "circle", r: shape.rx, anticlockwise: false },
+      { op: "circle", r, anticlockwise: true },
+    ],
+  };
+}
+
+function makeSplit(ctx: CanvasRenderingContext2D, shape: FlrShape): SplitFill | null {
+  const paint = shape.fill;
+  if (paint?.type !== "radial" || paint.stops.length !== 3 || !(paint.radius > 0)) return null;
+  const [s0, s1, s2] = paint.stops as [FlrStop, FlrStop, FlrStop];
+  if (!(s0[0] < s1[0] && s1[0] < s2[0])) return null;
+  const [cx, cy] = paint.center;
+  const r0 = s0[0] * paint.radius;
+  const r1 = s1[0] * paint.radius;
+  const r2 = s2[0] * paint.radius;
+  const split = splitRadial(shape, cx, cy, r1);
+  if (!split) return null;
+  const ramp = (from: number, to: number, a: string, b: string) => {
+    const g = ctx.createRadialGradient(cx, cy, from, cx, cy, to);
+    g.addColorStop(0, a);
+    g.addColorStop(1, b);
+    return g;
+  };
+  return {
+    inner: split.inner.length > 0 ? splitPath(split.inner, cx, cy, r1) : null,
+    outer: split.outer.length > 0 ? splitPath(split.outer, cx, cy, r1) : null,
+    innerFill: ramp(r0, r1, s0[1], s1[1]),
+    outerFill: ramp(r1, r2, s1[1], s2[1]),
+  };
+}
+
+function drawShape(ctx: CanvasRenderingContext2D, shape: FlrShape, cache: ShapeCache, cut: boolean): void {
+  if (cut && shape.fill && cache.split === undefined) cache.split = makeSplit(ctx, shape);
+  const split = cut ? cache.split : null;
+  if (split) {
+    if (split.inner) {
+      ctx.fillStyle = split.innerFill;
+      ctx.fill(split.inner);
+    }
+    if (split.outer) {
+      ctx.fillStyle = split.outerFill;
+      ctx.fill(split.outer);
+    }
+  }
   cache.path ??= makePath(shape);
-  if (shape.fill) {
+  if (shape.fill && !split) {
     cache.fill ??= makeStyle(ctx, shape.fill);
     ctx.fillStyle = cache.fill;
     ctx.fill(cache.path);
