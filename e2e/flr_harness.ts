@@ -56,7 +56,7 @@ async function draw(
     };
   }
   await component.ready;
-  if (options.whole && component.animation) component.animation.artboard.cutRadialFills = false;
+  if (options.whole && component.animation) component.animation.artboard.cutGradients = false;
   component.updateAnimation(name);
   const step = 1 / 60;
   component.update(0);
