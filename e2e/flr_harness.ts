@@ -27,11 +27,13 @@ function backdrop(w: number, h: number): void {
   for (let i = 0; i < 6; i++) ctx.fillRect(w * (0.1 + i * 0.14), h * ((i * 0.17) % 0.6), w * 0.08, h * 0.22);
 }
 
+let lastFrame: Uint8ClampedArray | null = null;
+
 async function draw(
   file: string,
   name: string,
   time: number,
-  options: { dim?: boolean; text?: string; hold?: boolean } = {},
+  options: { dim?: boolean; text?: string; hold?: boolean; whole?: boolean } = {},
 ) {
   const dpr = window.devicePixelRatio;
   const w = window.innerWidth;
@@ -54,6 +56,7 @@ async function draw(
     };
   }
   await component.ready;
+  if (options.whole && component.animation) component.animation.artboard.cutGradients = false;
   component.updateAnimation(name);
   const step = 1 / 60;
   component.update(0);
@@ -77,11 +80,33 @@ async function draw(
     )
       changed++;
   }
+  lastFrame = after;
   return {
     loaded: component.loaded,
     finished: finished || component.animation?.notified === true,
     covered: changed / (after.length / 4),
   } satisfies DrawResult;
+}
+
+/**
+ * One frame drawn with the radial fills cut in two and again whole: the
+ * largest difference of a colour channel, and the share of pixels that differ
+ * by more than 2.
+ */
+async function compareCut(file: string, name: string, time: number) {
+  await draw(file, name, time, { hold: true });
+  const cut = lastFrame!.slice();
+  await draw(file, name, time, { hold: true, whole: true });
+  const whole = lastFrame!;
+  let max = 0;
+  let over = 0;
+  for (let i = 0; i < cut.length; i += 4) {
+    let m = 0;
+    for (let c = 0; c < 3; c++) m = Math.max(m, Math.abs(cut[i + c]! - whole[i + c]!));
+    if (m > 2) over++;
+    max = Math.max(max, m);
+  }
+  return { max, over: over / (cut.length / 4) };
 }
 
 // ?view=<animation>&file=<path>: the screen element, in the finish overlay's box.
@@ -133,5 +158,5 @@ async function bench(file: string, name: string, frames: number): Promise<number
   return times;
 }
 
-(window as unknown as { flrHarness: unknown }).flrHarness = { draw, bench };
+(window as unknown as { flrHarness: unknown }).flrHarness = { draw, bench, compareCut };
 document.body.dataset.ready = "true";

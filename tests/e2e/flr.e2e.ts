@@ -76,6 +76,33 @@ describe("vector animations in a real canvas", () => {
     await context.close();
   });
 
+  // The cut fills may move an edge by a fraction of a pixel, never a part.
+  it("fills cut along a gradient's middle stop draw as the whole fills do", async () => {
+    const { page, context, errors } = await openPage(browser, "e2e/flr.html", { width: 844, height: 390 });
+    await page.locator("body[data-ready=true]").waitFor();
+    const frames: [string, string, number][] = [
+      ["game_start_16_9.flr", "start", 0.4],
+      ["game_start_16_9.flr", "start", 2.1],
+      ["game_start_16_9.flr", "end", 0.15],
+      ["game_finish.flr", "perfect", 1],
+      ["game_finish.flr", "normal", 1],
+    ];
+    for (const [file, name, t] of frames) {
+      const d = await page.evaluate(
+        ([f, n, time]) =>
+          (
+            window as unknown as {
+              flrHarness: { compareCut: (...a: unknown[]) => Promise<{ max: number; over: number }> };
+            }
+          ).flrHarness.compareCut(f, n, time),
+        [`assets/flr/${file}`, name, t] as const,
+      );
+      expect([file, name, t, d.max <= 48, d.over < 0.01]).toEqual([file, name, t, true, true]);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("a missing file or animation finishes at once and draws nothing", async () => {
     const { page, context } = await openPage(browser, "e2e/flr.html");
     await page.locator("body[data-ready=true]").waitFor();

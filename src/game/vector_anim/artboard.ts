@@ -9,8 +9,10 @@ import {
   type FlrFile,
   type FlrPaint,
   type FlrShape,
+  type FlrStop,
   type FlrTrack,
 } from "./flr_format";
+import { polygonsOf, type RadialSplit, splitPath, splitPolygons } from "./radial_split";
 
 const PROPS = FLR_PROPERTIES.length;
 const X = 0;
@@ -32,6 +34,27 @@ interface ShapeCache {
   path: Path2D | null;
   fill: Style | null;
   stroke: Style | null;
+  /** A three-stop radial fill as two two-stop ones, each over its own part; null when it cannot be. */
+  split: SplitFill | null | undefined;
+  /** A three-stop linear fill or stroke along x or y, as two two-stop ones; null when it cannot be. */
+  fillCut: LinearCut | null | undefined;
+  strokeCut: LinearCut | null | undefined;
+}
+
+interface LinearCut {
+  alongX: boolean;
+  /** Where the gradient starts and where its middle stop lies, along its axis. */
+  from: number;
+  at: number;
+  first: CanvasGradient;
+  second: CanvasGradient;
+}
+
+interface SplitFill {
+  inner: Path2D | null;
+  outer: Path2D | null;
+  innerFill: CanvasGradient;
+  outerFill: CanvasGradient;
 }
 
 /** Value of a track at time t (seconds), eased between its keys. */
@@ -58,6 +81,10 @@ export class FlrArtboard {
   private readonly _alpha: Float64Array;
   private readonly _cache: ShapeCache[][];
   antialias = true;
+  /** False paints each three-stop gradient whole: the reference its cut drawing is checked against. */
+  cutGradients = true;
+  // The device transform of the node being drawn, a c e / b d f as the canvas has it.
+  private readonly _device = new Float64Array(6);
 
   constructor(readonly file: FlrFile) {
     this.width = file.width;
@@ -75,7 +102,16 @@ export class FlrArtboard {
       v[i * PROPS + ROT] = node.rotation;
       v[i * PROPS + OP] = node.opacity;
     });
-    this._cache = file.nodes.map((node) => node.shapes.map(() => ({ path: null, fill: null, stroke: null })));
+    this._cache = file.nodes.map((node) =>
+      node.shapes.map(() => ({
+        path: null,
+        fill: null,
+        stroke: null,
+        split: undefined,
+        fillCut: undefined,
+        strokeCut: undefined,
+      })),
+    );
     this.advance();
   }
 
@@ -151,6 +187,9 @@ export class FlrArtboard {
   draw(ctx: CanvasRenderingContext2D, pic: FlrPicture, sx: number, sy: number): void {
     const nodes = this.file.nodes;
     const { world: w, alpha } = pic;
+    // Read once a frame: a cut along x or y needs to know where the pixels are.
+    const base = this.cutGradients ? ctx.getTransform() : null;
+    const dev = this._device;
     ctx.save();
     ctx.imageSmoothingEnabled = this.antialias;
     ctx.scale(sx, sy);
@@ -164,8 +203,23 @@ export class FlrArtboard {
       ctx.transform(w[m]!, w[m + 1]!, w[m + 2]!, w[m + 3]!, w[m + 4]!, w[m + 5]!);
       ctx.globalAlpha = baseAlpha * a;
       if (node.blend === "add") ctx.globalCompositeOperation = "lighter";
+      if (base) {
+        const qa = sx * w[m]!;
+        const qb = sy * w[m + 1]!;
+        const qc = sx * w[m + 2]!;
+        const qd = sy * w[m + 3]!;
+        const qe = sx * w[m + 4]!;
+        const qf = sy * w[m + 5]!;
+        dev[0] = base.a * qa + base.c * qb;
+        dev[1] = base.b * qa + base.d * qb;
+        dev[2] = base.a * qc + base.c * qd;
+        dev[3] = base.b * qc + base.d * qd;
+        dev[4] = base.a * qe + base.c * qf + base.e;
+        dev[5] = base.b * qe + base.d * qf + base.f;
+      }
       const caches = this._cache[i]!;
-      for (let s = 0; s < node.shapes.length; s++) drawShape(ctx, node.shapes[s]!, caches[s]!);
+      for (let s = 0; s < node.shapes.length; s++)
+        drawShape(ctx, node.shapes[s]!, caches[s]!, base ? dev : null);
       ctx.restore();
     }
     ctx.restore();
@@ -198,19 +252,187 @@ function makeStyle(ctx: CanvasRenderingContext2D, paint: FlrPaint): Style {
   return g;
 }
 
-function drawShape(ctx: CanvasRenderingContext2D, shape: FlrShape, cache: ShapeCache): void {
+// The parts of a shape on either side of a radial fill's middle stop. A
+// software canvas fills a gradient of two stops several times faster than
+// one of three, and the two meet on the stop's circle, where both have its colour.
+function splitRadial(shape: FlrShape, cx: number, cy: number, r: number): RadialSplit | null {
+  if (shape.kind === "path") {
+    const polygons = polygonsOf(shape.d);
+    return polygons && splitPolygons(polygons, cx, cy, r);
+  }
+  if (shape.kind === "rect") {
+    if (shape.radius > 0 || shape.width <= 0 || shape.height <= 0) return null;
+    const { x, y, width: w, height: h } = shape;
+    const corners: [number, number][] = [
+      [x, y],
+      [x + w, y],
+      [x + w, y + h],
+      [x, y + h],
+    ];
+    return splitPolygons([corners], cx, cy, r);
+  }
+  // A circle around the gradient's centre: a disc and a ring.
+  if (shape.rx !== shape.ry || shape.cx !== cx || shape.cy !== cy || !(shape.rx > 0)) return null;
+  if (r >= shape.rx) return { inner: [{ op: "circle", r: shape.rx, anticlockwise: false }], outer: [] };
+  return {
+    inner: [{ op: "circle", r, anticlockwise: false }],
+    outer: [
+      { op: "circle", r: shape.rx, anticlockwise: false },
+      { op: "circle", r, anticlockwise: true },
+    ],
+  };
+}
+
+function makeSplit(ctx: CanvasRenderingContext2D, shape: FlrShape): SplitFill | null {
+  const paint = shape.fill;
+  if (paint?.type !== "radial" || paint.stops.length !== 3 || !(paint.radius > 0)) return null;
+  const [s0, s1, s2] = paint.stops as [FlrStop, FlrStop, FlrStop];
+  if (!(s0[0] < s1[0] && s1[0] < s2[0])) return null;
+  const [cx, cy] = paint.center;
+  const r0 = s0[0] * paint.radius;
+  const r1 = s1[0] * paint.radius;
+  const r2 = s2[0] * paint.radius;
+  const split = splitRadial(shape, cx, cy, r1);
+  if (!split) return null;
+  const ramp = (from: number, to: number, a: string, b: string) => {
+    const g = ctx.createRadialGradient(cx, cy, from, cx, cy, to);
+    g.addColorStop(0, a);
+    g.addColorStop(1, b);
+    return g;
+  };
+  return {
+    inner: split.inner.length > 0 ? splitPath(split.inner, cx, cy, r1) : null,
+    outer: split.outer.length > 0 ? splitPath(split.outer, cx, cy, r1) : null,
+    innerFill: ramp(r0, r1, s0[1], s1[1]),
+    outerFill: ramp(r1, r2, s1[1], s2[1]),
+  };
+}
+
+// A three-stop linear gradient along x or y as two two-stop ones, one on
+// either side of its middle stop.
+function makeLinearCut(ctx: CanvasRenderingContext2D, paint: FlrPaint): LinearCut | null {
+  if (paint.type !== "linear" || paint.stops.length !== 3) return null;
+  const [s0, s1, s2] = paint.stops as [FlrStop, FlrStop, FlrStop];
+  if (!(s0[0] < s1[0] && s1[0] < s2[0])) return null;
+  const [fx, fy] = paint.from;
+  const [tx, ty] = paint.to;
+  const alongX = fy === ty && fx !== tx;
+  if (!alongX && !(fx === tx && fy !== ty)) return null;
+  const at = (o: number) => [fx + (tx - fx) * o, fy + (ty - fy) * o] as const;
+  const ramp = (o0: number, o1: number, c0: string, c1: string) => {
+    const [x0, y0] = at(o0);
+    const [x1, y1] = at(o1);
+    const g = ctx.createLinearGradient(x0, y0, x1, y1);
+    g.addColorStop(0, c0);
+    g.addColorStop(1, c1);
+    return g;
+  };
+  const [mx, my] = at(s1[0]);
+  return {
+    alongX,
+    from: alongX ? fx : fy,
+    at: alongX ? mx : my,
+    first: ramp(s0[0], s1[0], s0[1], s1[1]),
+    second: ramp(s1[0], s2[0], s1[1], s2[1]),
+  };
+}
+
+// Far enough off any canvas, in whole pixels.
+const FAR = 1 << 20;
+
+// Paints the shape in two halves, split by a pixel column or row at the
+// middle stop. Only on a transform that keeps x and y apart: each half is
+// then a clip of whole pixels, so no pixel is painted twice and the seam
+// shows no edge; the stop moves by under half a pixel.
+function paintCut(
+  ctx: CanvasRenderingContext2D,
+  cut: LinearCut,
+  dev: Float64Array,
+  path: Path2D,
+  stroke: boolean,
+): boolean {
+  const [a, b, c, d, e, f] = dev as unknown as [number, number, number, number, number, number];
+  if (b !== 0 || c !== 0 || a === 0 || d === 0) return false;
+  // Local x and y of device columns and rows.
+  const lx = (px: number) => (px - e) / a;
+  const ly = (py: number) => (py - f) / d;
+  const scale = cut.alongX ? a : d;
+  const offset = cut.alongX ? e : f;
+  const seam = Math.round(scale * cut.at + offset);
+  // The device side of the seam the gradient starts on.
+  const firstLow = scale * cut.from + offset < scale * cut.at + offset;
+  for (let half = 0; half < 2; half++) {
+    const low = (half === 0) === firstLow;
+    const p0 = low ? -FAR : seam;
+    const p1 = low ? seam : FAR;
+    ctx.save();
+    ctx.beginPath();
+    if (cut.alongX) {
+      const x0 = lx(p0);
+      const x1 = lx(p1);
+      const y0 = ly(-FAR);
+      const y1 = ly(FAR);
+      ctx.rect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
+    } else {
+      const x0 = lx(-FAR);
+      const x1 = lx(FAR);
+      const y0 = ly(p0);
+      const y1 = ly(p1);
+      ctx.rect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
+    }
+    ctx.clip();
+    const style = half === 0 ? cut.first : cut.second;
+    if (stroke) {
+      ctx.strokeStyle = style;
+      ctx.stroke(path);
+    } else {
+      ctx.fillStyle = style;
+      ctx.fill(path);
+    }
+    ctx.restore();
+  }
+  ctx.beginPath();
+  return true;
+}
+
+function drawShape(
+  ctx: CanvasRenderingContext2D,
+  shape: FlrShape,
+  cache: ShapeCache,
+  dev: Float64Array | null,
+): void {
+  const cut = dev !== null;
+  if (cut && shape.fill && cache.split === undefined) cache.split = makeSplit(ctx, shape);
+  const split = cut ? cache.split : null;
+  if (split) {
+    if (split.inner) {
+      ctx.fillStyle = split.innerFill;
+      ctx.fill(split.inner);
+    }
+    if (split.outer) {
+      ctx.fillStyle = split.outerFill;
+      ctx.fill(split.outer);
+    }
+  }
   cache.path ??= makePath(shape);
-  if (shape.fill) {
-    cache.fill ??= makeStyle(ctx, shape.fill);
-    ctx.fillStyle = cache.fill;
-    ctx.fill(cache.path);
+  const path = cache.path;
+  if (shape.fill && !split) {
+    if (dev && cache.fillCut === undefined) cache.fillCut = makeLinearCut(ctx, shape.fill);
+    if (!(dev && cache.fillCut && paintCut(ctx, cache.fillCut, dev, path, false))) {
+      cache.fill ??= makeStyle(ctx, shape.fill);
+      ctx.fillStyle = cache.fill;
+      ctx.fill(path);
+    }
   }
   if (shape.stroke && shape.stroke.width > 0) {
-    cache.stroke ??= makeStyle(ctx, shape.stroke.paint);
-    ctx.strokeStyle = cache.stroke;
     ctx.lineWidth = shape.stroke.width;
     ctx.lineCap = "round";
     ctx.lineJoin = "round";
-    ctx.stroke(cache.path);
+    if (dev && cache.strokeCut === undefined) cache.strokeCut = makeLinearCut(ctx, shape.stroke.paint);
+    if (!(dev && cache.strokeCut && paintCut(ctx, cache.strokeCut, dev, path, true))) {
+      cache.stroke ??= makeStyle(ctx, shape.stroke.paint);
+      ctx.strokeStyle = cache.stroke;
+      ctx.stroke(path);
+    }
   }
 }

@@ -39,6 +39,20 @@ describe("FlareAnimation2", () => {
     expect(calls).toEqual([3.25]);
   });
 
+  it("tells a pose that moved from one held still", () => {
+    const anim = new FlareAnimation2(artboard(), {});
+    const seen: boolean[] = [];
+    for (const dt of [0, 0.5, 0, 0.5, 2.5, 0.5]) {
+      anim.update(dt);
+      seen.push(anim.changed);
+    }
+    // The first frame is new, a zero step holds, and past its last key the pose stays.
+    expect(seen).toEqual([true, true, false, true, true, false]);
+    anim.updateAnimation("end");
+    anim.update(0.1);
+    expect(anim.changed).toBe(true);
+  });
+
   it("switching to end re-arms the report and plays from time 0", () => {
     const anim = new FlareAnimation2(artboard(), {});
     play(anim, 3.5);

@@ -19,6 +19,12 @@ function devicePixelRatio(): number {
   return r > 0 ? r : 1;
 }
 
+function samePicture(a: FlrPicture, b: FlrPicture): boolean {
+  for (let i = 0; i < a.alpha.length; i++) if (a.alpha[i] !== b.alpha[i]) return false;
+  for (let i = 0; i < a.world.length; i++) if (a.world[i] !== b.world[i]) return false;
+  return true;
+}
+
 export class FlareAnimation2 {
   animationName: string | null = "start";
   layers: FlareAnimationLayer[] = [];
@@ -28,6 +34,8 @@ export class FlareAnimation2 {
   loop: boolean | null = null;
   completed: (() => void) | null = null;
   notified = false;
+  /** Whether the last update recorded a pose other than the one before it. */
+  changed = true;
   // The disposed picture's buffers, reused for the next one.
   private _spare: FlrPicture | null = null;
 
@@ -78,6 +86,7 @@ export class FlareAnimation2 {
     const previous = this.picture;
     this.picture = this.artboard.record(this._spare);
     this._spare = previous;
+    this.changed = !previous || !samePicture(previous, this.picture);
     if (!this.notified && done) {
       this.notified = true;
       this.completed?.();
@@ -93,5 +102,6 @@ export class FlareAnimation2 {
   /** Drops the recorded frame; nothing is drawn until the next update. */
   disposePicture(): void {
     this.picture = null;
+    this.changed = true;
   }
 }

@@ -88,7 +88,8 @@ export function VectorAnimView({
       const dt = last < 0 ? 0 : Math.min(0.1, (ms - last) / 1000);
       last = ms;
       anim.update(dt);
-      draw();
+      // A pose held still is already on the canvas.
+      if (anim.changed) draw();
       // Once played through, the last frame stays; only a resize redraws it.
       if (!anim.notified || loop) frame = requestFrame(tick);
     };
