@@ -49,6 +49,7 @@ function watchTappableMap() {
     const button = document.querySelector('[data-testid="level-map"] [role="button"][data-testid^="level-"]');
     if (!button || window.melodropProbe?.app?.().started !== true) return false;
     window.__mapAt = performance.now();
+    window.melodropBenchMapReady?.();
     return true;
   };
   new MutationObserver((_, observer) => {
@@ -67,12 +68,27 @@ export async function tappableMapStarts(ctx, rate) {
   for (let i = 0; i < mapRuns; i++) {
     const context = await ctx.browser.newContext(phone);
     try {
+      // The page says when the map is up. Polling it with waitForFunction
+      // would inject Playwright's own script into the page while it starts,
+      // a task of 15 ms at full speed and up to 100 ms at 4× that the start
+      // was then timed with.
+      let mapReady;
+      const ready = new Promise((resolve) => {
+        mapReady = resolve;
+      });
+      await context.exposeBinding("melodropBenchMapReady", () => mapReady());
       await context.addInitScript(watchTappableMap);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       await page.goto(ctx.baseUrl);
-      await page.waitForFunction(() => window.__mapAt !== undefined, undefined, { timeout: 30_000 });
+      let timer;
+      await Promise.race([
+        ready,
+        new Promise((_, fail) => {
+          timer = setTimeout(() => fail(new Error("the level map did not come up within 30 s")), 30_000);
+        }),
+      ]).finally(() => clearTimeout(timer));
       const { mapAt, tasks } = await page.evaluate(() => ({
         mapAt: window.__mapAt,
         tasks: window.__longTasks,
@@ -155,7 +171,10 @@ async function oneStart(ctx, context, state) {
 
 export async function run(ctx) {
   const phoneRows = [];
-  for (const rate of [1, 4]) phoneRows.push(...(await tappableMapStarts(ctx, rate)));
+  // A pass that slows every page already would time the full-speed starts at its own rate.
+  const floor = ctx.pass?.rate ?? 1;
+  for (const rate of [1, 4].filter((r) => r >= floor))
+    phoneRows.push(...(await tappableMapStarts(ctx, rate)));
   const state = { harness: false };
   const cold = { screen: [], synth: [] };
   for (let i = 0; i < runs; i++) {
