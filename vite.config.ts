@@ -26,7 +26,7 @@ function e2eExtras(): Plugin {
 // What runs between a press on the keyboard and the note-on it sounds (the
 // keyboard, the screens' press gate, the game's press handler, the player,
 // the synthesizer channel and host, and the synthesizer library's main-thread
-// side) goes in one chunk that V8 is told to compile whole as it loads.
+// side) goes in chunks that V8 is told to compile whole as they load.
 // Compiled lazily, the first press of a game spent over a millisecond
 // compiling some forty functions before its note-on went out.
 const tapPathModules = new RegExp(
@@ -43,7 +43,54 @@ const tapPathModules = new RegExp(
     .map((p) => p.replaceAll("/", "[\\\\/]"))
     .join("|"),
 );
+// The few of them that the first screen runs too (the clock, the press gate,
+// the channels) come in a small chunk of their own; the rest, the synthesizer
+// library with it, loads with the screens that play.
 const tapPathChunk = "tap_path";
+const tapPathSharedChunk = "tap_path_shared";
+const eagerChunks = new Set([tapPathChunk, tapPathSharedChunk]);
+
+// The first screen's code: the shell (index.html's entry) and each home
+// screen, which start-up loads before the first screen (route_screens.tsx).
+const shellEntry = "src/shell/main.tsx";
+const homeScreens = {
+  levelMap: [
+    "src/screens/start/start_page.tsx",
+    "src/shell/wiring_level_map.ts",
+    "src/screens/start/levels/create_levels.ts",
+  ],
+  songList: ["src/screens/main/main_page.tsx"],
+};
+
+/** The modules each of those reaches through static imports, found once the graph is built. */
+const firstScreen = { shell: new Set<string>(), levelMap: new Set<string>(), all: new Set<string>() };
+
+function findFirstScreen(): Plugin {
+  return {
+    name: "melodrop-first-screen",
+    apply: "build",
+    buildEnd() {
+      const closure = (files: string[]) => {
+        const seen = new Set<string>();
+        const todo = files.map((f) => resolve(root, f));
+        for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const shell = closure([shellEntry]);
+      const songList = closure(homeScreens.songList);
+      firstScreen.shell = shell;
+      // The map's own: none of the shell's, and none that a song-list home would then load with it.
+      firstScreen.levelMap = new Set(
+        [...closure(homeScreens.levelMap)].filter((id) => !shell.has(id) && !songList.has(id)),
+      );
+      firstScreen.all = new Set([...shell, ...firstScreen.levelMap, ...songList]);
+    },
+  };
+}
 
 function eagerTapPath(): Plugin {
   return {
@@ -51,7 +98,7 @@ function eagerTapPath(): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || chunk.name !== tapPathChunk) continue;
+        if (chunk.type !== "chunk" || !eagerChunks.has(chunk.name)) continue;
         chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         // The hint is a line of its own: the source map's lines move down by
         // one (an empty first line of mappings), in the chunk's map and in the
@@ -72,11 +119,7 @@ function eagerTapPath(): Plugin {
 // (route_screens.tsx); its chunks are named in the page so that they come in
 // beside the shell's instead of after it. They are fetched, not run: a player
 // whose home is the song list runs none of them.
-const levelMapModules = [
-  "src/screens/start/start_page.tsx",
-  "src/shell/wiring_level_map.ts",
-  "src/screens/start/levels/create_levels.ts",
-];
+const levelMapModules = homeScreens.levelMap;
 
 function preloadLevelMap(): Plugin {
   return {
@@ -104,6 +147,46 @@ function preloadLevelMap(): Plugin {
           attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
           injectTo: "head" as const,
         }));
+      },
+    },
+  };
+}
+
+// The song-record database takes longest of start-up, and its worker needs
+// nothing of the app's code: the page starts it and asks it to open the file
+// as it parses, before the code has loaded. It keeps what the worker says
+// until the app's database code takes the worker over (worker_backend.ts).
+// A page whose browser cannot start it leaves it to the app, which tries again.
+function earlyDatabaseWorker(): Plugin {
+  let base = "/";
+  return {
+    name: "melodrop-early-database-worker",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.path.endsWith("index.html") || ctx.path.includes("e2e/")) return html;
+        const file = Object.keys(bundle).find((f) => /^assets\/database_worker-[\w-]+\.js$/.test(f));
+        if (!file) throw new Error("the database worker is not in the build");
+        const script = [
+          "try {",
+          `  const worker = new Worker(${JSON.stringify(base + file)}, { type: "module", name: "piano-db" });`,
+          "  const events = [];",
+          "  worker.onmessage = (e) => events.push(e);",
+          "  worker.onerror = (e) => { e.preventDefault(); events.push(e); };",
+          '  worker.postMessage({ type: "open" });',
+          "  self.melodropDatabaseWorker = { worker, events };",
+          "} catch {}",
+        ].join("\n");
+        // Before the stylesheet, which a script in the page would wait for.
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset))
+          throw new Error("index.html has no charset to place the database worker after");
+        return html.replace(charset, `${charset}\n    <script>${script}</script>`);
       },
     },
   };
@@ -143,7 +226,15 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react(), eagerTapPath(), preloadLevelMap(), ...(e2e ? [e2eExtras()] : []), ...offlineWorker()],
+    plugins: [
+      react(),
+      findFirstScreen(),
+      earlyDatabaseWorker(),
+      eagerTapPath(),
+      preloadLevelMap(),
+      ...(e2e ? [e2eExtras()] : []),
+      ...offlineWorker(),
+    ],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     worker: { format: "es" },
@@ -156,7 +247,23 @@ export default defineConfig(({ mode }) => {
         output: {
           strictExecutionOrder: true,
           codeSplitting: {
-            groups: [{ name: tapPathChunk, test: tapPathModules, includeDependenciesRecursively: false }],
+            groups: [
+              {
+                name: tapPathSharedChunk,
+                test: (id) => tapPathModules.test(id) && firstScreen.all.has(id),
+                includeDependenciesRecursively: false,
+                priority: 3,
+              },
+              {
+                name: tapPathChunk,
+                test: tapPathModules,
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              // The shell's many small modules in one file: fewer requests before the first screen.
+              { name: "shell", test: (id) => firstScreen.shell.has(id), priority: 1 },
+              { name: "level_map", test: (id) => firstScreen.levelMap.has(id), priority: 1 },
+            ],
           },
         },
       },

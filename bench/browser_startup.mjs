@@ -25,6 +25,7 @@ function watchFirstScreen() {
     const shown = root?.firstElementChild && !document.querySelector("[data-startup-status]");
     if (!shown || window.melodropProbe?.app?.().started !== true) return false;
     window.__firstScreenAt = performance.now();
+    window.melodropBenchFirstScreen?.();
     return true;
   };
   new MutationObserver((_, observer) => {
@@ -49,6 +50,7 @@ function watchTappableMap() {
     const button = document.querySelector('[data-testid="level-map"] [role="button"][data-testid^="level-"]');
     if (!button || window.melodropProbe?.app?.().started !== true) return false;
     window.__mapAt = performance.now();
+    window.melodropBenchMapReady?.();
     return true;
   };
   new MutationObserver((_, observer) => {
@@ -67,12 +69,21 @@ export async function tappableMapStarts(ctx, rate) {
   for (let i = 0; i < mapRuns; i++) {
     const context = await ctx.browser.newContext(phone);
     try {
+      // The page says when the map is up. Polling it with waitForFunction
+      // would inject Playwright's own script into the page while it starts,
+      // a task of 15 ms at full speed and up to 100 ms at 4× that the start
+      // was then timed with.
+      let mapReady;
+      const ready = new Promise((resolve) => {
+        mapReady = resolve;
+      });
+      await context.exposeBinding("melodropBenchMapReady", () => mapReady());
       await context.addInitScript(watchTappableMap);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       await page.goto(ctx.baseUrl);
-      await page.waitForFunction(() => window.__mapAt !== undefined, undefined, { timeout: 30_000 });
+      await within(ready, 30_000, "the level map did not come up");
       const { mapAt, tasks } = await page.evaluate(() => ({
         mapAt: window.__mapAt,
         tasks: window.__longTasks,
@@ -90,8 +101,34 @@ export async function tappableMapStarts(ctx, rate) {
   ];
 }
 
-async function firstScreenAt(page) {
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 20_000 });
+/** Resolves when `ready` does, or fails after `ms`. */
+function within(ready, ms, what) {
+  let timer;
+  return Promise.race([
+    ready,
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${what} within ${ms / 1000} s`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+// The page says when its first screen is up, through a binding (see tappableMapStarts).
+const firstScreens = new WeakMap();
+
+async function watchFirstScreens(context) {
+  await context.exposeBinding("melodropBenchFirstScreen", ({ page }) => firstScreens.get(page)?.());
+  await context.addInitScript(watchFirstScreen);
+}
+
+/** A page of `context` (see watchFirstScreens) and the first-screen wait set up before it navigates. */
+async function pageWithFirstScreen(context) {
+  const page = await context.newPage();
+  const up = new Promise((resolve) => firstScreens.set(page, resolve));
+  return { page, up };
+}
+
+async function firstScreenAt(page, up) {
+  await within(up, 20_000, "the first screen did not come up");
   return page.evaluate(() => window.__firstScreenAt);
 }
 
@@ -133,9 +170,9 @@ async function offlineReady(page) {
  * stands in for the second figure (same host, same SoundFont, same worker).
  */
 async function oneStart(ctx, context, state) {
-  const page = await context.newPage();
+  const { page, up } = await pageWithFirstScreen(context);
   await page.goto(ctx.baseUrl);
-  const screen = await firstScreenAt(page);
+  const screen = await firstScreenAt(page, up);
   const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
   let synth = state.harness ? null : await soundFontAt(page, tapScreen(page), 3000);
   if (synth === null && !state.harness) {
@@ -155,12 +192,15 @@ async function oneStart(ctx, context, state) {
 
 export async function run(ctx) {
   const phoneRows = [];
-  for (const rate of [1, 4]) phoneRows.push(...(await tappableMapStarts(ctx, rate)));
+  // A pass that slows every page already would time the full-speed starts at its own rate.
+  const floor = ctx.pass?.rate ?? 1;
+  for (const rate of [1, 4].filter((r) => r >= floor))
+    phoneRows.push(...(await tappableMapStarts(ctx, rate)));
   const state = { harness: false };
   const cold = { screen: [], synth: [] };
   for (let i = 0; i < runs; i++) {
     const context = await ctx.browser.newContext({ viewport });
-    await context.addInitScript(watchFirstScreen);
+    await watchFirstScreens(context);
     const { screen, synth, controlled } = await oneStart(ctx, context, state);
     if (controlled) throw new Error("a cold start was served by a service worker");
     cold.screen.push(screen);
@@ -170,10 +210,10 @@ export async function run(ctx) {
 
   const warm = { screen: [], synth: [] };
   const context = await ctx.browser.newContext({ viewport });
-  await context.addInitScript(watchFirstScreen);
-  const install = await context.newPage();
+  await watchFirstScreens(context);
+  const { page: install, up } = await pageWithFirstScreen(context);
   await install.goto(ctx.baseUrl);
-  await firstScreenAt(install);
+  await firstScreenAt(install, up);
   await offlineReady(install);
   await install.close();
   for (let i = 0; i < runs; i++) {

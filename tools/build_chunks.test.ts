@@ -26,9 +26,19 @@ const pressPath = [
 
 const hint = "//# allFunctionsCalledOnLoad\n";
 
+// What start-up loads before the first screen: the shell and either home screen.
+const firstScreens = {
+  "level map": [
+    "src/shell/main.tsx",
+    "src/screens/start/start_page.tsx",
+    "src/screens/start/levels/create_levels.ts",
+  ],
+  "song list": ["src/shell/main.tsx", "src/screens/main/main_page.tsx"],
+};
+
 describe("the production build", () => {
   // A whole production build: on a busy machine it takes far longer than a unit test's time limit.
-  it("puts the press path in one chunk that V8 compiles whole as it loads, and only that chunk", async () => {
+  it("puts the press path in chunks that V8 compiles whole as they load, and only the first screen's part of it before the first screen", async () => {
     // Built into a scratch folder, service worker and all.
     const outDir = mkdtempSync(join(tmpdir(), "melodrop-build-"));
     let out: Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
@@ -51,13 +61,37 @@ describe("the production build", () => {
       if (!chunk) throw new Error(`${file} is in no chunk`);
       return chunk;
     };
+    // The press path is in two chunks: the few modules that the first screen
+    // runs too (the clock, the press gate, the channels) and the game's own.
+    // One chunk for all of it would be loaded, and compiled whole, by the
+    // first screen, the synthesizer library with it.
     const eager = new Set(pressPath.map(holder));
-    expect([...eager].map((c) => c.name)).toEqual(["tap_path"]);
-    const [chunk] = eager;
-    expect(chunk.code.startsWith(hint)).toBe(true);
-    expect(chunk.moduleIds.some((id) => id.includes("/node_modules/spessasynth_lib/"))).toBe(true);
+    expect([...eager].map((c) => c.name).sort()).toEqual(["tap_path", "tap_path_shared"]);
+    for (const chunk of eager) expect(chunk.code.startsWith(hint), chunk.name).toBe(true);
+    const game = [...eager].find((c) => c.name === "tap_path")!;
+    expect(game.moduleIds.some((id) => id.includes("/node_modules/spessasynth_lib/"))).toBe(true);
     // The rest of the game stays compiled as it runs.
     expect(holder("src/shell/main.tsx").code.startsWith(hint)).toBe(false);
-    expect(chunks.filter((c) => c.code.startsWith(hint))).toHaveLength(1);
+    expect(new Set(chunks.filter((c) => c.code.startsWith(hint)))).toEqual(eager);
+
+    // Before the first screen: the first screen's part of the press path, and
+    // none of the game's part, the synthesizer, or its sound-bank reader.
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+    for (const [home, files] of Object.entries(firstScreens)) {
+      const loaded = new Set<Rolldown.OutputChunk>();
+      const load = (c: Rolldown.OutputChunk) => {
+        if (loaded.has(c)) return;
+        loaded.add(c);
+        for (const f of c.imports) load(byFile.get(f)!);
+      };
+      for (const f of files) load(holder(f));
+      const names = [...loaded].map((c) => c.name);
+      expect(names, home).toContain("tap_path_shared");
+      expect(names, home).not.toContain("tap_path");
+      const sound = [...loaded]
+        .flatMap((c) => c.moduleIds)
+        .filter((id) => /node_modules[\\/](spessasynth|stb-vorbis)/.test(id));
+      expect(sound, home).toEqual([]);
+    }
   }, 180_000);
 });

@@ -30,11 +30,16 @@ function earlyGesture(): void {
   void loadSynthHost().then((m) => m.unlockAudio());
 }
 
-/** Start-up: clips play through the synthesizer's audio graph, which comes with the host. */
-export function installLazySynthHost(): void {
+/**
+ * Start-up: clips play through the synthesizer's audio graph, which comes with
+ * the host. A clip asked for before the first tap is fetched once `ahead`
+ * resolves (start-up passes the first screen being up).
+ */
+export function installLazySynthHost(ahead?: () => Promise<void>): void {
   installWebClipPlayer({
     current: () => host?.getSharedAudio() ?? null,
     ready: () => loadSynthHost().then((m) => m.whenSharedAudio()),
+    ahead,
   });
   if (typeof window === "undefined") return;
   for (const type of gestures) window.addEventListener(type, earlyGesture, { capture: true, passive: true });

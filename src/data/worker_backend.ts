@@ -62,17 +62,36 @@ export class WorkerBackend implements DatabaseBackend {
   }
 }
 
-/** Starts the worker and waits for it to open the file; null when it cannot start. */
+/**
+ * The worker that the page (index.html) started and asked to open the file
+ * before the app's code had loaded, with every event it has had since, in order.
+ */
+export interface EarlyDatabaseWorker {
+  worker: Worker;
+  events: Event[];
+}
+
+function takeEarlyWorker(): EarlyDatabaseWorker | null {
+  const page = globalThis as { melodropDatabaseWorker?: EarlyDatabaseWorker };
+  const early = page.melodropDatabaseWorker ?? null;
+  delete page.melodropDatabaseWorker;
+  return early;
+}
+
+/** Starts the worker, or takes over the page's, and waits for it to open the file; null when it cannot start. */
 export function startDatabaseWorker(): Promise<WorkerBackend | null> {
+  const early = takeEarlyWorker();
   let worker: Worker;
-  try {
-    worker = new Worker(new URL("./database_worker.ts", import.meta.url), {
-      type: "module",
-      name: "piano-db",
-    });
-  } catch {
-    return Promise.resolve(null);
-  }
+  if (early) worker = early.worker;
+  else
+    try {
+      worker = new Worker(new URL("./database_worker.ts", import.meta.url), {
+        type: "module",
+        name: "piano-db",
+      });
+    } catch {
+      return Promise.resolve(null);
+    }
   return new Promise((resolve) => {
     const give = (backend: WorkerBackend | null) => {
       clearTimer(timer);
@@ -89,6 +108,14 @@ export function startDatabaseWorker(): Promise<WorkerBackend | null> {
       event.preventDefault();
       give(null);
     };
-    worker.postMessage({ type: "open" } satisfies ToWorker);
+    if (!early) {
+      worker.postMessage({ type: "open" } satisfies ToWorker);
+      return;
+    }
+    // Heard now, in order, by whichever handler stands at each (the backend's once it has opened).
+    for (const e of early.events) {
+      if (e.type === "error") worker.onerror?.call(worker, e as ErrorEvent);
+      else worker.onmessage?.call(worker, e as MessageEvent);
+    }
   });
 }

@@ -1,11 +1,14 @@
 import { afterEach, expect, it } from "vitest";
+import { setAssetFetcher } from "./asset_bundle";
 import {
   audibleSpan,
   createClipPlayer,
   RecordingClipPlayer,
   SilentClipPlayer,
   setClipPlayerFactory,
+  WebClipPlayer,
 } from "./clip_player";
+import { flushMicrotasks } from "./clock";
 
 afterEach(() => setClipPlayerFactory());
 
@@ -71,4 +74,34 @@ it.each([
   const got = audibleSpan(b);
   expect(got.start).toBeCloseTo(span.start, 9);
   expect(got.end).toBeCloseTo(span.end, 9);
+});
+
+it("music asked for before the first tap is fetched only once its source lets it, and then at once", async () => {
+  const asked: string[] = [];
+  setAssetFetcher(async (url) => {
+    asked.push(url);
+    return new Response(new ArrayBuffer(8), { headers: { "content-type": "audio/mpeg" } });
+  });
+  let letGo!: () => void;
+  const ahead = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  try {
+    const player = new WebClipPlayer({
+      current: () => null,
+      ready: () => new Promise(() => {}),
+      ahead: () => ahead,
+    });
+    const loop = player.loop("audio/bgm.mp3");
+    await flushMicrotasks();
+    expect(asked).toEqual([]);
+    letGo();
+    const handle = await loop;
+    expect(asked).toEqual(["/assets/audio/bgm.mp3"]);
+    // it sounds with the first tap, as before
+    expect(handle.state).toBe("playing");
+    player.dispose();
+  } finally {
+    setAssetFetcher((url, init) => fetch(url, init));
+  }
 });

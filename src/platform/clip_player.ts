@@ -152,6 +152,8 @@ export interface ClipAudioSource {
   current(): ClipAudio | null;
   /** Resolves once the audio graph exists. */
   ready(): Promise<ClipAudio>;
+  /** Resolves once a clip that is not heard yet may be fetched; none: at once. */
+  ahead?(): Promise<void>;
 }
 
 // Below this a sample counts as silence when trimming a loop's edges.
@@ -353,7 +355,8 @@ export class WebClipPlayer implements ClipPlayer {
       if (audio) {
         handle.attach(audio, await this._decode(audio, clip));
       } else {
-        // a missing clip should fail now, not after the first tap
+        // a missing clip should fail before the first tap, as soon as it may be fetched
+        await this._audio.ahead?.();
         const bytes = rootBundle.load(clipAssetPath(clip));
         await bytes;
         void this._audio

@@ -24,6 +24,7 @@ import { installFonts } from "../ui/fonts";
 import { shareNoticeText } from "../ui/share_notice";
 import { showNotice } from "../ui/startup_notice";
 import { installE2eProbes } from "./e2e_probes";
+import { afterFirstScreen, watchFirstScreen } from "./first_screen";
 import { MainApp } from "./main_app";
 import {
   loadHomeScreen,
@@ -56,9 +57,14 @@ async function main(): Promise<void> {
   // 1. The platform binding: native hosts before any channel is used.
   registerNativeHosts({ notice: (key) => showNotice(shareNoticeText(key), 3000) });
   // The synthesizer host comes after the first screen; clips wait for it.
-  installLazySynthHost();
+  installLazySynthHost(afterFirstScreen);
   installLifecycle();
   wireShell();
+  // The database worker takes longest of start-up and needs nothing of the
+  // rest: it opens from here, beside everything else. Its failure is met
+  // where start-up waits for it.
+  const database = createDataBase(startDatabaseWorker);
+  database.catch(() => {});
   registerScreenProbes();
   setAssetTimeLimit(assetTimeLimitFor(location.search));
   // The tables are part of the program: the first screen is already in the player's language.
@@ -79,10 +85,6 @@ async function main(): Promise<void> {
     const home = loadHomeScreen(app.userType);
     // Met where start-up waits for it, below.
     home.catch(() => {});
-    // The database worker takes longest of start-up; it opens while the texts load.
-    // Its failure, too, is met where start-up waits for it.
-    const database = createDataBase(startDatabaseWorker);
-    database.catch(() => {});
     Configs.install(() => app);
     await localization.ready;
     const prefs = await SharedPreferences.getInstance();
@@ -112,11 +114,14 @@ async function main(): Promise<void> {
     await home;
     root.render(<MainApp screens={routeScreens} />);
     started = true;
-    preloadScreens();
+    watchFirstScreen();
+    void afterFirstScreen().then(() => {
+      preloadScreens();
+      registerOfflineWorker();
+    });
     // The e2e build prompts a check-in only where a test asks (`?checkInPrompt`),
     // so the other tests of the home do not find the dialog over it.
     nativeAppStarted({ checkIn: !probeEnabled || new URLSearchParams(location.search).has("checkInPrompt") });
-    registerOfflineWorker();
   } catch (e) {
     debugPrint(`Start-up failed: ${errorText(e)}`);
     root.render(<StartupPage status="failed" />);
