@@ -96,7 +96,11 @@ export async function tappableMapStarts(ctx, rate) {
   }
   const label = rate === 1 ? "" : `, CPU ${rate}× slower`;
   return [
-    summary(`cold start to a tappable level map (phone, touch)${label}`, "ms", at, mapBudget[rate]),
+    // Judged on the median of the starts, as the budget is set.
+    {
+      ...summary(`cold start to a tappable level map (phone, touch)${label}`, "ms", at, mapBudget[rate]),
+      stat: "median",
+    },
     summary(`cold start: longest main-thread task before the map${label}`, "ms", longest, 50),
   ];
 }
