@@ -35,10 +35,23 @@ export class _AnimComponentEx extends SpriteAnimationComponent {
     return 2;
   }
 
+  /** Bursts draw their frame where they stand, without moving the context; they share a save. */
+  get contextGroup(): string {
+    return "burst";
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "medium";
-    super.render(ctx);
+    const w = this.width;
+    const h = this.height;
+    this.animation.currentFrame.sprite.render(
+      ctx,
+      this.x - this.anchor.x * w,
+      this.y - this.anchor.y * h,
+      w,
+      h,
+    );
   }
 }
 

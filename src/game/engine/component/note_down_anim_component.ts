@@ -36,6 +36,11 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
     return 4;
   }
 
+  /** Beams set their own alpha and draw where they stand; they share a save. */
+  get contextGroup(): string {
+    return "beam";
+  }
+
   resetPath(): void {
     const w = this.width;
     const h = this.height;
