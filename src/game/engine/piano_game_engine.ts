@@ -112,6 +112,7 @@ export class PianoGameEngine extends Game {
 
   private _prepareNext(): void {
     if (!this._attached || this._prepareHandle || this._preparing.length === 0) return;
+    // Waits 50 ms at most: a game that starts at once is never idle, and its first hits come within a second.
     this._prepareHandle = whenIdle((deadline) => {
       this._prepareHandle = null;
       // At least one a time, more while the idle moment lasts.
@@ -126,7 +127,6 @@ export class PianoGameEngine extends Game {
         }
       } while (deadline.timeRemaining() > 4);
       this._prepareNext();
-      // A game that starts at once is never idle; its first hits come within a second.
     }, 50);
   }
 
