@@ -6,6 +6,7 @@ import { summary } from "./harness.mjs";
 
 const warmupFrames = 30;
 const sampleMs = 5000;
+const minFrames = 300;
 
 async function frameTimes(ctx, query) {
   const context = await ctx.browser.newContext({
@@ -21,6 +22,14 @@ async function frameTimes(ctx, query) {
     await page.waitForFunction((n) => window.melodropProbe.effects().frameCount > n, warmupFrames);
     const from = await page.evaluate(() => window.melodropProbe.effects().frameCount);
     await page.waitForTimeout(sampleMs);
+    // A slowed page paints a few dozen frames in those seconds, and a 99th
+    // percentile of so few is their slowest one: it waits for enough frames.
+    await page
+      .waitForFunction((n) => window.melodropProbe.effects().frameCount >= n, from + minFrames, {
+        timeout: 25_000,
+        polling: 250,
+      })
+      .catch(() => {});
     const frames = await page.evaluate((f) => window.melodropProbe.effectsFrames(f), from);
     if (errors.length) throw new Error(errors.join("\n"));
     return frames;

@@ -2,6 +2,8 @@
 // densest shipped song at its busiest moment and a burst on every key.
 import { phone, summary } from "./harness.mjs";
 
+const minFrames = 300;
+
 export async function run(ctx) {
   const context = await ctx.browser.newContext(phone);
   const page = await context.newPage();
@@ -12,6 +14,14 @@ export async function run(ctx) {
   });
   const from = await page.evaluate(() => window.melodropProbe.engine().frames);
   await page.waitForTimeout(5000);
+  // A slowed page paints a few dozen frames in those seconds, and a 99th
+  // percentile of so few is their slowest one: it waits for enough frames.
+  await page
+    .waitForFunction((n) => window.melodropProbe.engine().frames >= n, from + minFrames, {
+      timeout: 25_000,
+      polling: 250,
+    })
+    .catch(() => {});
   const frames = await page.evaluate((n) => window.melodropProbe.engineFrames(n), from);
   const song = await page.evaluate(() => window.melodropProbe.engine().song);
   await context.close();

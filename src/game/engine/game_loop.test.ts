@@ -51,7 +51,40 @@ function tick(game: Game, log: string[], dt = 1 / 60): string[] {
   return [...log];
 }
 
+/** Draws a mark and sets its alpha as it needs; one of a context group. */
+class Grouped extends Probe {
+  constructor(
+    name: string,
+    priority: number,
+    log: string[],
+    readonly contextGroup: string,
+  ) {
+    super(name, priority, log);
+  }
+}
+
 describe("Game", () => {
+  it("neighbours of one context group share a save; one that draws nothing takes none; the rest one each", () => {
+    const log: string[] = [];
+    const game = new Game();
+    game.add(new Probe("a", 0, log));
+    game.add(new Grouped("b1", 1, log, "burst"));
+    game.add(new Grouped("b2", 1, log, "burst"));
+    game.add(new Grouped("b3", 1, log, "burst"));
+    game.add(new (class extends Component {})());
+    game.add(new Grouped("c", 2, log, "beam"));
+    game.add(new Probe("d", 3, log));
+    game.update(0);
+    log.length = 0;
+    const ctx = new RecordingContext2D();
+    game.render(ctx.asContext());
+    expect(ctx.saveDepth).toBe(0);
+    // a | b1 b2 b3 | c | d
+    expect(ctx.ops("save")).toHaveLength(4);
+    // Within a group each sees the state its neighbour left; outside one, the state is fresh.
+    expect(log).toEqual(["r:a@1", "r:b1@1", "r:b2@0.5", "r:b3@0.5", "r:c@1", "r:d@1"]);
+  });
+
   it("updates and draws by priority, equal priorities in the order they were added", () => {
     const log: string[] = [];
     const game = new Game();

@@ -3,9 +3,25 @@
 // next-tick insertion, next-tick removal, and removal of the components whose
 // `destroy()` answers true.
 
-import type { Component, Size } from "../../kit/anim/component";
+import { Component, type Size } from "../../kit/anim/component";
 import { gameNow } from "../../platform/clock";
 import { ImageCache } from "../../platform/image_cache";
+
+/**
+ * A component or layer that leaves the transform as it found it and sets all
+ * else it draws with itself shares one save and restore of the context with
+ * its neighbours of the same group: a save copies the whole drawing state,
+ * and a chord hit on every key brings dozens of bursts.
+ */
+export interface SharesContextState {
+  readonly contextGroup: string;
+}
+
+export function contextGroupOf(c: object): string | undefined {
+  return (c as Partial<SharesContextState>).contextGroup;
+}
+
+const drawsNothing = Component.prototype.render;
 
 /** Sprite sheets and pictures shared by every game; names are under "assets/images/". */
 export const gameImages = new ImageCache({ prefix: "assets/images/" });
@@ -92,10 +108,17 @@ export class Game {
     const list = this._components;
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
-      if (!c.loaded) continue;
+      if (!c.loaded || c.render === drawsNothing) continue;
+      const group = contextGroupOf(c);
       ctx.save();
       try {
         c.render(ctx);
+        if (group !== undefined) {
+          while (i + 1 < list.length && contextGroupOf(list[i + 1]) === group) {
+            const next = list[++i];
+            if (next.loaded) next.render(ctx);
+          }
+        }
       } finally {
         // A failing component must not leave its transform to the others.
         ctx.restore();

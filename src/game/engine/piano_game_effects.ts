@@ -51,6 +51,11 @@ export interface PianoGameEffectsHost {
 export interface PianoGameEffects {
   noteHit(engine: PianoGameEffectsHost, hit: NoteHit): void;
   errorNote(engine: PianoGameEffectsHost, error: ErrorNote): void;
+  /**
+   * The pictures the effects will draw for keys `keyUnit` wide, as steps that
+   * draw one each, so that no hit's frame has to draw one first.
+   */
+  prepare?(engine: PianoGameEffectsHost, keyUnit: number): Array<() => void>;
 }
 
 /** Builds a game's effects once the game exists to host them. */

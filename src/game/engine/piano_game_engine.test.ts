@@ -1,4 +1,4 @@
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import { Component } from "../../kit/anim/component";
 import { RecordingContext2D } from "../../testing/recording_context";
 import { HookComponent } from "./layer/hook_component";
@@ -110,5 +110,31 @@ it("keeps the burst sheets while another engine is still attached", async () => 
   } finally {
     gameImages.load = load;
     gameImages.clear = clear;
+  }
+});
+
+it("draws its effects' pictures ahead in idle moments only while on a view, and stops when taken off", () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestIdleCallback", "cancelIdleCallback"] });
+  try {
+    const ran: string[] = [];
+    const steps = () => ["a", "b", "c"].map((s) => () => void ran.push(s));
+    const engine = new PianoGameEngine((host) => ({
+      noteHit: () => {},
+      errorNote: () => {},
+      prepare: (e, keyUnit) => (e === host && keyUnit === 40 ? steps() : []),
+    }));
+    engine.prepareEffects(40);
+    vi.runAllTimers();
+    expect(ran).toEqual([]);
+    engine.onAttach();
+    vi.runAllTimers();
+    expect(ran).toEqual(["a", "b", "c"]);
+    // A new size asks again; off the view, nothing more is drawn.
+    engine.prepareEffects(40);
+    engine.onDetach();
+    vi.runAllTimers();
+    expect(ran).toHaveLength(3);
+  } finally {
+    vi.useRealTimers();
   }
 });

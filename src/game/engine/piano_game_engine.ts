@@ -5,7 +5,8 @@
 import { createElement, type ReactElement } from "react";
 import type { Component } from "../../kit/anim/component";
 import { Anchor } from "../../kit/anim/component";
-import { expectedFailure } from "../../platform/debug_log";
+import { expectedFailure, reportFailure } from "../../platform/debug_log";
+import { type IdleHandle, whenIdle } from "../../platform/idle";
 import { EmbeddedGameWidget2 } from "./embedded_game_widget";
 import { Game, gameImages } from "./game_loop";
 import { BackgroundLayerPainter } from "./layer/background_layer_painter";
@@ -34,10 +35,23 @@ export class _AnimComponentEx extends SpriteAnimationComponent {
     return 2;
   }
 
+  /** Bursts draw their frame where they stand, without moving the context; they share a save. */
+  get contextGroup(): string {
+    return "burst";
+  }
+
   override render(ctx: CanvasRenderingContext2D): void {
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "medium";
-    super.render(ctx);
+    const w = this.width;
+    const h = this.height;
+    this.animation.currentFrame.sprite.render(
+      ctx,
+      this.x - this.anchor.x * w,
+      this.y - this.anchor.y * h,
+      w,
+      h,
+    );
   }
 }
 
@@ -81,7 +95,44 @@ export class PianoGameEngine extends Game {
     this.effects = effects(this);
   }
 
+  /** What the effects still have to draw ahead of the hits, and the idle moment it waits for. */
+  private _preparing: Array<() => void> = [];
+  private _prepareHandle: IdleHandle | null = null;
+  private _attached = false;
+
+  /**
+   * Draws the effects' pictures for keys `keyUnit` wide in idle moments, one
+   * at a time, while the game is on a view; the keys are known once the tile
+   * field has its size.
+   */
+  prepareEffects(keyUnit: number): void {
+    this._preparing = this.effects?.prepare?.(this, keyUnit) ?? [];
+    this._prepareNext();
+  }
+
+  private _prepareNext(): void {
+    if (!this._attached || this._prepareHandle || this._preparing.length === 0) return;
+    // Waits 50 ms at most: a game that starts at once is never idle, and its first hits come within a second.
+    this._prepareHandle = whenIdle((deadline) => {
+      this._prepareHandle = null;
+      // At least one a time, more while the idle moment lasts.
+      do {
+        const step = this._preparing.shift();
+        if (!step) break;
+        try {
+          step();
+        } catch (e) {
+          // Drawn at the hit instead, as without this.
+          reportFailure("hit effects ahead")(e);
+        }
+      } while (deadline.timeRemaining() > 4);
+      this._prepareNext();
+    }, 50);
+  }
+
   override onAttach(): void {
+    this._attached = true;
+    this._prepareNext();
     attachedEngines++;
     // A sheet that fails to load leaves its bursts invisible; nothing else depends on it.
     // Warmed ahead of the first hit; the burst itself reports a picture it lacks.
@@ -90,6 +141,9 @@ export class PianoGameEngine extends Game {
   }
 
   override onDetach(): void {
+    this._attached = false;
+    this._prepareHandle?.cancel();
+    this._prepareHandle = null;
     // A replayed game attaches its engine before the old page lets go of its own.
     attachedEngines = Math.max(0, attachedEngines - 1);
     if (attachedEngines > 0) return;

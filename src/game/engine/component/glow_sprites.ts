@@ -73,11 +73,26 @@ export function clearGlowSprites(): void {
   sprites.clear();
 }
 
+/** A pixel ratio as the sprites are keyed by: in half steps, from 1 to 3. */
+export function spriteRatio(r: number): number {
+  return Math.min(3, Math.max(1, Math.round(r * 2) / 2));
+}
+
 /** Backing pixels per logical pixel of the context, in half steps. */
 export function contextRatio(ctx: CanvasRenderingContext2D): number {
   const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : undefined;
-  const r = m ? Math.hypot(m.a, m.b) : 1;
-  return Math.min(3, Math.max(1, Math.round(r * 2) / 2));
+  return spriteRatio(m ? Math.hypot(m.a, m.b) : 1);
+}
+
+/**
+ * The finished picture of a surface. A canvas's drawing (its blur above all)
+ * is only worked out when the canvas is first drawn somewhere, which made the
+ * first frame to show a new sprite a long one; a bitmap taken now works it
+ * out here instead, and the surface is left empty.
+ */
+export function settledImage(surface: Surface): CanvasImageSource & { width: number; height: number } {
+  const c = surface.canvas as Surface["canvas"] & { transferToImageBitmap?: () => ImageBitmap };
+  return typeof c.transferToImageBitmap === "function" ? c.transferToImageBitmap() : c;
 }
 
 /**
@@ -109,11 +124,11 @@ export function glowSprite(
     c.filter = "none";
     builds++;
     sprite = {
-      image: surface.canvas,
       left,
       top,
       width: surface.canvas.width / ratio,
       height: surface.canvas.height / ratio,
+      image: settledImage(surface),
     };
   }
   if (sprites.size >= maxSprites) sprites.delete(sprites.keys().next().value as string);

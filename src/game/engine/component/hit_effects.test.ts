@@ -323,4 +323,21 @@ describe("the beam", () => {
     // The sprite pixels match the context's ratio.
     expect(beam.src.width / beam.local.width).toBeCloseTo(2, 1);
   });
+
+  it("the pictures prepared ahead are the ones hits draw: no hit after them draws one", () => {
+    const feedback = new HitFeedback({ addLater: () => {}, addLayer: () => {} });
+    const steps = feedback.prepareSteps(geometry);
+    expect(surfaces.made.filter((s) => s.canvas.width > 1)).toHaveLength(0);
+    for (const step of steps) step();
+    // Two beams, two columns, six words in two colours.
+    const made = surfaces.made.filter((s) => s.canvas.width > 1).length;
+    expect(made).toBe(16);
+    for (const black of [false, true]) {
+      for (const combo of [3, 4, 6, 8, 11, 14, 40]) {
+        paint(createBeam(geometry, { keyCenterX: 300, black, combo }));
+        expect(createPraise(geometry, { black, combo })?.image).toBeDefined();
+      }
+    }
+    expect(surfaces.made.filter((s) => s.canvas.width > 1)).toHaveLength(made);
+  });
 });

@@ -6,6 +6,7 @@ import type { Component } from "../../../kit/anim/component";
 import { Anchor } from "../../../kit/anim/component";
 import type { S } from "../../../kit/messages/l10n";
 import type { GameLayer } from "../layer/game_layer";
+import { spriteRatio } from "./glow_sprites";
 import {
   blackKeyFlash,
   ErrorNoteAnimComponent,
@@ -14,7 +15,7 @@ import {
   whiteKeyFlash,
 } from "./note_anim_component";
 import { blackKeyBeam, NoteDownAnimComponent, whiteKeyBeam } from "./note_down_anim_component";
-import { blackKeyPraise, praiseWord, TintComponent, whiteKeyPraise } from "./tint_component";
+import { blackKeyPraise, praiseCombos, praiseWord, TintComponent, whiteKeyPraise } from "./tint_component";
 
 /** Pitch classes 1, 3, 6, 8 and 10 are the black keys. */
 export function isBlackNote(midiNote: number): boolean {
@@ -146,6 +147,21 @@ export class HitFeedback {
       this.currentPraise = praise;
       this.host.addLater(praise);
     }
+  }
+
+  /**
+   * The beams and praise words hits will show, for the view as it is now: one
+   * step each, to be run ahead of the hits. A blurred picture drawn for the
+   * first time took a frame far over its time; made ahead, each is found ready.
+   */
+  prepareSteps(g: HitGeometry): Array<() => void> {
+    const ratio = spriteRatio(g.pixelRatio);
+    const steps: Array<() => void> = [];
+    for (const black of [false, true]) {
+      steps.push(() => createBeam(g, { keyCenterX: 0, black, combo: 3 }).prepareSprites(ratio));
+      for (const combo of praiseCombos) steps.push(() => void createPraise(g, { black, combo }, this._s));
+    }
+    return steps;
   }
 
   /** A wrong key: the red flash only; the praise is left alone. */

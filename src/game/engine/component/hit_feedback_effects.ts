@@ -47,6 +47,11 @@ export class HitFeedbackEffects implements PianoGameEffects {
     engine.lastPraise = this.feedback.currentPraise ?? null;
   }
 
+  prepare(engine: PianoGameEffectsHost, keyUnit: number): Array<() => void> {
+    const g = geometry(engine, keyUnit, this.autoScale);
+    return g ? this.feedback.prepareSteps(g) : [];
+  }
+
   errorNote(engine: PianoGameEffectsHost, error: ErrorNote): void {
     const g = geometry(engine, error.width / 2, this.autoScale);
     if (g) this.feedback.playError(g, error.x);

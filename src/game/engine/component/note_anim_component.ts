@@ -44,19 +44,23 @@ export class NoteAnimComponent extends PositionComponent {
 
   override render(ctx: CanvasRenderingContext2D): void {
     this.prepareCanvas(ctx);
-    this.renderBar(ctx);
+    // The loop restores the context after the bar; nothing follows it here.
+    this.renderBar(ctx, false);
   }
 
-  /** The bar grows from the middle; the gradient spans the drawn part, so both ends fade. */
-  protected renderBar(ctx: CanvasRenderingContext2D): void {
+  /**
+   * The bar grows from the middle; the gradient spans the drawn part, so both
+   * ends fade. `keep`: the context's transform is wanted again afterwards.
+   */
+  protected renderBar(ctx: CanvasRenderingContext2D, keep = true): void {
     const w = this.currentWidth;
     if (!(w > 0)) return;
-    ctx.save();
+    if (keep) ctx.save();
     ctx.translate((this.width - w) / 2, 0);
     ctx.scale(w, 1);
     ctx.fillStyle = this._gradientOn(ctx);
     ctx.fillRect(0, 0, 1, 2);
-    ctx.restore();
+    if (keep) ctx.restore();
   }
 
   override destroy(): boolean {

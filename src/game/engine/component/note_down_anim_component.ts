@@ -36,6 +36,11 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
     return 4;
   }
 
+  /** Beams set their own alpha and draw where they stand; they share a save. */
+  get contextGroup(): string {
+    return "beam";
+  }
+
   resetPath(): void {
     const w = this.width;
     const h = this.height;
@@ -60,12 +65,7 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
 
   override proxyRender(ctx: CanvasRenderingContext2D): void {
     // The sprites are looked up once per pixel ratio: a beam lives a third of a second.
-    const ratio = this._ratio > 0 ? this._ratio : contextRatio(ctx);
-    if (ratio !== this._ratio) {
-      this._ratio = ratio;
-      this._column = this.combo >= 3 ? this._columnSprite(ratio) : undefined;
-      this._beam = this._beamSprite(ratio);
-    }
+    if (!(this._ratio > 0)) this.prepareSprites(contextRatio(ctx));
     ctx.globalAlpha = this.alpha / 255;
     const left = this.x - this.anchor.x * this.width;
     const col = this._column;
@@ -79,6 +79,13 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
 
   override destroy(): boolean {
     return this.elapsed !== undefined && this.elapsed > NoteDownAnimComponent.duration;
+  }
+
+  /** Finds (or draws, the first time) the beam's sprites for a pixel ratio in half steps. */
+  prepareSprites(ratio: number): void {
+    this._ratio = ratio;
+    this._column = this.combo >= 3 ? this._columnSprite(ratio) : undefined;
+    this._beam = this._beamSprite(ratio);
   }
 
   private _columnSprite(ratio: number) {

@@ -53,6 +53,7 @@ export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends Pos
     this.gameSize = size;
     this.fieldSize = { width: size.width, height: size.height - (Configs.pianoHeight + 5) };
     this.keyWidth = size.width / (this.model.endKey - this.model.startKey + 1);
+    this.engine.prepareEffects(this.keyWidth);
   }
 
   override update(_dt: number): void {

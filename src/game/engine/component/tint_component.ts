@@ -5,12 +5,15 @@
 import { Anchor, PositionComponent } from "../../../kit/anim/component";
 import { S } from "../../../kit/messages/l10n";
 import { argbToCss, withAlpha } from "./argb";
-import { createSurface, measuringContext } from "./glow_sprites";
+import { createSurface, measuringContext, settledImage } from "./glow_sprites";
 
 export const blackKeyPraise = [0xffffde00, 0xffff9e00] as const;
 export const whiteKeyPraise = [0xff02d9ff, 0xff009cff] as const;
 
 type PraiseKey = "Good" | "Great" | "Amazing" | "Wonderful" | "Excellent" | "Unbelievable";
+
+/** The first combo of each praise word. */
+export const praiseCombos: readonly number[] = [3, 5, 7, 9, 12, 15];
 
 /** The message of the praise for the combo after a hit; none below 3. */
 export function praiseKey(combo: number): PraiseKey | undefined {
@@ -133,8 +136,9 @@ export class TintComponent extends PositionComponent {
     c.globalAlpha = 1;
     c.fillStyle = argbToCss(withAlpha(0xffffffff, 216));
     c.fillText(this.text, 0, base);
-    this.image = surface.canvas;
-    TintComponent._cached.set(id, new _TextCached(surface.canvas, id));
+    const image = settledImage(surface);
+    this.image = image;
+    TintComponent._cached.set(id, new _TextCached(image, id));
   }
 
   override update(dt: number): void {

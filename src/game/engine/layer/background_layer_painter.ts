@@ -3,6 +3,7 @@
 // `initLayer`; the engine adds the beams of hits.
 
 import { Component, type Size } from "../../../kit/anim/component";
+import { contextGroupOf } from "../game_loop";
 import { BackgroundGameLayer } from "./background_game_layer";
 import { GameLayer } from "./game_layer";
 import type { HookComponent } from "./hook_component";
@@ -40,9 +41,16 @@ export class BackgroundLayerPainter {
   paint(ctx: CanvasRenderingContext2D, _size?: Size): void {
     const list = this.hook.layers;
     for (let i = 0; i < list.length; i++) {
+      const group = contextGroupOf(list[i]);
       ctx.save();
-      list[i].proxyRender(ctx);
-      ctx.restore();
+      try {
+        list[i].proxyRender(ctx);
+        if (group !== undefined) {
+          while (i + 1 < list.length && contextGroupOf(list[i + 1]) === group) list[++i].proxyRender(ctx);
+        }
+      } finally {
+        ctx.restore();
+      }
     }
   }
 }
