@@ -9,7 +9,7 @@
 // timer at its end and a few times a second on the way. So the page asks for
 // no frame while the scenes only play, and the browser runs their animations
 // without the main thread.
-import { AnimationStatus, type AnimationController } from "../../../platform/animation_controller";
+import { type AnimationController, AnimationStatus } from "../../../platform/animation_controller";
 import { clearTimer, gameNow, setTimer, type TimerHandle } from "../../../platform/clock";
 import { registerProbe } from "../../../platform/probe";
 import { type FrameSource, SharedFrames } from "../../../platform/shared_frames";
