@@ -20,8 +20,8 @@ const busyBudget = 35;
 const imageBudgetMiB = 160;
 const MiB = 1048576;
 
-// Runs in the page before the app: times each animation-frame callback and
-// each scroll listener, and sums them per display frame.
+// Runs in the page before the app: times each animation-frame callback, each
+// timer and each scroll listener, and sums them per display frame.
 function instrument() {
   const w = window;
   w.__frameScript = 0;
@@ -35,6 +35,23 @@ function instrument() {
         w.__frameScript += performance.now() - t0;
       }
     });
+  // Timers too: the scenes' runs tick on timers between their display frames.
+  const timeout = w.setTimeout.bind(w);
+  w.setTimeout = (fn, ms, ...rest) =>
+    timeout(
+      typeof fn !== "function"
+        ? fn
+        : (...a) => {
+            const t0 = performance.now();
+            try {
+              fn(...a);
+            } finally {
+              w.__frameScript += performance.now() - t0;
+            }
+          },
+      ms,
+      ...rest,
+    );
   const add = EventTarget.prototype.addEventListener;
   const timed = new WeakMap();
   EventTarget.prototype.addEventListener = function (type, listener, options) {
@@ -323,10 +340,9 @@ async function scroll(ctx, viewport, label) {
 
 export async function run(ctx) {
   const rows = [];
-  for (const device of devices) {
-    rows.push(...(await swipe(ctx, device, 1)));
-    rows.push(...(await swipe(ctx, device, 4)));
-  }
+  // A pass slows every page to its own rate at least, so a pass at 4x runs only the 4x swipes.
+  const rates = [...new Set([1, 4].map((r) => Math.max(r, ctx.pass?.rate ?? 1)))];
+  for (const device of devices) for (const rate of rates) rows.push(...(await swipe(ctx, device, rate)));
   for (const device of devices) rows.push(...(await passes(ctx, device)));
   rows.push(...(await scroll(ctx, { width: 844, height: 390 }, "phone 844 x 390")));
   rows.push(...(await scroll(ctx, { width: 1366, height: 1024 }, "tablet 1366 x 1024")));
