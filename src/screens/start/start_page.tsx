@@ -189,10 +189,11 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
   const opened = useRef(false);
   const scenes = provide.controller.levels;
 
-  const report = (only?: Levels) => {
+  /** Tells the mounted scenes where they stand; `at`, the offset the scroll has read already. */
+  const report = (only?: Levels, at?: number) => {
     const el = strip.current;
     if (!el) return;
-    const o = el.scrollLeft;
+    const o = at ?? el.scrollLeft;
     // under a page that covers it, no scene of the map is in view
     const ctx = provide.routeContext;
     const view = ctx && !isOnTop(ctx) ? new Rect(o, 0, o, 0) : new Rect(o, 0, o + W, H);
@@ -226,7 +227,7 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
         return sameRange(r, next) ? r : next;
       }),
     );
-    report();
+    report(undefined, o);
   };
   const onScrollRef = useRef(_onScroll);
   onScrollRef.current = _onScroll;
