@@ -1,10 +1,10 @@
 // The level map itself, with the whole map open, on a phone (844 x 390,
 // pixel ratio 3) and a tablet (1180 x 820, pixel ratio 2), both by touch, at
 // full speed and with the CPU throttled 4x (about a mid-range phone):
-// - finger swipes along the map: the frames that came later than 20 ms, the
-//   main thread's busy share, and the script time of each frame (every
-//   frame callback of the page and every scroll handler, mounting and
-//   unmounting scenes included);
+// - finger swipes along the map: the main thread's busy share, then, with a
+//   frame sampler running, the frames that came later than 20 ms and the
+//   script time of each frame (every frame callback and timer of the page and
+//   every scroll handler, mounting and unmounting scenes included);
 // - six passes over the whole map: the scene images the map holds decoded,
 //   as its image cache counts them, and the renderer's memory after the
 //   first and the sixth pass;
@@ -20,8 +20,8 @@ const busyBudget = 35;
 const imageBudgetMiB = 160;
 const MiB = 1048576;
 
-// Runs in the page before the app: times each animation-frame callback and
-// each scroll listener, and sums them per display frame.
+// Runs in the page before the app: times each animation-frame callback, each
+// timer and each scroll listener, and sums them per display frame.
 function instrument() {
   const w = window;
   w.__frameScript = 0;
@@ -35,6 +35,23 @@ function instrument() {
         w.__frameScript += performance.now() - t0;
       }
     });
+  // Timers too: the scenes' runs tick on timers between their display frames.
+  const timeout = w.setTimeout.bind(w);
+  w.setTimeout = (fn, ms, ...rest) =>
+    timeout(
+      typeof fn !== "function"
+        ? fn
+        : (...a) => {
+            const t0 = performance.now();
+            try {
+              fn(...a);
+            } finally {
+              w.__frameScript += performance.now() - t0;
+            }
+          },
+      ms,
+      ...rest,
+    );
   const add = EventTarget.prototype.addEventListener;
   const timed = new WeakMap();
   EventTarget.prototype.addEventListener = function (type, listener, options) {
@@ -57,14 +74,31 @@ function instrument() {
   EventTarget.prototype.removeEventListener = function (type, listener, options) {
     return remove.call(this, type, (type === "scroll" && timed.get(listener)) || listener, options);
   };
-  // The frame sampler: a frame's interval and the script that ran in it.
-  w.__frames = null;
+  // The frame sampler: a frame's interval and the script that ran in it. It
+  // runs only while frames are recorded (`__frames` set to an array): its own
+  // frame callback makes the page draw a frame on every display frame, with
+  // the work that brings, where the map alone might ask for none.
+  let recorded = null;
+  let sampling = false;
   const sample = (t) => {
-    if (w.__frames) w.__frames.push({ t, script: w.__frameScript });
+    if (!recorded) {
+      sampling = false;
+      return;
+    }
+    recorded.push({ t, script: w.__frameScript });
     w.__frameScript = 0;
     raf(sample);
   };
-  raf(sample);
+  Object.defineProperty(w, "__frames", {
+    get: () => recorded,
+    set: (v) => {
+      recorded = v;
+      if (!v || sampling) return;
+      sampling = true;
+      w.__frameScript = 0;
+      raf(sample);
+    },
+  });
   localStorage.setItem("melodrop.app_cur_lv", JSON.stringify({ k: "int", v: 360 }));
   // the music stays off: the clip player has no part in these figures
   localStorage.setItem("melodrop.app_bgm", JSON.stringify({ k: "bool", v: false }));
@@ -99,35 +133,58 @@ const mainThreadMs = async (cdp) => {
   return 1000 * (metrics.find((m) => m.name === "TaskDuration")?.value ?? Number.NaN);
 };
 
-/** Finger swipes leftwards along the map, from its start, `count` of them. */
+/** Ten finger swipes leftwards along the map, from its start. */
+async function swipes(cdp, device) {
+  const { width, height } = device.viewport;
+  for (let i = 0; i < 10; i++) {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: Math.round(width * 0.8),
+      y: Math.round(height * 0.6),
+      xDistance: -Math.round(width * 0.6),
+      yDistance: 0,
+      speed: 1500,
+      gestureSourceType: "touch",
+      preventFling: false,
+    });
+    await pause(cdp);
+  }
+}
+
+// between two swipes, as a finger lifts and comes down again
+const pause = () => new Promise((r) => setTimeout(r, 250));
+
+async function toStart(page) {
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="level-map"]').scrollLeft = 0;
+  });
+  await page.waitForTimeout(1000);
+}
+
+/** The main thread's busy share over ten swipes, in per cent of the time they took. */
+async function busyOver(cdp, device) {
+  const busy0 = await mainThreadMs(cdp);
+  const wall0 = Date.now();
+  await swipes(cdp, device);
+  return (100 * ((await mainThreadMs(cdp)) - busy0)) / (Date.now() - wall0);
+}
+
+/**
+ * Ten finger swipes from the map's start, twice: once as they are, for the
+ * main thread's busy share, and once with the frame sampler running, for the
+ * frames and their script (and the busy share with the sampler's frames).
+ */
 async function swipe(ctx, device, rate) {
   const { context, page, cdp } = await openMap(ctx, device);
   try {
-    await page.evaluate(() => {
-      document.querySelector('[data-testid="level-map"]').scrollLeft = 0;
-    });
-    await page.waitForTimeout(1000);
+    await toStart(page);
     await cdp.send("Performance.enable");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    const { width, height } = device.viewport;
+    const busy = await busyOver(cdp, device);
+    await toStart(page);
     await page.evaluate(() => {
       window.__frames = [];
     });
-    const busy0 = await mainThreadMs(cdp);
-    const wall0 = Date.now();
-    for (let i = 0; i < 10; i++) {
-      await cdp.send("Input.synthesizeScrollGesture", {
-        x: Math.round(width * 0.8),
-        y: Math.round(height * 0.6),
-        xDistance: -Math.round(width * 0.6),
-        yDistance: 0,
-        speed: 1500,
-        gestureSourceType: "touch",
-        preventFling: false,
-      });
-      await page.waitForTimeout(250);
-    }
-    const busy = (100 * ((await mainThreadMs(cdp)) - busy0)) / (Date.now() - wall0);
+    const sampledBusy = await busyOver(cdp, device);
     const frames = await page.evaluate(() => {
       const f = window.__frames;
       window.__frames = null;
@@ -154,6 +211,13 @@ async function swipe(ctx, device, rate) {
         median: busy,
         p99: busy,
         budget: rate === 1 ? undefined : busyBudget,
+        n: 1,
+      },
+      {
+        figure: `level map swipes: main thread busy with the bench's frame sampler running (${label})`,
+        unit: "%",
+        median: sampledBusy,
+        p99: sampledBusy,
         n: 1,
       },
       summary(
@@ -323,10 +387,9 @@ async function scroll(ctx, viewport, label) {
 
 export async function run(ctx) {
   const rows = [];
-  for (const device of devices) {
-    rows.push(...(await swipe(ctx, device, 1)));
-    rows.push(...(await swipe(ctx, device, 4)));
-  }
+  // A pass slows every page to its own rate at least, so a pass at 4x runs only the 4x swipes.
+  const rates = [...new Set([1, 4].map((r) => Math.max(r, ctx.pass?.rate ?? 1)))];
+  for (const device of devices) for (const rate of rates) rows.push(...(await swipe(ctx, device, rate)));
   for (const device of devices) rows.push(...(await passes(ctx, device)));
   rows.push(...(await scroll(ctx, { width: 844, height: 390 }, "phone 844 x 390")));
   rows.push(...(await scroll(ctx, { width: 1366, height: 1024 }, "tablet 1366 x 1024")));

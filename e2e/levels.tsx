@@ -23,14 +23,23 @@ const params = new URLSearchParams(location.search);
 const seed = Number(params.get("seed") ?? 7);
 const count = Math.max(1, Number(params.get("count") ?? 38));
 
-// Script time of each frame: every frame callback of the scenes and every
-// scroll report, summed between two display frames.
+// Script time of each frame: every frame callback and timer of the scenes and
+// every scroll report, summed between two display frames.
 let frameScript = 0;
 const base: Clock = clock();
 const timed: Clock = {
   now: () => base.now(),
   gameNow: () => base.gameNow(),
-  setTimeout: (fn, ms) => base.setTimeout(fn, ms),
+  // the scenes' runs tick on timers between their display frames
+  setTimeout: (fn, ms) =>
+    base.setTimeout(() => {
+      const t0 = performance.now();
+      try {
+        fn();
+      } finally {
+        frameScript += performance.now() - t0;
+      }
+    }, ms),
   clearTimeout: (h) => base.clearTimeout(h),
   setInterval: (fn, ms) => base.setInterval(fn, ms),
   clearInterval: (h) => base.clearInterval(h),

@@ -161,6 +161,10 @@ export class AnimationController implements Animation<number> {
   get isDisposed(): boolean {
     return this._disposed;
   }
+  /** Someone follows the value tick by tick. */
+  get hasListeners(): boolean {
+    return this._listeners.size > 0;
+  }
 
   /** Runs to the upper bound. Resolves true on arrival, false if stopped first. */
   forward(options: { from?: number } = {}): Promise<boolean> {

@@ -9,6 +9,7 @@ import { routeObserver } from "../../app/main_navigation";
 import { type NoticeFrame, WillExitApp } from "../../app/will_exit_app";
 import { Rect } from "../../kit/math/geometry";
 import { AutoProvideWidget, useAutoState } from "../../kit/rxstate/auto_provide";
+import { whenIdle } from "../../platform/idle";
 import { isPageHidden, onLifecycle } from "../../platform/lifecycle";
 import { type RouteContext, useRouteAware, useRouteContext, useWillPop } from "../../platform/navigator";
 import { platformInfo } from "../../platform/platform_info";
@@ -48,18 +49,49 @@ function isOnTop(ctx: RouteContext): boolean {
   return i >= 0 && h.slice(i + 1).every((r) => !r.opaque);
 }
 
-/** The scenes worth mounting: within a screen of the view, and not past the revealed end. */
-function mountedRange(lefts: number[], o: number, w: number, end: number): [number, number] {
+/** The scenes that reach into the strip from `from` to `to`. */
+function scenesBetween(lefts: number[], from: number, to: number): [number, number] {
   let first = -1;
   let last = -1;
   for (let i = 0; i + 1 < lefts.length; i++) {
-    if (lefts[i + 1] > o - w && lefts[i] < Math.min(o + 2 * w, end)) {
+    if (lefts[i + 1] > from && lefts[i] < to) {
       if (first < 0) first = i;
       last = i;
     }
   }
   return [first, last];
 }
+
+/** The scenes worth mounting: within a screen of the view, and not past the revealed end. */
+function mountedRange(lefts: number[], o: number, w: number, end: number): [number, number] {
+  return scenesBetween(lefts, o - w, Math.min(o + 2 * w, end));
+}
+
+/**
+ * The scenes to mount now: those mounted that are still wanted, and every one
+ * in view. The rest of what is wanted comes a scene at a time after.
+ */
+export function nextRange(
+  mounted: [number, number],
+  wanted: [number, number],
+  view: [number, number],
+): [number, number] {
+  if (wanted[0] < 0) return wanted;
+  const a = Math.max(mounted[0], wanted[0]);
+  const b = Math.min(mounted[1], wanted[1]);
+  if (mounted[0] < 0 || a > b) return view[0] < 0 ? [wanted[0], wanted[0]] : view;
+  return view[0] < 0 ? [a, b] : [Math.min(a, view[0]), Math.max(b, view[1])];
+}
+
+/** One scene more toward what is wanted: the next one ahead first, then the one behind. */
+export function grownRange(mounted: [number, number], wanted: [number, number]): [number, number] {
+  if (mounted[0] < 0) return wanted;
+  if (mounted[1] < wanted[1]) return [mounted[0], mounted[1] + 1];
+  if (mounted[0] > wanted[0]) return [mounted[0] - 1, mounted[1]];
+  return mounted;
+}
+
+const sameRange = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
 
 let probeProvide: StartProvide | null = null;
 let probeStrip: HTMLElement | null = null;
@@ -153,13 +185,15 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
   const limit = Math.min(Math.max(0, A), M);
   const lefts = metrics.sceneLefts();
   const [range, setRange] = useState<[number, number]>([-1, -1]);
+  const wantedRange = useRef<[number, number]>([-1, -1]);
   const opened = useRef(false);
   const scenes = provide.controller.levels;
 
-  const report = (only?: Levels) => {
+  /** Tells the mounted scenes where they stand; `at`, the offset the scroll has read already. */
+  const report = (only?: Levels, at?: number) => {
     const el = strip.current;
     if (!el) return;
-    const o = el.scrollLeft;
+    const o = at ?? el.scrollLeft;
     // under a page that covers it, no scene of the map is in view
     const ctx = provide.routeContext;
     const view = ctx && !isOnTop(ctx) ? new Rect(o, 0, o, 0) : new Rect(o, 0, o + W, H);
@@ -180,11 +214,20 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
     const m = metrics.calcMaxScrollExtent;
     if (a < m || Number.isNaN(a) || Number.isNaN(m)) clouds.current?.jumpTo(a - o);
     else clouds.current?.hide();
-    const next = mountedRange(lefts, o, W, limit + W);
+    const end = limit + W;
+    const wanted = mountedRange(lefts, o, W, end);
+    const view = scenesBetween(lefts, o, Math.min(o + W, end));
+    wantedRange.current = wanted;
     // Scenes are set up a screen ahead, so their building may take a few frames without
-    // holding up the scroll; each tells where it stands once it is set up.
-    startTransition(() => setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next)));
-    report();
+    // holding up the scroll; each tells where it stands once it is set up. Those in view
+    // come first, the others one at a time in idle moments.
+    startTransition(() =>
+      setRange((r) => {
+        const next = nextRange(r, wanted, view);
+        return sameRange(r, next) ? r : next;
+      }),
+    );
+    report(undefined, o);
   };
   const onScrollRef = useRef(_onScroll);
   onScrollRef.current = _onScroll;
@@ -209,6 +252,20 @@ function DefaultLayout({ provide, size }: { provide: StartProvide; size: Size })
       if (probeStrip === el) probeStrip = null;
     };
   }, []);
+
+  // The scenes wanted but not mounted yet come one at a time, each in a moment of its own.
+  useEffect(() => {
+    if (range[0] < 0 || sameRange(grownRange(range, wantedRange.current), range)) return;
+    const idle = whenIdle(() =>
+      startTransition(() =>
+        setRange((r) => {
+          const next = grownRange(r, wantedRange.current);
+          return sameRange(r, next) ? r : next;
+        }),
+      ),
+    );
+    return () => idle.cancel();
+  }, [range]);
 
   // Opens with the next level to play in view.
   useLayoutEffect(() => {

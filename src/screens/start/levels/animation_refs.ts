@@ -5,14 +5,24 @@ import { Rect } from "../../../kit/math/geometry";
 import { AnimationController, AnimationStatus } from "../../../platform/animation_controller";
 import { clearTimer, setTimer, type TimerHandle } from "../../../platform/clock";
 import type { FrameSource } from "../../../platform/shared_frames";
+import type { RunFrames, SceneFrameSource } from "./scene_frames";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
+
+/** A controller on `frames`, with frames of its own where the scene hands them out. */
+function runOn(duration: number, frames?: FrameSource): [AnimationController, RunFrames | null] {
+  const own = frames && "forRun" in frames ? (frames as SceneFrameSource).forRun() : null;
+  const controller = new AnimationController({ duration, frames: own ?? frames });
+  own?.follow(controller);
+  return [controller, own];
+}
 
 export class LoopAnimationRef {
   readonly controller: AnimationController;
   running = false;
+  private readonly _frames: RunFrames | null;
 
   constructor(duration: number, frames?: FrameSource) {
-    this.controller = new AnimationController({ duration, frames });
+    [this.controller, this._frames] = runOn(duration, frames);
     this.controller.addStatusListener(this._loopAnim);
     this.running = true;
     this.controller.forward();
@@ -31,7 +41,10 @@ export class LoopAnimationRef {
       this.controller.forward();
     } else if (this.running && !visible) {
       this.running = false;
-      if (this.controller.isAnimating) this.controller.stop();
+      if (!this.controller.isAnimating) return;
+      // stopped where it stands now, which is where the browser shows it
+      this._frames?.catchUp();
+      this.controller.stop();
     }
   }
 
@@ -42,6 +55,7 @@ export class LoopAnimationRef {
 
   stopAnimation(): void {
     if (this.controller.isCompleted || this.controller.isDismissed) return;
+    this._frames?.catchUp();
     this.controller.stop();
     this.running = false;
   }
@@ -60,7 +74,7 @@ export class OnceAnimationRef {
   private _pending: TimerHandle | undefined;
 
   constructor(frames?: FrameSource) {
-    this.controller = new AnimationController({ duration: 1000, frames });
+    [this.controller] = runOn(1000, frames);
   }
 
   onScroll(metrics: ScrollMetrics2, from: number, to: number): void {

@@ -9,11 +9,10 @@ import { inverseOf, keyTimes, memoTrack, sampleTrack, stepsFor } from "../../../
 import type { SequenceAnimation } from "../../../kit/anim/transformation";
 import { TransformationCache } from "../../../kit/anim/transformation";
 import { AnimationController } from "../../../platform/animation_controller";
-import type { FrameSource } from "../../../platform/shared_frames";
 import { CurvedAnimation } from "../../../platform/tween";
 import { AnimatedImage, type Listenable, type PoseTrack, SceneImage } from "./animated_image";
 import type { LevelsController } from "./levels_controller";
-import { sceneFrames } from "./scene_frames";
+import { type SceneFrameSource, sceneFrames } from "./scene_frames";
 import type { ScrollMetrics2 } from "./scroll_metrics2";
 
 /** The scene page's state as a scene sees it. */
@@ -80,7 +79,7 @@ export abstract class Levels<C extends LevelsController = LevelsController> {
   alive = false;
   private _host: LevelsHost | null = null;
   /** This scene's share of the map's one frame callback. */
-  readonly frames: FrameSource;
+  readonly frames: SceneFrameSource;
 
   constructor(
     readonly entity: SceneEntity,

@@ -4,7 +4,7 @@
 // pixels held follow the scenes on screen; the fetched bytes stay, so a scene
 // that comes back is decoded again without a fetch. Elsewhere they are plain
 // images.
-import { type RefObject, useLayoutEffect } from "react";
+import { type RefObject, useEffect } from "react";
 import { HeldImages } from "../../../platform/image_cache";
 import { registerProbe } from "../../../platform/probe";
 
@@ -16,9 +16,13 @@ export const drawsBitmaps =
 
 registerProbe("sceneImages", () => sceneImages.stats());
 
-/** Shows `path` in the canvas at `ref` while mounted. */
+/**
+ * Shows `path` in the canvas at `ref` while mounted. The picture arrives
+ * after a fetch and a decode in any case, so it is asked for after the scene
+ * is painted, not in the task that mounts it.
+ */
 export function useSceneBitmap(ref: RefObject<HTMLElement | null>, path: string): void {
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
     if (!drawsBitmaps || !(el instanceof HTMLCanvasElement)) return;
     return sceneImages.hold(path, (image) => {
