@@ -5,6 +5,7 @@ import { songAssetKey } from "../kit/config";
 import { rootBundle } from "../platform/asset_bundle";
 import { MidiEventParser } from "./midi/midi_event_parser";
 import { readMidi } from "./midi/midi_reader";
+import { songBytes } from "./song_bytes";
 
 const utf8 = new TextEncoder();
 
@@ -66,10 +67,10 @@ function checkPlayable(midi: MidiData): void {
  */
 export async function loadMidiFile(id: number): Promise<MidiData> {
   const path = songAssetPath(id);
-  const bytes = await rootBundle.loadBytes(path);
+  const bytes = await songBytes(path);
   try {
-    // The fetched bytes are this load's own: unscrambled where they lie.
-    const midi = readMidi(decode(bytes, songKeyText(id), bytes));
+    // The bytes may be kept for the next load: unscrambled into a copy.
+    const midi = readMidi(decode(bytes, songKeyText(id)));
     checkPlayable(midi);
     return midi;
   } catch (e) {
