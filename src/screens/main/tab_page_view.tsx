@@ -120,7 +120,14 @@ export function TabPageView({
       if (Math.abs(shift) >= 1 && typeof el.animate === "function") {
         el.style.scrollSnapType = "none";
         const keys = [{ transform: `translateX(${shift}px)` }, { transform: "translateX(0)" }];
-        for (const p of pages) if (p) slide.push(p.animate(keys, { duration: slideMs, easing: slideEasing }));
+        // Started at the tap, not when the compositor first takes it: the first frame already moves.
+        const startTime = document.timeline?.currentTime ?? null;
+        for (const p of pages) {
+          if (!p) continue;
+          const a = p.animate(keys, { duration: slideMs, easing: slideEasing });
+          if (startTime !== null) a.startTime = startTime;
+          slide.push(a);
+        }
         slide[0]?.addEventListener("finish", endSlide);
       }
       clearTimer(settle);
