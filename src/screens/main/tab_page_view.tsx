@@ -16,9 +16,30 @@ import type { TabController } from "./tab_controller";
 const slideMs = 300;
 const slideEasing = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 
-/** Where the pages start their slide to `to` from `from`: at most one page away. */
-export function slideFrom(from: number, to: number, width: number): number {
-  return Math.max(-1, Math.min(1, to - from)) * width;
+export interface PageSlide {
+  page: number;
+  /** The page's shift from its place, in px, at the start and at the end of the slide. */
+  start: number;
+  end: number;
+}
+
+/**
+ * The slide from pager position `from` to page `to`, once the pager stands on
+ * `to`: the page comes in from at most one page away, beside the page shown
+ * before, which goes out. A far page slides in over the one that was shown,
+ * so no page between is drawn. None when the pager stands on `to` already.
+ */
+export function pageSlides(from: number, to: number, width: number): PageSlide[] {
+  const shift = Math.max(-1, Math.min(1, to - from)) * width;
+  if (Math.abs(shift) < 1) return [];
+  const side = Math.sign(shift);
+  const out = Math.abs(to - from) <= 1 ? to - side : Math.round(from);
+  // The page going out starts beside the one coming in, and both move as one.
+  const outStart = shift - side * width - (out - to) * width;
+  return [
+    { page: to, start: shift, end: 0 },
+    { page: out, start: outStart, end: outStart - shift },
+  ];
 }
 
 /** The unmounted page nearest to `index`, or null when all are in. */
@@ -112,18 +133,15 @@ export function TabPageView({
       mountNear(to);
       endSlide();
       el.scrollTo({ left: to * width(), behavior: "instant" });
-      const shift = slideFrom(from, to, width());
-      // The page asked for and the one beside it that it slides in over: no other shows in the slide.
-      const pages = [to, to - Math.sign(shift)].map((i) =>
-        el.querySelector<HTMLElement>(`[data-page="${i}"]`),
-      );
-      if (Math.abs(shift) >= 1 && typeof el.animate === "function") {
+      const slides = pageSlides(from, to, width());
+      if (slides.length > 0 && typeof el.animate === "function") {
         el.style.scrollSnapType = "none";
-        const keys = [{ transform: `translateX(${shift}px)` }, { transform: "translateX(0)" }];
         // Started at the tap, not when the compositor first takes it: the first frame already moves.
         const startTime = document.timeline?.currentTime ?? null;
-        for (const p of pages) {
+        for (const { page, start, end } of slides) {
+          const p = el.querySelector<HTMLElement>(`[data-page="${page}"]`);
           if (!p) continue;
+          const keys = [{ transform: `translateX(${start}px)` }, { transform: `translateX(${end}px)` }];
           const a = p.animate(keys, { duration: slideMs, easing: slideEasing });
           if (startTime !== null) a.startTime = startTime;
           slide.push(a);
