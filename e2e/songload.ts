@@ -1,9 +1,8 @@
 // Harness: loading a song the way a game does before play (fetch, unscramble,
 // parse, build the chords), timed in the browser for the benchmarks.
 import type { MidiData } from "midi-file";
-import { loadMidiFile } from "../src/game/image_utils";
+import { forgetSongBytes, loadMidiFile } from "../src/game/image_utils";
 import { MidiEventParser } from "../src/game/midi/midi_event_parser";
-import { forgetSongBytes } from "../src/game/song_bytes";
 import { rootBundle } from "../src/platform/asset_bundle";
 
 interface ChordPlayer {
