@@ -1,10 +1,13 @@
-// Loading a song before a game, in the browser: fetch (from the service
-// worker's precache, as an installed game does), unscramble, parse and build
-// the chords, for every shipped song. Until the chord player is in the build
+// Loading a song before a game, in the browser: read (from the offline
+// cache, as an installed game does), unscramble, parse and build the chords,
+// for every shipped song. Each timed load is the song's first in the page:
+// the bytes a load keeps are forgotten before the next. A replay, which finds
+// them kept, is its own row. Until the chord player is in the build
 // the harness builds the event timeline instead and the figures say so.
 import { percentile, summary } from "./harness.mjs";
 
 const loadsPerSong = 30;
+const replaysPerSong = 5;
 const budget = 10;
 
 async function offlineReady(page) {
@@ -54,6 +57,7 @@ export async function run(ctx) {
       return [];
     }
     const all = [];
+    const replays = [];
     const perSong = [];
     for (const id of ids) {
       // The first load warms the code paths; the game loads a song once per
@@ -61,6 +65,11 @@ export async function run(ctx) {
       await page.evaluate((i) => window.songLoad.time(i, 1), id);
       const times = await page.evaluate(([i, n]) => window.songLoad.time(i, n), [id, loadsPerSong]);
       all.push(...times);
+      replays.push(
+        ...(
+          await page.evaluate(([i, n]) => window.songLoad.time(i, n, true), [id, replaysPerSong + 1])
+        ).slice(1),
+      );
       perSong.push(summary(`song load ${id} (${what})`, "ms", times, budget, "song load, one song"));
     }
     perSong.sort((a, b) => b.median - a.median);
@@ -71,6 +80,7 @@ export async function run(ctx) {
     );
     return [
       summary(`song load, all ${ids.length} songs (${what})`, "ms", all, budget, "song load"),
+      summary(`song load, a replay, bytes kept (${what})`, "ms", replays, budget, "song load"),
       ...perSong,
     ];
   } finally {

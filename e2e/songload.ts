@@ -1,7 +1,7 @@
 // Harness: loading a song the way a game does before play (fetch, unscramble,
 // parse, build the chords), timed in the browser for the benchmarks.
 import type { MidiData } from "midi-file";
-import { loadMidiFile } from "../src/game/image_utils";
+import { forgetSongBytes, loadMidiFile } from "../src/game/image_utils";
 import { MidiEventParser } from "../src/game/midi/midi_event_parser";
 import { rootBundle } from "../src/platform/asset_bundle";
 
@@ -18,8 +18,12 @@ interface SongLoadHarness {
   /** True when the chords are built (the chord player is in the build). */
   chords: boolean;
   songs(): Promise<number[]>;
-  /** Loads song `id` `times` times; the duration of each load in ms. */
-  time(id: number, times: number): Promise<number[]>;
+  /**
+   * Loads song `id` `times` times; the duration of each load in ms. Each is a
+   * first load of the song (the bytes kept by the one before forgotten) unless
+   * `kept`, when all but the first find the bytes kept, as a replay does.
+   */
+  time(id: number, times: number, kept?: boolean): Promise<number[]>;
 }
 
 declare global {
@@ -49,9 +53,10 @@ window.songLoad = {
     const index = await rootBundle.loadJson<{ id: number }[]>("assets/music/index.json");
     return index.map((s) => s.id);
   },
-  async time(id, times) {
+  async time(id, times, kept = false) {
     const out: number[] = [];
     for (let i = 0; i < times; i++) {
+      if (!kept) forgetSongBytes();
       const t0 = performance.now();
       await loadOnce(id);
       out.push(performance.now() - t0);

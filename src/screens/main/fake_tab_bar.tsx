@@ -143,8 +143,18 @@ export function FakeTabBar({
       write("width", `${r.width.toFixed(2)}px`);
       write("height", `${r.height}px`);
     };
+    // Set by a scroll of the strip: the offset is read back when next needed, in a frame, where
+    // the strip is laid out already.
+    let stripMoved = false;
+    const offsetNow = () => {
+      if (stripMoved) {
+        stripMoved = false;
+        stripOffsetNow = strip.scrollLeft;
+      }
+      return stripOffsetNow;
+    };
     const scrollStrip = (x: number) => {
-      if (Math.abs(x - stripOffsetNow) < 0.5) return;
+      if (Math.abs(x - offsetNow()) < 0.5) return;
       stripOffsetNow = x;
       strip.scrollLeft = x;
     };
@@ -198,7 +208,7 @@ export function FakeTabBar({
       }
       if (change) cancelFrame(change.frame);
       const from = painted ?? tabRect(edges, controller.previousIndex, insets);
-      change = { from, fromOffset: stripOffsetNow, start: gameNow(), frame: undefined };
+      change = { from, fromOffset: offsetNow(), start: gameNow(), frame: undefined };
       stepChange();
     };
     measure();
@@ -214,9 +224,10 @@ export function FakeTabBar({
           });
     ro?.observe(row);
     ro?.observe(strip);
-    // The player may scroll the strip by hand; the next write starts from there.
+    // The player may scroll the strip by hand; the next write starts from there. The offset is
+    // not read here: a read in a scroll event would lay the strip out while it moves.
     const onStripScroll = () => {
-      stripOffsetNow = strip.scrollLeft;
+      stripMoved = true;
     };
     strip.addEventListener("scroll", onStripScroll, { passive: true });
     const offIndex = controller.addListener(onIndex);

@@ -1,13 +1,46 @@
 // A horizontal pager of full-width pages on the browser's own scrolling:
-// scroll snapping stops it on a page, its position drives the tab
-// controller, and a tab asked for scrolls it there. A page is mounted once
-// it has come next to the view, or ahead of that in an idle moment, nearest
-// first, and is then kept, with its scroll offset. Pages mount in a
-// transition, so a tap or a swipe never waits for a whole page to render.
+// scroll snapping stops it on a page, and its position drives the tab
+// controller. A tab asked for is shown at once and slides in from the side
+// it came from by a transform the compositor plays, so its cards are drawn
+// in the first frame and the slide needs no script or painting per frame.
+// A page is mounted once it has come next to the view, or ahead of that in
+// an idle moment, nearest first, and is then kept, with its scroll offset.
+// Pages mount in a transition, so a tap or a swipe never waits for a whole
+// page to render.
 import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { cancelFrame, clearTimer, requestFrame, setTimer } from "../../platform/clock";
 import { whenIdle } from "../../platform/idle";
 import type { TabController } from "./tab_controller";
+
+/** The slide of a tab asked for: as long as the tab strip's, on the same curve. */
+const slideMs = 300;
+const slideEasing = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+
+export interface PageSlide {
+  page: number;
+  /** The page's shift from its place, in px, at the start and at the end of the slide. */
+  start: number;
+  end: number;
+}
+
+/**
+ * The slide from pager position `from` to page `to`, once the pager stands on
+ * `to`: the page comes in from at most one page away, beside the page shown
+ * before, which goes out. A far page slides in over the one that was shown,
+ * so no page between is drawn. None when the pager stands on `to` already.
+ */
+export function pageSlides(from: number, to: number, width: number): PageSlide[] {
+  const shift = Math.max(-1, Math.min(1, to - from)) * width;
+  if (Math.abs(shift) < 1) return [];
+  const side = Math.sign(shift);
+  const out = Math.abs(to - from) <= 1 ? to - side : Math.round(from);
+  // The page going out starts beside the one coming in, and both move as one.
+  const outStart = shift - side * width - (out - to) * width;
+  return [
+    { page: to, start: shift, end: 0 },
+    { page: out, start: outStart, end: outStart - shift },
+  ];
+}
 
 /** The unmounted page nearest to `index`, or null when all are in. */
 export function nextPageAhead(index: number, count: number, mounted: ReadonlySet<number>): number | null {
@@ -50,7 +83,17 @@ export function TabPageView({
     // Stay on the selected page through size changes (a rotation, a resize).
     el.scrollLeft = controller.index * width();
     let settle: ReturnType<typeof setTimer> | undefined;
-    let ignoreUntilIndex = false;
+    let slide: Animation[] = [];
+    // Snapping is off while the pages slide: it would follow the moving pages and scroll with them.
+    const snapping = el.style.scrollSnapType;
+    // A finger on the pager takes it as it stands: the slide ends where it is going.
+    const endSlide = () => {
+      if (slide.length === 0) return;
+      const ending = slide;
+      slide = [];
+      for (const a of ending) a.finish();
+      el.style.scrollSnapType = snapping;
+    };
     // Scroll events only ask for a frame; the frame reads the offset once and moves the rest.
     // The offset is read in the scroll event, where the page is laid out already.
     let frame: ReturnType<typeof requestFrame> | undefined;
@@ -58,12 +101,10 @@ export function TabPageView({
     const onFrame = () => {
       frame = undefined;
       const v = left / width();
-      if (ignoreUntilIndex && Math.abs(v - controller.index) > 1.001) return;
-      ignoreUntilIndex = false;
       mountNear(v);
       controller.setValue(v);
       clearTimer(settle);
-      // A programmatic scroll that was cut short must not leave the change open.
+      // A change that the pager did not reach must not stay open.
       settle = setTimer(() => controller.endChange(), 1000);
     };
     const onScroll = () => {
@@ -76,7 +117,7 @@ export function TabPageView({
       onFrame();
     };
     let retries = 0;
-    // A tap's scroll that a finger's fling or snap cut short is asked again.
+    // A tab asked for that a finger's fling or snap took elsewhere is asked again.
     const onScrollEnd = () => {
       flushFrame();
       const v = el.scrollLeft / width();
@@ -87,15 +128,26 @@ export function TabPageView({
       if (!controller.indexIsChanging) return;
       retries = 0;
       const to = controller.index;
-      const from = el.scrollLeft / width();
+      // The last offset a scroll event gave: a read here would lay the page out in the tap.
+      const from = left / width();
       mountNear(to);
-      if (Math.abs(to - from) > 1) {
-        // A far tab: jump next to it, then slide the last page, so the pages between are not built.
-        const next = to > from ? to - 1 : to + 1;
-        ignoreUntilIndex = true;
-        el.scrollTo({ left: next * width(), behavior: "instant" });
+      endSlide();
+      el.scrollTo({ left: to * width(), behavior: "instant" });
+      const slides = pageSlides(from, to, width());
+      if (slides.length > 0 && typeof el.animate === "function") {
+        el.style.scrollSnapType = "none";
+        // Started at the tap, not when the compositor first takes it: the first frame already moves.
+        const startTime = document.timeline?.currentTime ?? null;
+        for (const { page, start, end } of slides) {
+          const p = el.querySelector<HTMLElement>(`[data-page="${page}"]`);
+          if (!p) continue;
+          const keys = [{ transform: `translateX(${start}px)` }, { transform: `translateX(${end}px)` }];
+          const a = p.animate(keys, { duration: slideMs, easing: slideEasing });
+          if (startTime !== null) a.startTime = startTime;
+          slide.push(a);
+        }
+        slide[0]?.addEventListener("finish", endSlide);
       }
-      el.scrollTo({ left: to * width(), behavior: "smooth" });
       clearTimer(settle);
       settle = setTimer(() => controller.endChange(), 1000);
     };
@@ -104,16 +156,25 @@ export function TabPageView({
         ? null
         : new ResizeObserver(() => {
             w = el.clientWidth || 1;
+            endSlide();
             el.scrollTo({ left: controller.index * width(), behavior: "instant" });
           });
     ro?.observe(el);
     el.addEventListener("scroll", onScroll, { passive: true });
     el.addEventListener("scrollend", onScrollEnd, { passive: true });
+    el.addEventListener("pointerdown", endSlide, { passive: true });
+    el.addEventListener("touchstart", endSlide, { passive: true });
+    el.addEventListener("wheel", endSlide, { passive: true });
     const off = controller.addListener(onIndex);
     return () => {
       el.removeEventListener("scroll", onScroll);
       el.removeEventListener("scrollend", onScrollEnd);
+      el.removeEventListener("pointerdown", endSlide);
+      el.removeEventListener("touchstart", endSlide);
+      el.removeEventListener("wheel", endSlide);
       off();
+      for (const a of slide) a.cancel();
+      slide = [];
       ro?.disconnect();
       clearTimer(settle);
       cancelFrame(frame);
