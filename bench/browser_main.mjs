@@ -92,17 +92,27 @@ function watchUse() {
         return false;
       };
       const channel = new MessageChannel();
+      // A tap that never shows its page is counted, not waited on for ever.
+      let lost = false;
+      const giveUp = setTimeout(() => {
+        lost = true;
+        done(null);
+      }, 5000);
       document.addEventListener(
         "pointerup",
         (e) => {
           const released = e.timeStamp;
           const frame = () => {
+            if (lost) return;
             if (!showing()) {
               requestAnimationFrame(frame);
               return;
             }
             // Behind this frame's style, layout and paint.
-            channel.port1.onmessage = () => done(performance.now() - released);
+            channel.port1.onmessage = () => {
+              clearTimeout(giveUp);
+              done(performance.now() - released);
+            };
             channel.port2.postMessage(0);
           };
           requestAnimationFrame(frame);
@@ -178,8 +188,16 @@ export async function songListUse(ctx, rate) {
     const { tasks, intervals } = await page.evaluate(() => window.__use.stop());
     const label = rate === 1 ? "" : `, CPU ${rate}× slower`;
     const over = tasks.filter((d) => d > 50);
+    const shown = taps.filter((t) => t !== null);
     return [
-      summary(`song list: tab tap to its first cards painted (phone, touch)${label}`, "ms", taps, 100),
+      summary(`song list: tab tap to its first cards painted (phone, touch)${label}`, "ms", shown, 100),
+      {
+        figure: `song list: tab taps whose page showed no card within 5 s${label}`,
+        unit: "taps",
+        median: taps.length - shown.length,
+        p99: taps.length - shown.length,
+        budget: 0,
+      },
       {
         figure: `song list: long tasks over 50 ms in 20 s of tab taps and swipes${label}`,
         unit: "tasks",
@@ -211,8 +229,11 @@ export async function songListUse(ctx, rate) {
 
 export async function run(ctx) {
   const rows = [];
-  for (const rate of [1, 4]) rows.push(...(await songListUse(ctx, rate)));
-  for (const slowdown of [1, 4]) {
+  // A pass that slows every page already makes the full-speed runs slow ones:
+  // each rate runs once, labelled with the rate it runs at.
+  const rates = [...new Set([1, 4].map((r) => Math.max(r, ctx.pass?.rate ?? 1)))];
+  for (const rate of rates) rows.push(...(await songListUse(ctx, rate)));
+  for (const slowdown of rates) {
     const context = await ctx.browser.newContext({
       viewport: { width: 844, height: 390 },
       deviceScaleFactor: 2,
