@@ -208,6 +208,10 @@ function offlineWorker(): Plugin[] {
       // that run service workers all read woff2, so the woff copies are left out.
       globIgnores: ["e2e/**", "assets/e2e_*"],
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      // Only the bundler's files carry their content hash in their name. Songs,
+      // art and clips keep their names from build to build, so they get a
+      // revision: a new version then replaces the ones that changed.
+      dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       navigateFallback: "index.html",
       navigateFallbackDenylist: [/^\/e2e\//],
       cleanupOutdatedCaches: true,

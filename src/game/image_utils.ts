@@ -69,7 +69,8 @@ async function fromOfflineCache(path: string): Promise<Uint8Array | null> {
     timer = setTimer(() => done(null), cacheLimitMs);
   });
   const read = (async () => {
-    const res = await caches.match(new URL(assetUrl(path), location.href).href);
+    // The offline cache keys a file by its address and its revision.
+    const res = await caches.match(new URL(assetUrl(path), location.href).href, { ignoreSearch: true });
     if (!res?.ok) return null;
     return new Uint8Array(await res.arrayBuffer());
   })().catch(() => null);

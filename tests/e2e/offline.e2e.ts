@@ -2,7 +2,15 @@
 // build and every shipped asset, leaves the harness pages to the network, and
 // holds a new version back until the game is started again.
 import { createHash } from "node:crypto";
-import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import {
+  appendFileSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
@@ -228,6 +236,69 @@ it("a new version waits while the game is open and takes over at the next start"
     await appStarted(next);
     await untilState(next, (s) => !s.waiting && s.activated);
     expect(await workerState(next)).toMatchObject({ controlled: true, waiting: false });
+  } finally {
+    await context?.close();
+    await copy.server.close();
+    rmSync(copy.dir, { recursive: true, force: true });
+  }
+});
+
+it("a new version that changes a song replaces it in the offline cache, and the game reads the new one", async () => {
+  const copy = await servedCopy();
+  let context: BrowserContext | null = null;
+  try {
+    const song = "assets/music/1.mdm";
+    const swPath = join(copy.dir, "sw.js");
+    const sw = readFileSync(swPath, "utf8");
+    // A file named without its content hash must carry a revision, or no new version could replace it.
+    const entry = new RegExp(`url:"${song.replace(/\./g, "\\.")}",revision:"([0-9a-f]+)"`).exec(sw);
+    expect(entry, "the song's precache entry has a revision").not.toBeNull();
+
+    context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+    const page = await context.newPage();
+    await page.goto(copy.url);
+    await appStarted(page);
+    await offlineReady(page);
+    // Controlled from the next start on.
+    await page.reload();
+    await appStarted(page);
+    const before = await fetchFromPage(page, song);
+    expect(before.status).toBe(200);
+
+    // The next version ships other bytes under the same name, with their revision.
+    const changed = new Uint8Array(readFileSync(join(copy.dir, song)));
+    changed[changed.length - 1] ^= 0xff;
+    writeFileSync(join(copy.dir, song), changed);
+    const revision = createHash("md5").update(changed).digest("hex");
+    writeFileSync(swPath, sw.replace(entry?.[0] ?? "", `url:"${song}",revision:"${revision}"`));
+    await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready;
+      await reg.update();
+    });
+    await untilState(page, (s) => s.waiting && !s.installing);
+    // The running game still reads the version it started with.
+    expect((await fetchFromPage(page, song)).sha).toBe(before.sha);
+
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(copy.url);
+    await appStarted(next);
+    await untilState(next, (s) => !s.waiting && s.activated);
+    await context.setOffline(true);
+    const after = await fetchFromPage(next, song);
+    expect(after.status).toBe(200);
+    expect(after.sha).toBe(sha(changed));
+    // The loader's own read of the offline cache finds the new bytes, and only them.
+    const cached = await next.evaluate(async (p) => {
+      const hits = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const res of await cache.matchAll(new URL(p, location.href).href, { ignoreSearch: true }))
+          hits.push(new Uint8Array(await res.arrayBuffer()).length);
+      }
+      return hits;
+    }, song);
+    expect(cached).toEqual([changed.length]);
   } finally {
     await context?.close();
     await copy.server.close();
