@@ -194,17 +194,23 @@ async function untilState(page: Page, done: (s: WorkerState & { activated: boole
   throw new Error(`service worker state never came: ${JSON.stringify(await workerState(page))}`);
 }
 
+/** A game started at `url` once its worker is installed: a second start, which the worker controls. */
+async function controlledStart(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await appStarted(page);
+  await offlineReady(page);
+  await page.reload();
+  await appStarted(page);
+  return page;
+}
+
 it("a new version waits while the game is open and takes over at the next start", async () => {
   const copy = await servedCopy();
   let context: BrowserContext | null = null;
   try {
     context = await browser.newContext({ viewport: { width: 844, height: 390 } });
-    const page = await context.newPage();
-    await page.goto(copy.url);
-    await appStarted(page);
-    await offlineReady(page);
-    await page.reload();
-    await appStarted(page);
+    const page = await controlledStart(context, copy.url);
     expect(await workerState(page)).toMatchObject({ controlled: true, waiting: false });
     await page.evaluate(() => {
       (window as unknown as { sessionMark: number }).sessionMark = 1;
@@ -255,13 +261,7 @@ it("a new version that changes a song replaces it in the offline cache, and the 
     expect(entry, "the song's precache entry has a revision").not.toBeNull();
 
     context = await browser.newContext({ viewport: { width: 844, height: 390 } });
-    const page = await context.newPage();
-    await page.goto(copy.url);
-    await appStarted(page);
-    await offlineReady(page);
-    // Controlled from the next start on.
-    await page.reload();
-    await appStarted(page);
+    const page = await controlledStart(context, copy.url);
     const before = await fetchFromPage(page, song);
     expect(before.status).toBe(200);
 
