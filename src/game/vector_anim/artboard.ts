@@ -367,19 +367,12 @@ function paintCut(
     const p1 = low ? seam : FAR;
     ctx.save();
     ctx.beginPath();
-    if (cut.alongX) {
-      const x0 = lx(p0);
-      const x1 = lx(p1);
-      const y0 = ly(-FAR);
-      const y1 = ly(FAR);
-      ctx.rect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
-    } else {
-      const x0 = lx(-FAR);
-      const x1 = lx(FAR);
-      const y0 = ly(p0);
-      const y1 = ly(p1);
-      ctx.rect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
-    }
+    // The half's pixels across the seam's axis, and every pixel along it.
+    const x0 = lx(cut.alongX ? p0 : -FAR);
+    const x1 = lx(cut.alongX ? p1 : FAR);
+    const y0 = ly(cut.alongX ? -FAR : p0);
+    const y1 = ly(cut.alongX ? FAR : p1);
+    ctx.rect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
     ctx.clip();
     const style = half === 0 ? cut.first : cut.second;
     if (stroke) {
