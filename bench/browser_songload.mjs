@@ -23,6 +23,21 @@ async function offlineReady(page) {
   });
 }
 
+// The worker has just fetched the whole build to install it. Left running, it
+// lets go of those 700 responses in the middle of the timed loads (about 30 s
+// in), and their teardown fills the page's main thread with as many tasks (a
+// load of 35 ms). An installed game starts with a worker that did no such
+// install, so the worker is stopped first; the harness page starts it again.
+async function afterInstall(context, page) {
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send("ServiceWorker.enable");
+    await cdp.send("ServiceWorker.stopAllWorkers");
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export async function run(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
@@ -34,6 +49,7 @@ export async function run(ctx) {
       timeout: 20_000,
     });
     await offlineReady(page);
+    await afterInstall(context, page);
     await page.goto(`${ctx.baseUrl}e2e/songload.html`);
     await page.waitForFunction(() => window.songLoad !== undefined, undefined, { timeout: 20_000 });
     await page.evaluate(() => window.songLoad.ready);
