@@ -72,7 +72,8 @@ const cacheLimitMs = 2000;
 // list is then made again.
 interface SongEntry {
   cache: Cache;
-  key: string;
+  // The cache's own request: matching by it makes no new one per read.
+  key: Request;
 }
 let songEntries: Map<string, SongEntry> | null = null;
 let listing = false;
@@ -100,7 +101,7 @@ async function listSongEntries(): Promise<Map<string, SongEntry>> {
     const cache = await caches.open(name);
     for (const request of await cache.keys()) {
       const address = withoutSearch(request.url);
-      if (address.endsWith(".mdm") && !out.has(address)) out.set(address, { cache, key: request.url });
+      if (address.endsWith(".mdm") && !out.has(address)) out.set(address, { cache, key: request });
     }
   }
   return out;
