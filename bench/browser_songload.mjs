@@ -89,12 +89,15 @@ export async function run(ctx) {
     const all = [];
     const replays = [];
     const perSong = [];
+    // The page's first read of the offline cache also lists where the songs
+    // sit in it, in the background; the first collection waits for that.
+    await page.evaluate((i) => window.songLoad.time(i, 1), ids[0]);
     for (const id of ids) {
-      // The first load warms the code paths; the game loads a song once per
-      // game, but never as the first code ever run. The page's first read
-      // also lists where the songs sit in the offline cache, in the background.
-      await page.evaluate((i) => window.songLoad.time(i, 1), id);
       await collected(page);
+      // The first load warms the code paths, which run cold after a
+      // collection; the game loads a song once per game, but never as the
+      // first code ever run.
+      await page.evaluate((i) => window.songLoad.time(i, 1), id);
       const times = await page.evaluate(([i, n]) => window.songLoad.time(i, n), [id, loadsPerSong]);
       all.push(...times);
       replays.push(
