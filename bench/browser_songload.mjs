@@ -23,6 +23,35 @@ async function offlineReady(page) {
   });
 }
 
+// The worker has just fetched the whole build to install it. Left running, it
+// lets go of those 700 responses in the middle of the timed loads (about 30 s
+// in), and their teardown fills the page's main thread with as many tasks (a
+// load of 35 ms). An installed game starts with a worker that did no such
+// install, so the worker is stopped first; the harness page starts it again.
+async function afterInstall(context, page) {
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send("ServiceWorker.enable");
+    await cdp.send("ServiceWorker.stopAllWorkers");
+  } finally {
+    await cdp.detach();
+  }
+}
+
+// Each read of the offline cache leaves a response in the browser's own heap
+// that only its garbage collection frees, and the browser then closes a pipe
+// for each. The thousands of loads before a song, which no game makes in one
+// page, would otherwise be collected in the middle of some song's loads: a
+// random song's load of 12 to 65 ms, most of it sweeping the others' responses
+// or waiting for the browser to close their pipes. So each song starts from a
+// collected heap, given time to finish sweeping.
+async function collected(page) {
+  await page.evaluate(async () => {
+    globalThis.gc?.();
+    await new Promise((done) => setTimeout(done, 30));
+  });
+}
+
 export async function run(ctx) {
   const context = await ctx.browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
@@ -34,6 +63,7 @@ export async function run(ctx) {
       timeout: 20_000,
     });
     await offlineReady(page);
+    await afterInstall(context, page);
     await page.goto(`${ctx.baseUrl}e2e/songload.html`);
     await page.waitForFunction(() => window.songLoad !== undefined, undefined, { timeout: 20_000 });
     await page.evaluate(() => window.songLoad.ready);
@@ -59,9 +89,14 @@ export async function run(ctx) {
     const all = [];
     const replays = [];
     const perSong = [];
+    // The page's first read of the offline cache also lists where the songs
+    // sit in it, in the background; the first collection waits for that.
+    await page.evaluate((i) => window.songLoad.time(i, 1), ids[0]);
     for (const id of ids) {
-      // The first load warms the code paths; the game loads a song once per
-      // game, but never as the first code ever run.
+      await collected(page);
+      // The first load warms the code paths, which run cold after a
+      // collection; the game loads a song once per game, but never as the
+      // first code ever run.
       await page.evaluate((i) => window.songLoad.time(i, 1), id);
       const times = await page.evaluate(([i, n]) => window.songLoad.time(i, n), [id, loadsPerSong]);
       all.push(...times);

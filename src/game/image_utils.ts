@@ -62,20 +62,90 @@ const held = new Map<string, Uint8Array>();
 // A cache lookup that does not answer in this long is given up for the plain load.
 const cacheLimitMs = 2000;
 
+// The offline cache keys a file by its address and its revision, which the
+// page does not know. Matching while ignoring the revision walks every entry
+// of the cache (some 700) in the browser, about 2 of a load's 2.5 ms; a match
+// on the exact key is one read. So the exact keys of the songs are listed
+// once, from the cache's own keys, after the first song read from it, and
+// kept for the page's life: a running page keeps its version's entries. A
+// song the list lacks or whose entry has gone is matched as before, and the
+// list is then made again.
+interface SongEntry {
+  cache: Cache;
+  // The cache's own request: matching by it makes no new one per read.
+  key: Request;
+}
+let songEntries: Map<string, SongEntry> | null = null;
+let listing = false;
+const songAddresses = new Map<string, string>();
+
+function songAddress(path: string): string {
+  let url = songAddresses.get(path);
+  if (url === undefined) {
+    url = new URL(assetUrl(path), location.href).href;
+    songAddresses.set(path, url);
+  }
+  return url;
+}
+
+const withoutSearch = (url: string): string => {
+  const q = url.indexOf("?");
+  return q < 0 ? url : url.slice(0, q);
+};
+
+// In the order `caches.match` looks: caches as made, entries as put, the first
+// one found for an address winning.
+async function listSongEntries(): Promise<Map<string, SongEntry>> {
+  const out = new Map<string, SongEntry>();
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      const address = withoutSearch(request.url);
+      if (address.endsWith(".mdm") && !out.has(address)) out.set(address, { cache, key: request });
+    }
+  }
+  return out;
+}
+
+function listSongsLater(): void {
+  if (listing) return;
+  listing = true;
+  listSongEntries()
+    .then((list) => {
+      songEntries = list;
+    })
+    .catch(() => {})
+    .finally(() => {
+      listing = false;
+    });
+}
+
+async function readOfflineCopy(path: string): Promise<Uint8Array | null> {
+  const address = songAddress(path);
+  const list = songEntries;
+  const entry = list?.get(address);
+  let res = entry ? await entry.cache.match(entry.key).catch(() => undefined) : undefined;
+  if (!res) {
+    res = await caches.match(address, { ignoreSearch: true });
+    // Listed once the cache has songs, and again when the list missed one;
+    // a list made while this read waited stands.
+    if (res && songEntries === list) {
+      songEntries = null;
+      listSongsLater();
+    }
+  }
+  if (!res?.ok) return null;
+  return new Uint8Array(await res.arrayBuffer());
+}
+
 async function fromOfflineCache(path: string): Promise<Uint8Array | null> {
   if (typeof caches === "undefined" || typeof location === "undefined") return null;
   let timer: TimerHandle | undefined;
   const limit = new Promise<null>((done) => {
     timer = setTimer(() => done(null), cacheLimitMs);
   });
-  const read = (async () => {
-    // The offline cache keys a file by its address and its revision.
-    const res = await caches.match(new URL(assetUrl(path), location.href).href, { ignoreSearch: true });
-    if (!res?.ok) return null;
-    return new Uint8Array(await res.arrayBuffer());
-  })().catch(() => null);
   try {
-    return await Promise.race([read, limit]);
+    return await Promise.race([readOfflineCopy(path).catch(() => null), limit]);
   } finally {
     clearTimer(timer);
   }
@@ -93,7 +163,10 @@ async function songBytes(path: string): Promise<Uint8Array> {
   return rootBundle.loadBytes(path);
 }
 
-/** Benchmarks: forget what was kept, so the next load is a first one. */
+/**
+ * Benchmarks: forget the bytes kept, so the next load reads the offline copy
+ * again as a first one. Where the songs sit in the cache stays known.
+ */
 export function forgetSongBytes(): void {
   held.clear();
 }

@@ -175,45 +175,36 @@ export function _covert(events: SingleMidiEventInfo[], trackCount: number, speed
   if (speed !== 1) for (const e of events) e.elapsed = Math.trunc(e.elapsed / speed);
   const ends = _nextEnds(events);
   const channels = new Set<number>();
-  const paired: Array<NotesEvent | SingleMidiEventInfo> = [];
-  for (let i = 0; i < events.length; i++) {
-    const item = events[i];
-    const e = item.event;
-    if (isNoteOn(e)) {
-      channels.add(e.channel);
-      if (e.velocity === 0) continue;
-      const note = new NotesEvent(e, item.elapsed, item.track, item.tick);
-      _setEnd(note, ends[i] < 0 ? null : events[ends[i]]);
-      paired.push(note);
-    } else if (e.type !== "noteOff") {
-      paired.push(item);
-    }
-  }
-
   const extInfo = new ExtInfo();
   const out: PlayItem[] = [];
   let current: PlayingNotesEvent | null = null;
-  for (const item of paired) {
-    if (!(item instanceof NotesEvent)) {
-      out.push(item);
+  for (let i = 0; i < events.length; i++) {
+    const item = events[i];
+    const e = item.event;
+    if (!isNoteOn(e)) {
+      if (e.type !== "noteOff") out.push(item);
       continue;
     }
+    channels.add(e.channel);
+    if (e.velocity === 0) continue;
+    const note = new NotesEvent(e, item.elapsed, item.track, item.tick);
+    _setEnd(note, ends[i] < 0 ? null : events[ends[i]]);
     let starts: boolean;
     if (trackCount > 2) {
-      starts = current === null || (item.elapsed !== current.elapsed && item.track <= 1);
+      starts = current === null || (note.elapsed !== current.elapsed && note.track <= 1);
     } else {
-      starts = current === null || item.elapsed !== current.elapsed;
+      starts = current === null || note.elapsed !== current.elapsed;
     }
     if (starts) {
-      current = new PlayingNotesEvent(item);
+      current = new PlayingNotesEvent(note);
       out.push(current);
       if (trackCount > 2) {
-        const n = item.noteOn.noteNumber;
+        const n = e.noteNumber;
         extInfo.lowest = Math.min(extInfo.lowest, n);
         extInfo.highest = Math.max(extInfo.highest, n);
       }
     } else {
-      current!.notes.push(item);
+      current!.notes.push(note);
     }
   }
   return { events: out, extInfo, channels };
