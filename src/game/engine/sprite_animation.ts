@@ -41,7 +41,9 @@ export function sequencedFrames(
   amount: number,
   stepTime: number,
 ): readonly SpriteFrame[] {
-  return Array.from({ length: amount }, (_, i) => ({ sprite: spriteAt(i), stepTime }));
+  return Object.freeze(
+    Array.from({ length: amount }, (_, i) => Object.freeze({ sprite: spriteAt(i), stepTime })),
+  );
 }
 
 export function rowFrames(
@@ -59,6 +61,9 @@ export function rowFrames(
   );
 }
 
+// Frame lists already found sound: a burst starts a cursor over a shared list at every hit.
+const checkedLists = new WeakSet<readonly SpriteFrame[]>();
+
 /** A cursor over a frame list; many cursors may share one list. */
 export class SpriteAnimation {
   currentIndex = 0;
@@ -68,8 +73,11 @@ export class SpriteAnimation {
     readonly frames: readonly SpriteFrame[],
     readonly loop = true,
   ) {
+    if (checkedLists.has(frames)) return;
     if (frames.length === 0) throw new Error("SpriteAnimation needs at least one frame");
     if (frames.some((f) => !(f.stepTime > 0))) throw new Error("SpriteAnimation frames need a step time");
+    // Only a list that cannot change is taken as checked for good.
+    if (Object.isFrozen(frames) && frames.every((f) => Object.isFrozen(f))) checkedLists.add(frames);
   }
 
   get currentFrame(): SpriteFrame {
