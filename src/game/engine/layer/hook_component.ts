@@ -19,7 +19,13 @@ export class HookComponent extends Component {
     const p = layer.priority;
     let i = list.length;
     while (i > 0 && list[i - 1].priority > p) i--;
-    this._layers = [...list.slice(0, i), layer, ...list.slice(i)];
+    // A new copy, so that a pass over the set that is under way is not disturbed; most layers go last.
+    if (i === list.length) this._layers = list.concat(layer);
+    else {
+      const next = list.slice();
+      next.splice(i, 0, layer);
+      this._layers = next;
+    }
     if (this._size) layer.proxyResize(this._size);
   }
 
