@@ -99,6 +99,8 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
   override proxyRender(ctx: CanvasRenderingContext2D): void {
     // The sprites are looked up once per pixel ratio: a beam lives a third of a second.
     if (!(this._ratio > 0)) this.prepareSprites(paintRatio(ctx));
+    // Faded out: nothing to draw.
+    if (this.alpha <= 0) return;
     ctx.globalAlpha = this.alpha / 255;
     const left = this.x - this.anchor.x * this.width;
     const col = this._column;
