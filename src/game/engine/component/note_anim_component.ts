@@ -22,8 +22,15 @@ let groupCtx: CanvasRenderingContext2D | undefined;
 
 export class NoteAnimComponent extends PositionComponent {
   static readonly duration = 0.3;
+  // Kept as a number from the start (-1: not yet updated), so that a tick writes it in place instead of boxing a new one.
+  private _elapsed = -1;
   /** Seconds since the first update; the first update's dt is not counted. */
-  elapsed: number | undefined;
+  get elapsed(): number | undefined {
+    return this._elapsed < 0 ? undefined : this._elapsed;
+  }
+  set elapsed(v: number | undefined) {
+    this._elapsed = v === undefined ? -1 : v;
+  }
   currentWidth = 0;
   private _gradient: CanvasGradient | undefined;
   private _gradientCtx: CanvasRenderingContext2D | undefined;
@@ -65,9 +72,9 @@ export class NoteAnimComponent extends PositionComponent {
   }
 
   override update(dt: number): void {
-    this.elapsed = this.elapsed === undefined ? 0 : this.elapsed + dt;
-    if (this.elapsed <= NoteAnimComponent.duration)
-      this.currentWidth = (this.elapsed / NoteAnimComponent.duration) * this.width;
+    const e = this._elapsed < 0 ? 0 : this._elapsed + dt;
+    this._elapsed = e;
+    if (e <= NoteAnimComponent.duration) this.currentWidth = (e / NoteAnimComponent.duration) * this.width;
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
@@ -108,7 +115,7 @@ export class NoteAnimComponent extends PositionComponent {
   }
 
   override destroy(): boolean {
-    return this.elapsed !== undefined && this.elapsed > NoteAnimComponent.duration;
+    return this._elapsed > NoteAnimComponent.duration;
   }
 
   /** One gradient over the unit width, stretched by the transform; shared by the bars of a colour. */

@@ -38,7 +38,14 @@ function paintRatio(ctx: CanvasRenderingContext2D): number {
 
 export class NoteDownAnimComponent extends PositionBottomGameLayer {
   static readonly duration = 0.35;
-  elapsed: number | undefined;
+  // A number from the start (-1: not yet updated), written in place at each tick.
+  private _elapsed = -1;
+  get elapsed(): number | undefined {
+    return this._elapsed < 0 ? undefined : this._elapsed;
+  }
+  set elapsed(v: number | undefined) {
+    this._elapsed = v === undefined ? -1 : v;
+  }
   alpha = 255;
   private _path: Array<readonly [number, number]> | undefined;
   private _ratio = 0;
@@ -91,9 +98,10 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
   }
 
   override proxyUpdate(dt: number): void {
-    this.elapsed = this.elapsed === undefined ? 0 : this.elapsed + dt;
+    const e = this._elapsed < 0 ? 0 : this._elapsed + dt;
+    this._elapsed = e;
     const d = NoteDownAnimComponent.duration;
-    if (this.elapsed <= d) this.alpha = Math.trunc(255 * Math.sqrt((d - this.elapsed) / d));
+    if (e <= d) this.alpha = Math.trunc(255 * Math.sqrt((d - e) / d));
   }
 
   override proxyRender(ctx: CanvasRenderingContext2D): void {
@@ -113,7 +121,7 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
   }
 
   override destroy(): boolean {
-    return this.elapsed !== undefined && this.elapsed > NoteDownAnimComponent.duration;
+    return this._elapsed > NoteDownAnimComponent.duration;
   }
 
   /** Finds (or draws, the first time) the beam's sprites for a pixel ratio in half steps. */

@@ -5,6 +5,7 @@
 import { Anchor, PositionComponent } from "../../../kit/anim/component";
 import { S } from "../../../kit/messages/l10n";
 import { currentLocale } from "../../../kit/messages/message_lookup";
+import { reportFailure } from "../../../platform/debug_log";
 import { argbToCss, withAlpha } from "./argb";
 import { createSurface, measuringContext, settledImage } from "./glow_sprites";
 
@@ -121,14 +122,20 @@ export class TintComponent extends PositionComponent {
     this._box = measure(text, this.font, size);
     this.width = this._box.width + 32;
     this.height = Math.ceil(this._box.height) + 32;
-    void this._createCached();
+    try {
+      this._createCached();
+    } catch (e) {
+      // Without its picture the praise draws nothing; the hit goes on.
+      reportFailure("praise picture")(e);
+    }
   }
 
   get curId(): string {
     return `${this.text}-${this.colors[0] >>> 0}`;
   }
 
-  async _createCached(): Promise<void> {
+  /** Finds the shared picture of the word, or draws it now; synchronous, as a hit waits for nothing. */
+  _createCached(): void {
     const id = this.curId;
     const cached = TintComponent._cached.get(id);
     if (cached) {

@@ -32,10 +32,11 @@ export class HookComponent extends Component {
   /** Drops the finished layers first, then advances the others in order. */
   override update(dt: number): void {
     let dead: GameLayer[] | undefined;
-    for (const l of this._layers) {
-      if (!l.destroy()) continue;
+    const layers = this._layers;
+    for (let i = 0; i < layers.length; i++) {
+      if (!layers[i].destroy()) continue;
       dead ??= [];
-      dead.push(l);
+      dead.push(layers[i]);
     }
     if (dead) {
       const d = dead;
