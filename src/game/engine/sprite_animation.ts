@@ -35,15 +35,19 @@ export interface SpriteFrame {
   readonly stepTime: number;
 }
 
+// Frame lists already found sound: a burst starts a cursor over a shared list at every hit.
+const checkedLists = new WeakSet<readonly SpriteFrame[]>();
+
 /** Frames side by side in one row of a sheet. */
 export function sequencedFrames(
   spriteAt: (i: number) => Sprite,
   amount: number,
   stepTime: number,
 ): readonly SpriteFrame[] {
-  return Object.freeze(
-    Array.from({ length: amount }, (_, i) => Object.freeze({ sprite: spriteAt(i), stepTime })),
-  );
+  const frames = Array.from({ length: amount }, (_, i) => ({ sprite: spriteAt(i), stepTime }));
+  // Made here and handed out read-only: checked once, for every cursor over it.
+  if (amount > 0 && stepTime > 0) checkedLists.add(frames);
+  return frames;
 }
 
 export function rowFrames(
@@ -61,9 +65,6 @@ export function rowFrames(
   );
 }
 
-// Frame lists already found sound: a burst starts a cursor over a shared list at every hit.
-const checkedLists = new WeakSet<readonly SpriteFrame[]>();
-
 /** A cursor over a frame list; many cursors may share one list. */
 export class SpriteAnimation {
   currentIndex = 0;
@@ -76,8 +77,6 @@ export class SpriteAnimation {
     if (checkedLists.has(frames)) return;
     if (frames.length === 0) throw new Error("SpriteAnimation needs at least one frame");
     if (frames.some((f) => !(f.stepTime > 0))) throw new Error("SpriteAnimation frames need a step time");
-    // Only a list that cannot change is taken as checked for good.
-    if (Object.isFrozen(frames) && frames.every((f) => Object.isFrozen(f))) checkedLists.add(frames);
   }
 
   get currentFrame(): SpriteFrame {
