@@ -8,10 +8,11 @@ import { gameNow } from "../../platform/clock";
 import { ImageCache } from "../../platform/image_cache";
 
 /**
- * A component or layer that leaves the transform as it found it and sets all
- * else it draws with itself shares one save and restore of the context with
- * its neighbours of the same group: a save copies the whole drawing state,
- * and a chord hit on every key brings dozens of bursts.
+ * A component or layer that leaves the transform as it found it (or sets the
+ * whole of it from what the run found) and sets all else it draws with itself
+ * shares one save and restore of the context with its neighbours of the same
+ * group: a save copies the whole drawing state, and a chord hit on every key
+ * brings dozens of bursts.
  */
 export interface SharesContextState {
   readonly contextGroup: string;
