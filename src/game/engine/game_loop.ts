@@ -8,17 +8,28 @@ import { gameNow } from "../../platform/clock";
 import { ImageCache } from "../../platform/image_cache";
 
 /**
- * A component or layer that leaves the transform as it found it and sets all
- * else it draws with itself shares one save and restore of the context with
- * its neighbours of the same group: a save copies the whole drawing state,
- * and a chord hit on every key brings dozens of bursts.
+ * A component or layer that leaves the transform as it found it (or sets the
+ * whole of it from what the run found) and sets all else it draws with itself
+ * shares one save and restore of the context with its neighbours of the same
+ * group: a save copies the whole drawing state, and a chord hit on every key
+ * brings dozens of bursts.
  */
 export interface SharesContextState {
   readonly contextGroup: string;
+  /**
+   * Sets what every member of the group draws with, once for each run of
+   * neighbours, before the first of them draws.
+   */
+  enterContextGroup?(ctx: CanvasRenderingContext2D): void;
 }
 
 export function contextGroupOf(c: object): string | undefined {
   return (c as Partial<SharesContextState>).contextGroup;
+}
+
+/** Opens a run of a group's neighbours in a fresh save. */
+export function enterContextGroup(c: object, ctx: CanvasRenderingContext2D): void {
+  (c as Partial<SharesContextState>).enterContextGroup?.(ctx);
 }
 
 const drawsNothing = Component.prototype.render;
@@ -112,6 +123,7 @@ export class Game {
       const group = contextGroupOf(c);
       ctx.save();
       try {
+        if (group !== undefined) enterContextGroup(c, ctx);
         c.render(ctx);
         if (group !== undefined) {
           while (i + 1 < list.length && contextGroupOf(list[i + 1]) === group) {

@@ -40,9 +40,13 @@ export class _AnimComponentEx extends SpriteAnimationComponent {
     return "burst";
   }
 
-  override render(ctx: CanvasRenderingContext2D): void {
+  /** The smoothing every burst draws with, set once for a run of them. */
+  enterContextGroup(ctx: CanvasRenderingContext2D): void {
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "medium";
+  }
+
+  override render(ctx: CanvasRenderingContext2D): void {
     const w = this.width;
     const h = this.height;
     this.animation.currentFrame.sprite.render(

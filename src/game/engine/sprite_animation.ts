@@ -35,13 +35,19 @@ export interface SpriteFrame {
   readonly stepTime: number;
 }
 
+// Frame lists already found sound: a burst starts a cursor over a shared list at every hit.
+const checkedLists = new WeakSet<readonly SpriteFrame[]>();
+
 /** Frames side by side in one row of a sheet. */
 export function sequencedFrames(
   spriteAt: (i: number) => Sprite,
   amount: number,
   stepTime: number,
 ): readonly SpriteFrame[] {
-  return Array.from({ length: amount }, (_, i) => ({ sprite: spriteAt(i), stepTime }));
+  const frames = Array.from({ length: amount }, (_, i) => ({ sprite: spriteAt(i), stepTime }));
+  // Made here and handed out read-only: checked once, for every cursor over it.
+  if (amount > 0 && stepTime > 0) checkedLists.add(frames);
+  return frames;
 }
 
 export function rowFrames(
@@ -68,6 +74,7 @@ export class SpriteAnimation {
     readonly frames: readonly SpriteFrame[],
     readonly loop = true,
   ) {
+    if (checkedLists.has(frames)) return;
     if (frames.length === 0) throw new Error("SpriteAnimation needs at least one frame");
     if (frames.some((f) => !(f.stepTime > 0))) throw new Error("SpriteAnimation frames need a step time");
   }

@@ -69,8 +69,16 @@ export function glowSpriteBuilds(): number {
   return builds;
 }
 
+let generation = 0;
+
 export function clearGlowSprites(): void {
   sprites.clear();
+  generation++;
+}
+
+/** Changes whenever the sprites are forgotten; what was looked up before is then stale. */
+export function glowSpriteGeneration(): number {
+  return generation;
 }
 
 /** A pixel ratio as the sprites are keyed by: in half steps, from 1 to 3. */

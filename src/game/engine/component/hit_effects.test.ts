@@ -252,6 +252,44 @@ describe("the flash bar", () => {
     expect(f.destroy()).toBe(true);
   });
 
+  it("neighbouring bars share one save and land where each alone would; a wrong-key flash keeps its own", () => {
+    const bars = [100, 250, 400].map((x, i) => {
+      const f = createFlashBar(geometry, { keyCenterX: x, black: i === 1 });
+      f.update(0);
+      f.update(0.05 * (i + 1));
+      return f;
+    });
+    const error = createErrorFlash(geometry, 500, () => new Promise(() => {}));
+    error.update(0);
+    error.update(0.1);
+    const game = new Game();
+    for (const c of [...bars, error]) game.add(c);
+    const rec = new RecordingContext2D();
+    const ctx = rec.asContext();
+    ctx.setTransform(2, 0, 0, 2, 3, 5);
+    game.render(ctx);
+    expect(rec.saveDepth).toBe(0);
+    // one for the run of bars; the wrong-key flash takes its own and one around its bar
+    expect(rec.ops("save")).toHaveLength(3);
+    const alone = [...bars, error].map((f) => {
+      const r = new RecordingContext2D();
+      const c = r.asContext();
+      c.setTransform(2, 0, 0, 2, 3, 5);
+      f.render(c);
+      return r.ops("fillRect")[0];
+    });
+    const together = rec.ops("fillRect");
+    expect(together).toHaveLength(4);
+    together.forEach((call, i) => {
+      for (const k of ["a", "b", "c", "d", "e", "f"] as const)
+        expect(call.transform[k]).toBeCloseTo(alone[i].transform[k], 9);
+      expect((call.fillStyle as RecordingGradient).stops).toEqual(
+        (alone[i].fillStyle as RecordingGradient).stops,
+      );
+      expect(call.args).toEqual([0, 0, 1, 2]);
+    });
+  });
+
   it("the wrong-key glow fades as the root of the time left and hangs from the bar once loaded", async () => {
     let arrive: (img: CanvasImageSource) => void = () => {};
     const e = createErrorFlash(geometry, 200, () => new Promise((r) => (arrive = r)));

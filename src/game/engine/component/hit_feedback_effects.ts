@@ -10,23 +10,42 @@ function geometry(
   engine: PianoGameEffectsHost,
   keyUnit: number,
   autoScale: (x: number) => number,
+  last: HitGeometry | undefined,
 ): HitGeometry | undefined {
   const size = engine.size;
   if (!size) return undefined;
+  const pianoHeight = Configs.pianoHeight;
+  const gameDelay = Configs.gameDelay;
+  const maxScoreLine = Configs.maxScoreLine;
+  const pixelRatio = pixelRatioCapped();
+  // The hits of a chord, and most hits of a song, stand on the same measures.
+  if (
+    last &&
+    last.viewWidth === size.width &&
+    last.viewHeight === size.height &&
+    last.keyUnit === keyUnit &&
+    last.pianoHeight === pianoHeight &&
+    last.gameDelay === gameDelay &&
+    last.maxScoreLine === maxScoreLine &&
+    last.autoScale === autoScale &&
+    last.pixelRatio === pixelRatio
+  )
+    return last;
   return {
     viewWidth: size.width,
     viewHeight: size.height,
     keyUnit,
-    pianoHeight: Configs.pianoHeight,
-    gameDelay: Configs.gameDelay,
-    maxScoreLine: Configs.maxScoreLine,
+    pianoHeight,
+    gameDelay,
+    maxScoreLine,
     autoScale,
-    pixelRatio: pixelRatioCapped(),
+    pixelRatio,
   };
 }
 
 export class HitFeedbackEffects implements PianoGameEffects {
   readonly feedback: HitFeedback;
+  private _geometry: HitGeometry | undefined;
 
   /** `autoScale` is the screen's scale rule for lengths given at phone size. */
   constructor(
@@ -41,19 +60,25 @@ export class HitFeedbackEffects implements PianoGameEffects {
 
   noteHit(engine: PianoGameEffectsHost, hit: NoteHit): void {
     // The flash base width is two key widths.
-    const g = geometry(engine, hit.flashBaseWidth / 2, this.autoScale);
+    const g = this._measures(engine, hit.flashBaseWidth / 2);
     if (!g) return;
     this.feedback.playNote(g, { keyCenterX: hit.x, black: hit.isBlack, combo: hit.combo });
     engine.lastPraise = this.feedback.currentPraise ?? null;
   }
 
   prepare(engine: PianoGameEffectsHost, keyUnit: number): Array<() => void> {
-    const g = geometry(engine, keyUnit, this.autoScale);
+    const g = this._measures(engine, keyUnit);
     return g ? this.feedback.prepareSteps(g) : [];
   }
 
   errorNote(engine: PianoGameEffectsHost, error: ErrorNote): void {
-    const g = geometry(engine, error.width / 2, this.autoScale);
+    const g = this._measures(engine, error.width / 2);
     if (g) this.feedback.playError(g, error.x);
+  }
+
+  private _measures(engine: PianoGameEffectsHost, keyUnit: number): HitGeometry | undefined {
+    const g = geometry(engine, keyUnit, this.autoScale, this._geometry);
+    if (g) this._geometry = g;
+    return g;
   }
 }

@@ -15,10 +15,22 @@ export const errorImageName = "img_error.png";
 // made once per canvas for each colour set, not at every hit.
 const gradientsBy = new WeakMap<CanvasRenderingContext2D, Map<readonly number[], CanvasGradient>>();
 
+// The transform a run of bars found, read once for the run: each bar then
+// sets its own from it in one call instead of a save, four moves and a restore.
+const groupBase = new Float64Array(6);
+let groupCtx: CanvasRenderingContext2D | undefined;
+
 export class NoteAnimComponent extends PositionComponent {
   static readonly duration = 0.3;
+  // Kept as a number from the start (-1: not yet updated), so that a tick writes it in place instead of boxing a new one.
+  private _elapsed = -1;
   /** Seconds since the first update; the first update's dt is not counted. */
-  elapsed: number | undefined;
+  get elapsed(): number | undefined {
+    return this._elapsed < 0 ? undefined : this._elapsed;
+  }
+  set elapsed(v: number | undefined) {
+    this._elapsed = v === undefined ? -1 : v;
+  }
   currentWidth = 0;
   private _gradient: CanvasGradient | undefined;
   private _gradientCtx: CanvasRenderingContext2D | undefined;
@@ -36,16 +48,55 @@ export class NoteAnimComponent extends PositionComponent {
     return 1;
   }
 
+  /**
+   * Neighbouring bars share a save: each sets the whole transform and the
+   * fill it draws with, and the loop restores both after the run.
+   */
+  get contextGroup(): string | undefined {
+    return "flash";
+  }
+
+  enterContextGroup(ctx: CanvasRenderingContext2D): void {
+    if (typeof ctx.getTransform !== "function") {
+      groupCtx = undefined;
+      return;
+    }
+    const m = ctx.getTransform();
+    groupBase[0] = m.a;
+    groupBase[1] = m.b;
+    groupBase[2] = m.c;
+    groupBase[3] = m.d;
+    groupBase[4] = m.e;
+    groupBase[5] = m.f;
+    groupCtx = ctx;
+  }
+
   override update(dt: number): void {
-    this.elapsed = this.elapsed === undefined ? 0 : this.elapsed + dt;
-    if (this.elapsed <= NoteAnimComponent.duration)
-      this.currentWidth = (this.elapsed / NoteAnimComponent.duration) * this.width;
+    const e = this._elapsed < 0 ? 0 : this._elapsed + dt;
+    this._elapsed = e;
+    if (e <= NoteAnimComponent.duration) this.currentWidth = (e / NoteAnimComponent.duration) * this.width;
   }
 
   override render(ctx: CanvasRenderingContext2D): void {
+    if (groupCtx === ctx && this.angle === 0) {
+      this._renderInRun(ctx);
+      return;
+    }
     this.prepareCanvas(ctx);
     // The loop restores the context after the bar; nothing follows it here.
     this.renderBar(ctx, false);
+  }
+
+  /** The bar of `renderBar` through the run's transform, moved and stretched in one call. */
+  private _renderInRun(ctx: CanvasRenderingContext2D): void {
+    const w = this.currentWidth;
+    if (!(w > 0)) return;
+    const m = groupBase;
+    const x = this.x - this.anchor.x * this.width + (this.width - w) / 2;
+    const y = this.y - this.anchor.y * this.height;
+    ctx.setTransform(m[0] * w, m[1] * w, m[2], m[3], m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]);
+    ctx.fillStyle = this._gradientOn(ctx);
+    ctx.fillRect(0, 0, 1, 2);
   }
 
   /**
@@ -64,7 +115,7 @@ export class NoteAnimComponent extends PositionComponent {
   }
 
   override destroy(): boolean {
-    return this.elapsed !== undefined && this.elapsed > NoteAnimComponent.duration;
+    return this._elapsed > NoteAnimComponent.duration;
   }
 
   /** One gradient over the unit width, stretched by the transform; shared by the bars of a colour. */
@@ -111,6 +162,11 @@ export class ErrorNoteAnimComponent extends NoteAnimComponent {
         // Without the glow the red bar alone marks the wrong key.
       },
     );
+  }
+
+  /** It moves the context and sets its alpha for its glow: a save of its own. */
+  override get contextGroup(): string | undefined {
+    return undefined;
   }
 
   override update(dt: number): void {

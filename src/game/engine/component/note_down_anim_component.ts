@@ -2,19 +2,52 @@
 // field from combo 3 on. A background layer: it is drawn behind the tiles.
 
 import type { Size } from "../../../kit/anim/component";
-import { PositionBottomGameLayer } from "../layer/game_layer";
+import { layerPaintPass, PositionBottomGameLayer } from "../layer/game_layer";
 import { argbToCss, withAlpha } from "./argb";
-import { contextRatio, type GlowSprite, glowSprite } from "./glow_sprites";
+import { contextRatio, type GlowSprite, glowSprite, glowSpriteGeneration } from "./glow_sprites";
 
 export const blackKeyBeam = 0xffffd300;
 export const whiteKeyBeam = 0xff01b3ff;
 
+interface SpriteLookup {
+  generation: number;
+  ratio: number;
+  width: number;
+  height: number;
+  columnHeight: number;
+  column: GlowSprite | undefined;
+  beam: GlowSprite | undefined;
+}
+
+const lastLookup = new Map<number, SpriteLookup>();
+
+// The beams of one paint share the context's transform: it is read once for them.
+let ratioCtx: CanvasRenderingContext2D | undefined;
+let ratioPass = -1;
+let ratioOfPass = 1;
+
+function paintRatio(ctx: CanvasRenderingContext2D): number {
+  const pass = layerPaintPass();
+  if (ctx !== ratioCtx || pass !== ratioPass || pass < 0) {
+    ratioOfPass = contextRatio(ctx);
+    ratioCtx = ctx;
+    ratioPass = pass;
+  }
+  return ratioOfPass;
+}
+
 export class NoteDownAnimComponent extends PositionBottomGameLayer {
   static readonly duration = 0.35;
-  elapsed: number | undefined;
+  // A number from the start (-1: not yet updated), written in place at each tick.
+  private _elapsed = -1;
+  get elapsed(): number | undefined {
+    return this._elapsed < 0 ? undefined : this._elapsed;
+  }
+  set elapsed(v: number | undefined) {
+    this._elapsed = v === undefined ? -1 : v;
+  }
   alpha = 255;
-  /** The beam outline, a trapezoid 1.8 w wide at the top and w at the bottom. */
-  path: Array<readonly [number, number]> = [];
+  private _path: Array<readonly [number, number]> | undefined;
   private _ratio = 0;
   private _column: GlowSprite | undefined;
   private _beam: GlowSprite | undefined;
@@ -41,15 +74,22 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
     return "beam";
   }
 
-  resetPath(): void {
+  /** The beam outline, a trapezoid 1.8 w wide at the top and w at the bottom; made when first asked for. */
+  get path(): Array<readonly [number, number]> {
+    if (this._path) return this._path;
     const w = this.width;
     const h = this.height;
-    this.path = [
+    this._path = [
       [-0.4 * w, 0],
       [1.4 * w, 0],
       [w, h],
       [0, h],
     ];
+    return this._path;
+  }
+
+  resetPath(): void {
+    this._path = undefined;
   }
 
   override proxyResize(_size: Size): void {
@@ -58,14 +98,17 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
   }
 
   override proxyUpdate(dt: number): void {
-    this.elapsed = this.elapsed === undefined ? 0 : this.elapsed + dt;
+    const e = this._elapsed < 0 ? 0 : this._elapsed + dt;
+    this._elapsed = e;
     const d = NoteDownAnimComponent.duration;
-    if (this.elapsed <= d) this.alpha = Math.trunc(255 * Math.sqrt((d - this.elapsed) / d));
+    if (e <= d) this.alpha = Math.trunc(255 * Math.sqrt((d - e) / d));
   }
 
   override proxyRender(ctx: CanvasRenderingContext2D): void {
     // The sprites are looked up once per pixel ratio: a beam lives a third of a second.
-    if (!(this._ratio > 0)) this.prepareSprites(contextRatio(ctx));
+    if (!(this._ratio > 0)) this.prepareSprites(paintRatio(ctx));
+    // Faded out: nothing to draw.
+    if (this.alpha <= 0) return;
     ctx.globalAlpha = this.alpha / 255;
     const left = this.x - this.anchor.x * this.width;
     const col = this._column;
@@ -78,14 +121,39 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
   }
 
   override destroy(): boolean {
-    return this.elapsed !== undefined && this.elapsed > NoteDownAnimComponent.duration;
+    return this._elapsed > NoteDownAnimComponent.duration;
   }
 
   /** Finds (or draws, the first time) the beam's sprites for a pixel ratio in half steps. */
   prepareSprites(ratio: number): void {
     this._ratio = ratio;
-    this._column = this.combo >= 3 ? this._columnSprite(ratio) : undefined;
+    // The beams of one chord share their sizes and colours: the last lookup of a colour answers most.
+    const last = lastLookup.get(this.color);
+    const column = this.combo >= 3;
+    if (
+      last &&
+      last.generation === glowSpriteGeneration() &&
+      last.ratio === ratio &&
+      last.width === this.width &&
+      last.height === this.height &&
+      last.columnHeight === this.columnHeight &&
+      (last.column !== undefined || !column)
+    ) {
+      this._column = column ? last.column : undefined;
+      this._beam = last.beam;
+      return;
+    }
+    this._column = column ? this._columnSprite(ratio) : undefined;
     this._beam = this._beamSprite(ratio);
+    lastLookup.set(this.color, {
+      generation: glowSpriteGeneration(),
+      ratio,
+      width: this.width,
+      height: this.height,
+      columnHeight: this.columnHeight,
+      column: this._column,
+      beam: this._beam,
+    });
   }
 
   private _columnSprite(ratio: number) {

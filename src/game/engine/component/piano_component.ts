@@ -76,7 +76,9 @@ export class PianoComponent<M extends BaseGameModel = BaseGameModel> extends Pos
     let lastElapsed: number | undefined;
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "medium";
-    for (const item of player.playQueue) {
+    const queue = player.playQueue;
+    for (let i = 0; i < queue.length; i++) {
+      const item = queue[i];
       // Other events ride in the queue too; only chords count as tiles.
       if (!("notes" in item) || item.elapsed === lastElapsed) continue;
       lastElapsed = item.elapsed;

@@ -4,6 +4,8 @@
 
 import { Anchor, PositionComponent } from "../../../kit/anim/component";
 import { S } from "../../../kit/messages/l10n";
+import { currentLocale } from "../../../kit/messages/message_lookup";
+import { reportFailure } from "../../../platform/debug_log";
 import { argbToCss, withAlpha } from "./argb";
 import { createSurface, measuringContext, settledImage } from "./glow_sprites";
 
@@ -26,10 +28,39 @@ export function praiseKey(combo: number): PraiseKey | undefined {
   return "Unbelievable";
 }
 
+// Six words per language, looked up and put in capitals once rather than at every hit.
+const wordsBy = new WeakMap<S, { locale: string; words: Map<PraiseKey, string> }>();
+
 /** The praise as shown: the localised word in capitals. */
 export function praiseWord(combo: number, s: S = S.of()): string | undefined {
   const key = praiseKey(combo);
-  return key === undefined ? undefined : s[key].toUpperCase();
+  if (key === undefined) return undefined;
+  const locale = currentLocale();
+  let known = wordsBy.get(s);
+  if (!known || known.locale !== locale) {
+    known = { locale, words: new Map() };
+    wordsBy.set(s, known);
+  }
+  let word = known.words.get(key);
+  if (word === undefined) {
+    word = s[key].toUpperCase();
+    known.words.set(key, word);
+  }
+  return word;
+}
+
+// The font of the last praise, made again only when the size or family changes.
+let lastFontSize = Number.NaN;
+let lastFontFamily: string | undefined;
+let lastFont = "";
+
+function praiseFont(size: number, family: string): string {
+  if (size !== lastFontSize || family !== lastFontFamily) {
+    lastFontSize = size;
+    lastFontFamily = family;
+    lastFont = `italic 700 ${size}px ${family}`;
+  }
+  return lastFont;
 }
 
 export interface TintOptions {
@@ -87,18 +118,24 @@ export class TintComponent extends PositionComponent {
     this.y = y;
     this.anchor = Anchor.center;
     const size = options.fontSize;
-    this.font = `italic 700 ${size}px ${options.fontFamily ?? "Roboto, Arial, sans-serif"}`;
+    this.font = praiseFont(size, options.fontFamily ?? "Roboto, Arial, sans-serif");
     this._box = measure(text, this.font, size);
     this.width = this._box.width + 32;
     this.height = Math.ceil(this._box.height) + 32;
-    void this._createCached();
+    try {
+      this._createCached();
+    } catch (e) {
+      // Without its picture the praise draws nothing; the hit goes on.
+      reportFailure("praise picture")(e);
+    }
   }
 
   get curId(): string {
     return `${this.text}-${this.colors[0] >>> 0}`;
   }
 
-  async _createCached(): Promise<void> {
+  /** Finds the shared picture of the word, or draws it now; synchronous, as a hit waits for nothing. */
+  _createCached(): void {
     const id = this.curId;
     const cached = TintComponent._cached.get(id);
     if (cached) {
@@ -174,19 +211,25 @@ export class TintComponent extends PositionComponent {
 
 // Six words in one font at a time: each is measured once, not at every hit,
 // by the measuring context it was measured with.
-const boxesBy = new WeakMap<CanvasRenderingContext2D, Map<string, TextBox>>();
+// Keyed by font, then by text, so that a lookup builds no key.
+const boxesBy = new WeakMap<CanvasRenderingContext2D, Map<string, Map<string, TextBox>>>();
 const maxBoxes = 32;
 
 function measure(text: string, font: string, size: number): TextBox {
   const c = measuringContext();
   if (!c) return { width: text.length * size * 0.6, height: size * 1.2, ascent: size * 0.95 };
-  let boxes = boxesBy.get(c);
-  if (!boxes) {
-    boxes = new Map();
-    boxesBy.set(c, boxes);
+  let fonts = boxesBy.get(c);
+  if (!fonts) {
+    fonts = new Map();
+    boxesBy.set(c, fonts);
   }
-  const key = `${font}|${text}`;
-  const known = boxes.get(key);
+  let boxes = fonts.get(font);
+  if (!boxes) {
+    if (fonts.size >= maxBoxes) fonts.clear();
+    boxes = new Map();
+    fonts.set(font, boxes);
+  }
+  const known = boxes.get(text);
   if (known) return known;
   c.font = font;
   const m = c.measureText(text);
@@ -194,6 +237,6 @@ function measure(text: string, font: string, size: number): TextBox {
   const descent = m.fontBoundingBoxDescent ?? size * 0.25;
   const box = { width: m.width, height: ascent + descent, ascent };
   if (boxes.size >= maxBoxes) boxes.clear();
-  boxes.set(key, box);
+  boxes.set(text, box);
   return box;
 }

@@ -3,9 +3,9 @@
 // `initLayer`; the engine adds the beams of hits.
 
 import { Component, type Size } from "../../../kit/anim/component";
-import { contextGroupOf } from "../game_loop";
+import { contextGroupOf, enterContextGroup } from "../game_loop";
 import { BackgroundGameLayer } from "./background_game_layer";
-import { GameLayer } from "./game_layer";
+import { beginLayerPaint, GameLayer } from "./game_layer";
 import type { HookComponent } from "./hook_component";
 import type { LayerModel } from "./layer_model";
 import { SkyBackgroundLayer, type SkyRandom } from "./sky_background_layer";
@@ -39,11 +39,13 @@ export class BackgroundLayerPainter {
 
   /** Each layer draws in the game view's own coordinates; the size is not used. */
   paint(ctx: CanvasRenderingContext2D, _size?: Size): void {
+    beginLayerPaint();
     const list = this.hook.layers;
     for (let i = 0; i < list.length; i++) {
       const group = contextGroupOf(list[i]);
       ctx.save();
       try {
+        if (group !== undefined) enterContextGroup(list[i], ctx);
         list[i].proxyRender(ctx);
         if (group !== undefined) {
           while (i + 1 < list.length && contextGroupOf(list[i + 1]) === group) list[++i].proxyRender(ctx);

@@ -4,6 +4,18 @@
 
 import { Anchor, type Box, type Size } from "../../../kit/anim/component";
 
+let paintPass = -1;
+
+/** Counts the background painter's passes, so that layers can share what one pass reads. */
+export function beginLayerPaint(): void {
+  paintPass++;
+}
+
+/** The background painter's current pass; -1 before its first. */
+export function layerPaintPass(): number {
+  return paintPass;
+}
+
 export abstract class GameLayer {
   get priority(): number {
     return 0;

@@ -19,17 +19,24 @@ export class HookComponent extends Component {
     const p = layer.priority;
     let i = list.length;
     while (i > 0 && list[i - 1].priority > p) i--;
-    this._layers = [...list.slice(0, i), layer, ...list.slice(i)];
+    // A new copy, so that a pass over the set that is under way is not disturbed; most layers go last.
+    if (i === list.length) this._layers = list.concat(layer);
+    else {
+      const next = list.slice();
+      next.splice(i, 0, layer);
+      this._layers = next;
+    }
     if (this._size) layer.proxyResize(this._size);
   }
 
   /** Drops the finished layers first, then advances the others in order. */
   override update(dt: number): void {
     let dead: GameLayer[] | undefined;
-    for (const l of this._layers) {
-      if (!l.destroy()) continue;
+    const layers = this._layers;
+    for (let i = 0; i < layers.length; i++) {
+      if (!layers[i].destroy()) continue;
       dead ??= [];
-      dead.push(l);
+      dead.push(layers[i]);
     }
     if (dead) {
       const d = dead;

@@ -125,7 +125,10 @@ export class StarsControl {
     if (!(wrap > 0)) return;
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "medium";
-    for (const s of stars) s.draw(ctx, positiveMod(s.y + this.scrollOffset, wrap) - 4);
+    for (let i = 0; i < stars.length; i++) {
+      const s = stars[i];
+      s.draw(ctx, positiveMod(s.y + this.scrollOffset, wrap) - 4);
+    }
   }
 }
 
@@ -229,7 +232,8 @@ export class MeteorsControl {
     ctx.clip();
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "medium";
-    for (const m of this.meteors) m.draw(ctx);
+    const m = this.meteors;
+    for (let i = 0; i < m.length; i++) m[i].draw(ctx);
     ctx.restore();
   }
 }
