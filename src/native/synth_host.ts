@@ -53,6 +53,10 @@ export function unlockAudio(): void {
     master.gain.value = 1;
     master.connect(context.destination);
     shared = { context, master };
+    // While the context runs a tap has nothing to unlock: the gesture
+    // listeners come off, so presses reach the keyboard without them, and
+    // come back once the system suspends or interrupts it.
+    context.onstatechange = () => listenForGestures(context.state !== "running");
     // The batch shim goes first: it wraps the processor as that registers.
     // Without it the synthesizer still plays, a message per call.
     workletReady = context.audioWorklet
@@ -67,14 +71,23 @@ export function unlockAudio(): void {
 
 const gestureEvents = ["pointerdown", "touchend", "keydown"] as const;
 let gesturesInstalled = false;
+let listening = false;
+
+function listenForGestures(on: boolean): void {
+  if (!gesturesInstalled || on === listening) return;
+  listening = on;
+  for (const type of gestureEvents) {
+    if (on) window.addEventListener(type, unlockAudio, { capture: true, passive: true });
+    else window.removeEventListener(type, unlockAudio, { capture: true });
+  }
+}
 
 function installGestureUnlock(): void {
   if (gesturesInstalled || typeof window === "undefined") return;
   gesturesInstalled = true;
-  // Kept for the whole run: a context that the system suspends (a call, the
-  // tab hidden on iOS) is resumed by the next tap.
-  for (const type of gestureEvents)
-    window.addEventListener(type, unlockAudio, { capture: true, passive: true });
+  // For the whole run, whenever the context is not running: a context that
+  // the system suspends (a call, the tab hidden on iOS) is resumed by the next tap.
+  listenForGestures(shared?.context.state !== "running");
 }
 
 type Op = (engine: WorkletSynthesizer) => unknown;
@@ -389,8 +402,8 @@ function handle(call: MethodCall): unknown {
       if (marksEnabled && call.method === "noteOn") markNoteOn(Number(a?.key));
       const op = engineCall(call.method, a);
       if (!op) throw new PlatformException("not_implemented", `unknown method ${call.method}`);
-      if (probeEnabled) recordSent(call, a);
       send(slotOf(a?.e), (s) => op(asEngine(s)));
+      if (probeEnabled) recordSent(call, a);
       return true;
     }
   }
@@ -429,21 +442,27 @@ function handleBatch(calls: MethodCall[]): unknown {
       }
     });
   };
-  for (const call of calls) {
-    const a = call.arguments as MapArgs;
-    const op = engineCall(call.method, a);
-    const target = op ? slotOf(a?.e) : null;
-    if (!op || target !== slot) flush();
-    if (!op) {
-      // Not a sound call: it keeps its place between the others.
-      void Promise.resolve(handle(call)).catch((e) => console.error("Synthesizer call failed:", e));
-      continue;
+  // The probe's record of what was sent waits until the run is posted.
+  const sentCalls: MethodCall[] | null = probeEnabled ? [] : null;
+  try {
+    for (const call of calls) {
+      const a = call.arguments as MapArgs;
+      const op = engineCall(call.method, a);
+      const target = op ? slotOf(a?.e) : null;
+      if (!op || target !== slot) flush();
+      if (!op) {
+        // Not a sound call: it keeps its place between the others.
+        void Promise.resolve(handle(call)).catch((e) => console.error("Synthesizer call failed:", e));
+        continue;
+      }
+      slot = target;
+      sentCalls?.push(call);
+      ops.push({ key: call.method === "noteOn" ? Number(a.key) : -1, op });
     }
-    slot = target;
-    if (probeEnabled) recordSent(call, a);
-    ops.push({ key: call.method === "noteOn" ? Number(a.key) : -1, op });
+    flush();
+  } finally {
+    if (sentCalls) for (const call of sentCalls) recordSent(call, call.arguments as MapArgs);
   }
-  flush();
   return true;
 }
 
