@@ -135,7 +135,7 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
     const doc = box.ownerDocument;
     const onDown = (e: PointerEvent) => {
       const target = e.target;
-      if (!(target instanceof Node) || !box.contains(target)) return;
+      if (target !== box && (!(target instanceof Node) || !box.contains(target))) return;
       if (e.pointerType === "mouse" && e.button !== 0) return;
       if (!screensTakePressAt(box)) return;
       e.preventDefault();
