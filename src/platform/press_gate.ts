@@ -97,6 +97,7 @@ function layersOf(el: Element): readonly LayerShown[] {
  */
 export function screensTakePressAt(el: Element): boolean {
   if (!screenPressGate) return true;
-  for (const shownAt of layersOf(el)) if (!screenTakesPress(shownAt.current)) return false;
+  const layers = layersOf(el);
+  for (let i = 0; i < layers.length; i++) if (!screenTakesPress(layers[i].current)) return false;
   return true;
 }
