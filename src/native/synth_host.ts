@@ -416,11 +416,15 @@ function handle(call: MethodCall): unknown {
  */
 function handleBatch(calls: MethodCall[]): unknown {
   let slot: SynthSlot | null = null;
-  let ops: Array<{ key: number; op: EngineOp }> = [];
+  // A run's calls, and the key of each that is a note-on (−1 for the others).
+  let ops: EngineOp[] = [];
+  let keys: number[] = [];
   const flush = () => {
     if (!slot || ops.length === 0) return;
     const run = ops;
+    const runKeys = keys;
     ops = [];
+    keys = [];
     const target = slot;
     send(target, (s) => {
       const engine = asEngine(s);
@@ -428,17 +432,18 @@ function handleBatch(calls: MethodCall[]): unknown {
       if (port?.takesRuns) {
         port.run(
           () => {
-            for (const { op } of run) op(engine);
+            for (let i = 0; i < run.length; i++) run[i](engine);
           },
           () => {
-            if (marksEnabled) for (const { key } of run) if (key >= 0) markNoteOn(key);
+            if (marksEnabled)
+              for (let i = 0; i < runKeys.length; i++) if (runKeys[i] >= 0) markNoteOn(runKeys[i]);
           },
         );
         return;
       }
-      for (const { key, op } of run) {
-        if (marksEnabled && key >= 0) markNoteOn(key);
-        op(engine);
+      for (let i = 0; i < run.length; i++) {
+        if (marksEnabled && runKeys[i] >= 0) markNoteOn(runKeys[i]);
+        run[i](engine);
       }
     });
   };
@@ -457,7 +462,8 @@ function handleBatch(calls: MethodCall[]): unknown {
       }
       slot = target;
       sentCalls?.push(call);
-      ops.push({ key: call.method === "noteOn" ? Number(a.key) : -1, op });
+      ops.push(op);
+      keys.push(call.method === "noteOn" ? Number(a.key) : -1);
     }
     flush();
   } finally {
