@@ -33,24 +33,31 @@ function int(args: Args, key: string): number {
 export function engineCall(method: string, args: Args): EngineOp | undefined {
   switch (method) {
     case "noteOn": {
-      const [chan, key, vel] = [int(args, "chan"), int(args, "key"), int(args, "vel")];
+      const chan = int(args, "chan");
+      const key = int(args, "key");
+      const vel = int(args, "vel");
       return (s) => s.noteOn(chan, key, vel);
     }
     case "noteOff": {
-      const [chan, key] = [int(args, "chan"), int(args, "key")];
+      const chan = int(args, "chan");
+      const key = int(args, "key");
       return (s) => s.noteOff(chan, key);
     }
     case "programChange": {
-      const [chan, program] = [int(args, "chan"), int(args, "program")];
+      const chan = int(args, "chan");
+      const program = int(args, "program");
       return (s) => s.programChange(chan, program);
     }
     case "controlChange": {
-      const [chan, control, val] = [int(args, "chan"), int(args, "control"), int(args, "val")];
+      const chan = int(args, "chan");
+      const control = int(args, "control");
+      const val = int(args, "val");
       return (s) => s.controllerChange(chan, control, val);
     }
     case "keyPressure": {
       // The bend arrives signed around 0; the engine wants 0..16383.
-      const [chan, pitch] = [int(args, "chan"), int(args, "pitch")];
+      const chan = int(args, "chan");
+      const pitch = int(args, "pitch");
       const wheel = Math.min(16383, Math.max(0, pitch + 8192));
       return (s) => s.pitchWheel(chan, wheel);
     }

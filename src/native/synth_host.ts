@@ -53,6 +53,10 @@ export function unlockAudio(): void {
     master.gain.value = 1;
     master.connect(context.destination);
     shared = { context, master };
+    // While the context runs a tap has nothing to unlock: the gesture
+    // listeners come off, so presses reach the keyboard without them, and
+    // come back once the system suspends or interrupts it.
+    context.onstatechange = () => listenForGestures(context.state !== "running");
     // The batch shim goes first: it wraps the processor as that registers.
     // Without it the synthesizer still plays, a message per call.
     workletReady = context.audioWorklet
@@ -67,14 +71,23 @@ export function unlockAudio(): void {
 
 const gestureEvents = ["pointerdown", "touchend", "keydown"] as const;
 let gesturesInstalled = false;
+let listening = false;
+
+function listenForGestures(on: boolean): void {
+  if (!gesturesInstalled || on === listening) return;
+  listening = on;
+  for (const type of gestureEvents) {
+    if (on) window.addEventListener(type, unlockAudio, { capture: true, passive: true });
+    else window.removeEventListener(type, unlockAudio, { capture: true });
+  }
+}
 
 function installGestureUnlock(): void {
   if (gesturesInstalled || typeof window === "undefined") return;
   gesturesInstalled = true;
-  // Kept for the whole run: a context that the system suspends (a call, the
-  // tab hidden on iOS) is resumed by the next tap.
-  for (const type of gestureEvents)
-    window.addEventListener(type, unlockAudio, { capture: true, passive: true });
+  // For the whole run, whenever the context is not running: a context that
+  // the system suspends (a call, the tab hidden on iOS) is resumed by the next tap.
+  listenForGestures(shared?.context.state !== "running");
 }
 
 type Op = (engine: WorkletSynthesizer) => unknown;
@@ -389,8 +402,8 @@ function handle(call: MethodCall): unknown {
       if (marksEnabled && call.method === "noteOn") markNoteOn(Number(a?.key));
       const op = engineCall(call.method, a);
       if (!op) throw new PlatformException("not_implemented", `unknown method ${call.method}`);
-      if (probeEnabled) recordSent(call, a);
       send(slotOf(a?.e), (s) => op(asEngine(s)));
+      if (probeEnabled) recordSent(call, a);
       return true;
     }
   }
@@ -403,11 +416,15 @@ function handle(call: MethodCall): unknown {
  */
 function handleBatch(calls: MethodCall[]): unknown {
   let slot: SynthSlot | null = null;
-  let ops: Array<{ key: number; op: EngineOp }> = [];
+  // A run's calls, and the key of each that is a note-on (−1 for the others).
+  let ops: EngineOp[] = [];
+  let keys: number[] = [];
   const flush = () => {
     if (!slot || ops.length === 0) return;
     const run = ops;
+    const runKeys = keys;
     ops = [];
+    keys = [];
     const target = slot;
     send(target, (s) => {
       const engine = asEngine(s);
@@ -415,35 +432,43 @@ function handleBatch(calls: MethodCall[]): unknown {
       if (port?.takesRuns) {
         port.run(
           () => {
-            for (const { op } of run) op(engine);
+            for (let i = 0; i < run.length; i++) run[i](engine);
           },
           () => {
-            if (marksEnabled) for (const { key } of run) if (key >= 0) markNoteOn(key);
+            if (marksEnabled)
+              for (let i = 0; i < runKeys.length; i++) if (runKeys[i] >= 0) markNoteOn(runKeys[i]);
           },
         );
         return;
       }
-      for (const { key, op } of run) {
-        if (marksEnabled && key >= 0) markNoteOn(key);
-        op(engine);
+      for (let i = 0; i < run.length; i++) {
+        if (marksEnabled && runKeys[i] >= 0) markNoteOn(runKeys[i]);
+        run[i](engine);
       }
     });
   };
-  for (const call of calls) {
-    const a = call.arguments as MapArgs;
-    const op = engineCall(call.method, a);
-    const target = op ? slotOf(a?.e) : null;
-    if (!op || target !== slot) flush();
-    if (!op) {
-      // Not a sound call: it keeps its place between the others.
-      void Promise.resolve(handle(call)).catch((e) => console.error("Synthesizer call failed:", e));
-      continue;
+  // The probe's record of what was sent waits until the run is posted.
+  const sentCalls: MethodCall[] | null = probeEnabled ? [] : null;
+  try {
+    for (const call of calls) {
+      const a = call.arguments as MapArgs;
+      const op = engineCall(call.method, a);
+      const target = op ? slotOf(a?.e) : null;
+      if (!op || target !== slot) flush();
+      if (!op) {
+        // Not a sound call: it keeps its place between the others.
+        void Promise.resolve(handle(call)).catch((e) => console.error("Synthesizer call failed:", e));
+        continue;
+      }
+      slot = target;
+      sentCalls?.push(call);
+      ops.push(op);
+      keys.push(call.method === "noteOn" ? Number(a.key) : -1);
     }
-    slot = target;
-    if (probeEnabled) recordSent(call, a);
-    ops.push({ key: call.method === "noteOn" ? Number(a.key) : -1, op });
+    flush();
+  } finally {
+    if (sentCalls) for (const call of sentCalls) recordSent(call, call.arguments as MapArgs);
   }
-  flush();
   return true;
 }
 

@@ -54,15 +54,41 @@ export function screenTakesPress(shown: ScreenShown | number): boolean {
   return screenPressGate(at, pressesTaken > presses ? 0 : lastPressAt);
 }
 
+type LayerShown = { readonly current: ScreenShown };
+
 /** When each mounted route layer last came to the top. */
-const layerShownAt = new WeakMap<Element, { readonly current: ScreenShown }>();
+const layerShownAt = new WeakMap<Element, LayerShown>();
+/** Counts the layers that came and went, so a list of them found earlier can tell it is out of date. */
+let layersChanged = 0;
 
 /** A route layer's element and when its screen came to the top; returns its removal. */
-export function registerLayer(el: Element, shownAt: { readonly current: ScreenShown }): () => void {
+export function registerLayer(el: Element, shownAt: LayerShown): () => void {
   layerShownAt.set(el, shownAt);
+  layersChanged++;
   return () => {
-    if (layerShownAt.get(el) === shownAt) layerShownAt.delete(el);
+    if (layerShownAt.get(el) !== shownAt) return;
+    layerShownAt.delete(el);
+    layersChanged++;
   };
+}
+
+/**
+ * The route layers holding an element, innermost first, as last found. An
+ * element keeps its parents for its life (the screens' elements are never
+ * moved, only made and removed), so the list holds until a layer comes or goes.
+ */
+const layersHolding = new WeakMap<Element, { readonly at: number; readonly layers: readonly LayerShown[] }>();
+
+function layersOf(el: Element): readonly LayerShown[] {
+  const known = layersHolding.get(el);
+  if (known && known.at === layersChanged) return known.layers;
+  const layers: LayerShown[] = [];
+  for (let n: Element | null = el; n; n = n.parentElement) {
+    const shownAt = layerShownAt.get(n);
+    if (shownAt) layers.push(shownAt);
+  }
+  if (el.isConnected) layersHolding.set(el, { at: layersChanged, layers });
+  return layers;
 }
 
 /**
@@ -71,9 +97,7 @@ export function registerLayer(el: Element, shownAt: { readonly current: ScreenSh
  */
 export function screensTakePressAt(el: Element): boolean {
   if (!screenPressGate) return true;
-  for (let n: Element | null = el; n; n = n.parentElement) {
-    const shownAt = layerShownAt.get(n);
-    if (shownAt && !screenTakesPress(shownAt.current)) return false;
-  }
+  const layers = layersOf(el);
+  for (let i = 0; i < layers.length; i++) if (!screenTakesPress(layers[i].current)) return false;
   return true;
 }

@@ -116,3 +116,38 @@ describe("the keyboard on a screen", () => {
     expect(below.isConnected).toBe(true);
   });
 });
+
+describe("where the keyboard stands", () => {
+  // happy-dom lays nothing out: the keyboard is placed by hand, and a press
+  // lands on the key whose centre is at that offset from the keyboard's corner.
+  let at = { left: 0, top: 0 };
+  const place = (kb: HTMLElement) => {
+    kb.getBoundingClientRect = () => new DOMRect(at.left, at.top, width, height);
+  };
+
+  it.each([
+    ["the page is resized", (_kb: HTMLElement) => window.dispatchEvent(new Event("resize"))],
+    ["the page is scrolled", (kb: HTMLElement) => kb.ownerDocument.dispatchEvent(new Event("scroll"))],
+    [
+      "a screen holding it moves",
+      (kb: HTMLElement) => {
+        (kb.parentElement as HTMLElement).style.transform = "translateY(40px)";
+      },
+    ],
+  ])("is read again once %s", async (_what, move) => {
+    at = { left: 0, top: 0 };
+    m = await mountRoute({ page: () => <KeyboardPage /> });
+    const [kb] = keyboards();
+    place(kb);
+    await press(kb, "w25");
+    await press(kb, "w25", "pointerup");
+    // The keyboard now stands 100 px further right and 40 px lower.
+    at = { left: 100, top: 40 };
+    await act(async () => {
+      move(kb);
+    });
+    const [x, y] = centre("w25");
+    await press(kb, "w25", "pointerdown", { clientX: x + 100, clientY: y + 40 });
+    expect(log).toEqual(["page 1 down w25", "page 1 up w25", "page 1 down w25"]);
+  });
+});

@@ -89,6 +89,7 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
       return v;
     };
     const layout = () => {
+      origin = null;
       const w = box.clientWidth;
       const h = box.clientHeight;
       if (!(w > 0 && h > 0)) return;
@@ -115,9 +116,18 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
 
     // Pointers that first touched the keyboard, followed until they lift.
     const touching = new Set<number>();
-    const local = (e: PointerEvent) => {
-      const r = box.getBoundingClientRect();
-      return [e.clientX - r.left, e.clientY - r.top] as const;
+    // Where the keyboard stands on the page, read at a press and kept until
+    // something could have moved it: a new size, the page resized or
+    // scrolled, or a style or class change on an element that holds it (a
+    // screen sliding in). A press then hit-tests without asking the browser
+    // for geometry before its note sounds.
+    let origin: DOMRect | null = null;
+    const moved = () => {
+      origin = null;
+    };
+    const place = () => {
+      origin ??= box.getBoundingClientRect();
+      return origin;
     };
     // A press is taken on its way down, at the document, ahead of React's
     // root listener: the note-on does not wait for that dispatch. The screens'
@@ -125,14 +135,14 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
     const doc = box.ownerDocument;
     const onDown = (e: PointerEvent) => {
       const target = e.target;
-      if (!(target instanceof Node) || !box.contains(target)) return;
+      if (target !== box && (!(target instanceof Node) || !box.contains(target))) return;
       if (e.pointerType === "mouse" && e.button !== 0) return;
       if (!screensTakePressAt(box)) return;
       e.preventDefault();
       touching.add(e.pointerId);
-      const [x, y] = local(e);
+      const r = place();
       // The key sounds first; capturing the pointer can wait until after.
-      state.proxyDown(e.pointerId, x, y);
+      state.proxyDown(e.pointerId, e.clientX - r.left, e.clientY - r.top);
       try {
         box.setPointerCapture(e.pointerId);
       } catch {
@@ -141,8 +151,8 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
     };
     const onMove = (e: PointerEvent) => {
       if (!touching.has(e.pointerId)) return;
-      const [x, y] = local(e);
-      state.proxyMove(e.pointerId, x, y);
+      const r = place();
+      state.proxyMove(e.pointerId, e.clientX - r.left, e.clientY - r.top);
     };
     const onUp = (e: PointerEvent) => {
       if (!touching.delete(e.pointerId)) return;
@@ -165,12 +175,20 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
     document.addEventListener("visibilitychange", onVisibility);
     const noMenu = (e: Event) => e.preventDefault();
     box.addEventListener("contextmenu", noMenu);
+    window.addEventListener("resize", moved);
+    doc.addEventListener("scroll", moved, { capture: true, passive: true });
+    const holders = typeof MutationObserver === "undefined" ? undefined : new MutationObserver(moved);
+    for (let n = box.parentElement; n; n = n.parentElement)
+      holders?.observe(n, { attributes: true, attributeFilter: ["style", "class"] });
 
     layout();
     const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(layout);
     ro?.observe(box);
     return () => {
       ro?.disconnect();
+      holders?.disconnect();
+      window.removeEventListener("resize", moved);
+      doc.removeEventListener("scroll", moved, { capture: true });
       doc.removeEventListener("pointerdown", onDown, { capture: true });
       box.removeEventListener("pointermove", onMove);
       box.removeEventListener("pointerup", onUp);

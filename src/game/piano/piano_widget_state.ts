@@ -23,6 +23,8 @@ export class _KeyState {
   pressed = false;
   readonly pressedImage: string;
   readonly releasedImage: string;
+  /** What the model's callbacks get for this key; made once, not at every press. */
+  readonly args: KeyEventArgs;
 
   constructor(
     readonly key: number,
@@ -30,6 +32,7 @@ export class _KeyState {
   ) {
     this.pressedImage = isWhite ? pianoKeyImages.whiteDown : pianoKeyImages.blackDown;
     this.releasedImage = isWhite ? pianoKeyImages.whiteUp : pianoKeyImages.blackUp;
+    this.args = new KeyEventArgs(key, isWhite);
   }
 
   /** Applies the pending state; true when the key changed. */
@@ -39,13 +42,13 @@ export class _KeyState {
     if (pending === PianoKeyState.Down && !this.pressed) {
       this.pressed = true;
       const cb = model?.pianoKeyEvent.tapDown;
-      if (cb) cb(model, new KeyEventArgs(this.key, this.isWhite));
+      if (cb) cb(model, this.args);
       return true;
     }
     if (pending === PianoKeyState.Up && this.pressed) {
       this.pressed = false;
       const cb = model?.pianoKeyEvent.tapUp;
-      if (cb) cb(model, new KeyEventArgs(this.key, this.isWhite));
+      if (cb) cb(model, this.args);
       return true;
     }
     return false;
