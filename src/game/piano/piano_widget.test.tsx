@@ -134,6 +134,12 @@ describe("where the keyboard stands", () => {
         (kb.parentElement as HTMLElement).style.transform = "translateY(40px)";
       },
     ],
+    [
+      "a banner is put above it",
+      (kb: HTMLElement) => {
+        (kb.parentElement as HTMLElement).prepend(document.createElement("div"));
+      },
+    ],
   ])("is read again once %s", async (_what, move) => {
     at = { left: 0, top: 0 };
     m = await mountRoute({ page: () => <KeyboardPage /> });

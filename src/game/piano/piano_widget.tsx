@@ -118,8 +118,9 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
     const touching = new Set<number>();
     // Where the keyboard stands on the page, read at a press and kept until
     // something could have moved it: a new size, the page resized or
-    // scrolled, or a style or class change on an element that holds it (a
-    // screen sliding in). A press then hit-tests without asking the browser
+    // scrolled, a style or class change on an element that holds it (a
+    // screen sliding in), or a child added or removed beside one of them (a
+    // banner pushing it). A press then hit-tests without asking the browser
     // for geometry before its note sounds.
     let origin: DOMRect | null = null;
     const moved = () => {
@@ -179,7 +180,7 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
     doc.addEventListener("scroll", moved, { capture: true, passive: true });
     const holders = typeof MutationObserver === "undefined" ? undefined : new MutationObserver(moved);
     for (let n = box.parentElement; n; n = n.parentElement)
-      holders?.observe(n, { attributes: true, attributeFilter: ["style", "class"] });
+      holders?.observe(n, { attributes: true, attributeFilter: ["style", "class"], childList: true });
 
     layout();
     const ro = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(layout);
