@@ -106,21 +106,28 @@ function tapRows(label, runs) {
     offsets: runs.flatMap((r) => r.record.offsets),
   };
   return [
+    // From the press reaching the document, where the keyboard takes it: the
+    // window's capturing listeners before it are the test driver's.
     summary(
-      `tap to sound, script time: press handled to note-on at the synthesizer host (${label})`,
+      `tap to sound, script time: press at the document to note-on at the synthesizer host (${label})`,
       "ms",
-      record.latencies.map((l) => l.script),
+      record.latencies.map((l) => l.fromDocument),
       tapBudget,
       "tap to note-on",
     ),
     // A fresh page runs the press path for the first time: these are the
     // presses that find it least warmed up.
     summary(
-      `tap to sound, script time: the first two presses of each of the ${plays} fresh pages (${label})`,
+      `tap to sound, script time: the first two presses of each of the ${plays} fresh pages, from the document (${label})`,
       "ms",
-      runs.flatMap((r) => r.record.latencies.slice(0, 2).map((l) => l.script)),
+      runs.flatMap((r) => r.record.latencies.slice(0, 2).map((l) => l.fromDocument)),
       tapBudget,
       "tap to note-on, first presses",
+    ),
+    summary(
+      `tap to sound, script time: press at the window, with the test driver's listeners, to note-on (${label})`,
+      "ms",
+      record.latencies.map((l) => l.script),
     ),
     summary(
       `tap to sound, full: press time stamp to note-on at the synthesizer host (${label})`,

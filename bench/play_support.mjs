@@ -6,15 +6,26 @@ import { keyPoints, probe } from "../tests/e2e/helpers.mjs";
 import { frontKey, waitForPhase as phaseReached, press, sleep } from "../tests/e2e/play.mjs";
 import { phone } from "./harness.mjs";
 
-// Runs in the page before any of its scripts, so its capturing listener is the
-// first to see each press: when the press happened (the event's time stamp)
-// and when script began handling it.
+// Runs in the page before any of its scripts, so its capturing listeners are
+// the first to see each press: when the press happened (the event's time
+// stamp), when script began handling it at the window, and when it reached
+// the document. The window's capturing listeners are the test driver's own
+// (Playwright's, in two script worlds) and, until the audio runs, the game's
+// audio unlock; the game's keyboard takes its presses at the document.
 function watchInput() {
   window.__taps = [];
   window.__longTasks = [];
   window.addEventListener(
     "pointerdown",
-    (e) => window.__taps.push({ ts: e.timeStamp, at: performance.now() }),
+    (e) => window.__taps.push({ ts: e.timeStamp, at: performance.now(), doc: Number.NaN }),
+    { capture: true, passive: true },
+  );
+  document.addEventListener(
+    "pointerdown",
+    () => {
+      const tap = window.__taps[window.__taps.length - 1];
+      if (tap && Number.isNaN(tap.doc)) tap.doc = performance.now();
+    },
     { capture: true, passive: true },
   );
   try {
@@ -129,7 +140,11 @@ export async function playRecord(page, play) {
     const next = playTaps[i + 1]?.at ?? Number.POSITIVE_INFINITY;
     while (j < noteOns.length && noteOns[j].at < tap.at) j++;
     if (j < noteOns.length && noteOns[j].at < next) {
-      latencies.push({ script: noteOns[j].at - tap.at, full: noteOns[j].at - tap.ts });
+      latencies.push({
+        script: noteOns[j].at - tap.at,
+        fromDocument: noteOns[j].at - tap.doc,
+        full: noteOns[j].at - tap.ts,
+      });
     }
   }
   // How far from its best moment each press came (the press's time stamp on the game clock).
