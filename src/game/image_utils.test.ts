@@ -145,6 +145,12 @@ describe("loadMidiFile from the offline cache", () => {
 
   const listed = () => new Promise((done) => setTimeout(done, 0));
 
+  // A first load of song `id` (nothing kept from an earlier one): its first note.
+  async function firstNote(loader: Awaited<ReturnType<typeof freshLoader>>, id: number) {
+    loader.forgetSongBytes();
+    return ((await loader.loadMidiFile(id)).tracks[0][0] as { noteNumber?: number }).noteNumber;
+  }
+
   afterEach(() => {
     vi.unstubAllGlobals();
   });
@@ -156,11 +162,10 @@ describe("loadMidiFile from the offline cache", () => {
       { url: `${address(8)}?__WB_REVISION__=b`, body: songWithNote(62, 8) },
     ]);
     const loader = await freshLoader(c.storage);
-    expect((await loader.loadMidiFile(7)).tracks[0][0]).toMatchObject({ noteNumber: 61 });
+    expect(await firstNote(loader, 7)).toBe(61);
     await listed();
-    loader.forgetSongBytes();
-    expect((await loader.loadMidiFile(7)).tracks[0][0]).toMatchObject({ noteNumber: 61 });
-    expect((await loader.loadMidiFile(8)).tracks[0][0]).toMatchObject({ noteNumber: 62 });
+    expect(await firstNote(loader, 7)).toBe(61);
+    expect(await firstNote(loader, 8)).toBe(62);
     expect(c.reads).toEqual([
       `any revision ${address(7)}`,
       `exact ${address(7)}?__WB_REVISION__=a`,
@@ -174,10 +179,9 @@ describe("loadMidiFile from the offline cache", () => {
       { url: `${address(7)}?__WB_REVISION__=new`, body: songWithNote(64, 7) },
     ]);
     const loader = await freshLoader(c.storage);
-    expect((await loader.loadMidiFile(7)).tracks[0][0]).toMatchObject({ noteNumber: 61 });
+    expect(await firstNote(loader, 7)).toBe(61);
     await listed();
-    loader.forgetSongBytes();
-    expect((await loader.loadMidiFile(7)).tracks[0][0]).toMatchObject({ noteNumber: 61 });
+    expect(await firstNote(loader, 7)).toBe(61);
   });
 
   it("falls back to any revision when a listed entry has gone, and lists again", async () => {
@@ -186,11 +190,9 @@ describe("loadMidiFile from the offline cache", () => {
     await loader.loadMidiFile(7);
     await listed();
     c.entries[0] = { url: `${address(7)}?__WB_REVISION__=b`, body: songWithNote(65, 7) };
-    loader.forgetSongBytes();
-    expect((await loader.loadMidiFile(7)).tracks[0][0]).toMatchObject({ noteNumber: 65 });
+    expect(await firstNote(loader, 7)).toBe(65);
     await listed();
-    loader.forgetSongBytes();
-    expect((await loader.loadMidiFile(7)).tracks[0][0]).toMatchObject({ noteNumber: 65 });
+    expect(await firstNote(loader, 7)).toBe(65);
     expect(c.reads.slice(1)).toEqual([
       `exact ${address(7)}?__WB_REVISION__=a`,
       `any revision ${address(7)}`,
@@ -238,7 +240,7 @@ describe("loadMidiFile from the offline cache", () => {
     const loader = await freshLoader(c.storage);
     const { setAssetFetcher: serveFrom } = await import("../platform/asset_bundle");
     serveFrom(async () => new Response(new Uint8Array(songWithNote(66, 9))));
-    expect((await loader.loadMidiFile(9)).tracks[0][0]).toMatchObject({ noteNumber: 66 });
+    expect(await firstNote(loader, 9)).toBe(66);
     expect(c.reads).toEqual([`any revision ${address(9)}`]);
   });
 });
