@@ -109,10 +109,12 @@ export function FakeNestedScrollView({
       clearTimer(idle);
       settle();
     };
-    // Another page shows: the bar never hides more than that list has scrolled.
+    // Another page shows: the bar never hides more than that list has scrolled. Its offset is
+    // the one its last scroll event gave (none: it never moved): a read here would lay out, in
+    // the tap, a page that is not drawn yet.
     const onIndex = () => {
       const page = currentPage();
-      const top = page?.scrollTop ?? 0;
+      const top = (page && last.get(page)) ?? 0;
       if (page) last.set(page, top);
       if (hidden > top) animateTo(Math.max(0, top));
     };
