@@ -105,6 +105,23 @@ describe("Game", () => {
     ]);
   });
 
+  it("components joining in one tick take the places that adding each at once would give", () => {
+    const existing = [2, 0, 99, 2, 0, 1];
+    const joining = [1, 2, 1, 2, 0, 3, 99, 1, 100, -1, 2, Number.POSITIVE_INFINITY, 2];
+    const order = (later: boolean) => {
+      const log: string[] = [];
+      const game = new Game();
+      for (const [i, p] of existing.entries()) game.add(new Probe(`e${i}`, p, log));
+      for (const [i, p] of joining.entries()) {
+        const c = new Probe(`j${i}`, p, log);
+        if (later) game.addLater(c);
+        else game.add(c);
+      }
+      return tick(game, log);
+    };
+    expect(order(true)).toEqual(order(false));
+  });
+
   it("addLater prepares at once and joins at the start of the next tick, also when called mid-tick", () => {
     const log: string[] = [];
     const game = new Game();

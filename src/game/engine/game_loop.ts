@@ -34,6 +34,35 @@ export function enterContextGroup(c: object, ctx: CanvasRenderingContext2D): voi
 
 const drawsNothing = Component.prototype.render;
 
+/**
+ * The set with the joining components put in, each after every one of the
+ * same or a lower priority and after those that joined before it: as if put
+ * in one at a time, in one pass. A hit on every key brings hundreds at once.
+ */
+function joined(list: readonly Component[], joining: readonly Component[]): Component[] {
+  const priorities = joining.map((c) => c.priority);
+  const out: Component[] = [];
+  let i = 0;
+  // Priority by priority, lowest first; they are few, and a sort would copy the list.
+  let p = Number.NEGATIVE_INFINITY;
+  for (let placed = 0; placed < joining.length; ) {
+    let next = Number.POSITIVE_INFINITY;
+    for (let k = 0; k < priorities.length; k++)
+      if (priorities[k] > p && priorities[k] < next) next = priorities[k];
+    p = next;
+    while (i < list.length && list[i].priority <= p) out.push(list[i++]);
+    // The last round takes what is left, a priority that is no number too.
+    const last = p === Number.POSITIVE_INFINITY;
+    for (let k = 0; k < joining.length; k++) {
+      if (priorities[k] !== p && !(last && !(priorities[k] < p))) continue;
+      out.push(joining[k]);
+      placed++;
+    }
+  }
+  while (i < list.length) out.push(list[i++]);
+  return out;
+}
+
 /** Sprite sheets and pictures shared by every game; names are under "assets/images/". */
 export const gameImages = new ImageCache({ prefix: "assets/images/" });
 
@@ -96,10 +125,7 @@ export class Game {
     if (this._pendingAdd.length > 0) {
       const joining = this._pendingAdd;
       this._pendingAdd = [];
-      // One copy of the set for all that join, not one each.
-      const list = this._components.slice();
-      for (const c of joining) list.splice(this._place(list, c.priority), 0, c);
-      this._components = list;
+      this._components = joined(this._components, joining);
     }
     const list = this._components;
     for (let i = 0; i < list.length; i++) list[i].update(dt);

@@ -1,8 +1,9 @@
 import { expect, it, vi } from "vitest";
-import { Component } from "../../kit/anim/component";
+import { Anchor, Component } from "../../kit/anim/component";
 import { RecordingContext2D } from "../../testing/recording_context";
 import { HookComponent } from "./layer/hook_component";
 import { _AnimComponentEx, type NoteHit, PianoGameEngine } from "./piano_game_engine";
+import { Sprite, SpriteAnimation } from "./sprite_animation";
 
 class Named extends Component {
   constructor(
@@ -51,6 +52,23 @@ it("plays the black-key sheet at 1/36 s and the white-key sheet at 1/30 s per fr
   expect(black.animation.frames.map((f) => f.sprite.srcX)).toEqual(
     Array.from({ length: 15 }, (_, i) => 138 * i),
   );
+});
+
+it("a burst draws its frame in its box, and where it stands after a move", () => {
+  const image = { width: 138, height: 192 } as unknown as CanvasImageSource;
+  const frames = [{ sprite: new Sprite(() => image, 0, 0, 138, 192), stepTime: 1 }];
+  const burst = new _AnimComponentEx(69, 96, new SpriteAnimation(frames, false));
+  burst.x = 100.5;
+  burst.y = 50.25;
+  burst.anchor = Anchor.center;
+  const drawn = () => {
+    const ctx = new RecordingContext2D();
+    burst.render(ctx.asContext());
+    return ctx.images().map((d) => [d.src.width, d.local.x, d.local.y, d.local.width, d.local.height]);
+  };
+  expect(drawn()).toEqual([[138, 100.5 - 34.5, 50.25 - 48, 69, 96]]);
+  burst.x += 7.25;
+  expect(drawn()).toEqual([[138, 107.75 - 34.5, 50.25 - 48, 69, 96]]);
 });
 
 it("hands every hit and wrong key to the installed effects, and works without them", () => {

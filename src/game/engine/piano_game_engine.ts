@@ -7,6 +7,7 @@ import type { Component } from "../../kit/anim/component";
 import { Anchor } from "../../kit/anim/component";
 import { expectedFailure, reportFailure } from "../../platform/debug_log";
 import { type IdleHandle, whenIdle } from "../../platform/idle";
+import { drawBox } from "./component/draw_box";
 import { EmbeddedGameWidget2 } from "./embedded_game_widget";
 import { Game, gameImages } from "./game_loop";
 import { BackgroundLayerPainter } from "./layer/background_layer_painter";
@@ -27,6 +28,9 @@ export const DefaultGamePageTheme = {
 
 /** The burst of a hit: one pass over a sheet, gone when its last frame comes up. */
 export class _AnimComponentEx extends SpriteAnimationComponent {
+  // A burst stands still: the same box every frame.
+  private readonly _box = drawBox();
+
   constructor(width: number, height: number, animation: SpriteAnimation) {
     super(width, height, animation, true);
   }
@@ -49,13 +53,16 @@ export class _AnimComponentEx extends SpriteAnimationComponent {
   override render(ctx: CanvasRenderingContext2D): void {
     const w = this.width;
     const h = this.height;
-    this.animation.currentFrame.sprite.render(
-      ctx,
-      this.x - this.anchor.x * w,
-      this.y - this.anchor.y * h,
-      w,
-      h,
-    );
+    const x = this.x - this.anchor.x * w;
+    const y = this.y - this.anchor.y * h;
+    const b = this._box;
+    if (b[1] !== x || b[2] !== y || b[3] !== w || b[4] !== h) {
+      b[1] = x;
+      b[2] = y;
+      b[3] = w;
+      b[4] = h;
+    }
+    this.animation.currentFrame.sprite.renderInBox(ctx, b);
   }
 }
 

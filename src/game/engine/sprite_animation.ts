@@ -3,6 +3,7 @@
 
 import { PositionComponent } from "../../kit/anim/component";
 import type { ImageCache } from "../../platform/image_cache";
+import { type DrawBox, drawImageInBox } from "./component/draw_box";
 
 type ImageRef = () => CanvasImageSource | undefined;
 
@@ -26,6 +27,13 @@ export class Sprite {
     const img = this.image();
     if (!img) return;
     ctx.drawImage(img, this.srcX, this.srcY, this.srcWidth, this.srcHeight, x, y, w, h);
+  }
+
+  /** As `render`, into a box whose numbers are kept boxed. */
+  renderInBox(ctx: CanvasRenderingContext2D, box: DrawBox): void {
+    const img = this.image();
+    if (!img) return;
+    drawImageInBox(ctx, img, this.srcX, this.srcY, this.srcWidth, this.srcHeight, box);
   }
 }
 

@@ -362,6 +362,18 @@ describe("the beam", () => {
     expect(beam.src.width / beam.local.width).toBeCloseTo(2, 1);
   });
 
+  it("a beam moved after a frame draws where it stands now", () => {
+    const b = createBeam(geometry, { keyCenterX: 100, black: true, combo: 3 });
+    const first = paint(b).map((d) => d.local);
+    b.x += 50;
+    b.y -= 10;
+    const moved = paint(b).map((d) => d.local);
+    expect(moved.map((m, i) => [m.x - first[i].x, m.y - first[i].y, m.width, m.height])).toEqual([
+      [50, 0, first[0].width, first[0].height],
+      [50, -10, first[1].width, first[1].height],
+    ]);
+  });
+
   it("the pictures prepared ahead are the ones hits draw: no hit after them draws one", () => {
     const feedback = new HitFeedback({ addLater: () => {}, addLayer: () => {} });
     const steps = feedback.prepareSteps(geometry);

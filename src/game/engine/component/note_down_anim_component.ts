@@ -4,6 +4,7 @@
 import type { Size } from "../../../kit/anim/component";
 import { layerPaintPass, PositionBottomGameLayer } from "../layer/game_layer";
 import { argbToCss, withAlpha } from "./argb";
+import { type DrawBox, drawBox } from "./draw_box";
 import { contextRatio, type GlowSprite, glowSprite, glowSpriteGeneration } from "./glow_sprites";
 
 export const blackKeyBeam = 0xffffd300;
@@ -51,6 +52,9 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
   private _ratio = 0;
   private _column: GlowSprite | undefined;
   private _beam: GlowSprite | undefined;
+  // A beam stands still: its two pictures go into the same boxes every frame.
+  private _columnBox: DrawBox | undefined;
+  private readonly _beamBox = drawBox();
 
   constructor(
     readonly color: number,
@@ -112,11 +116,32 @@ export class NoteDownAnimComponent extends PositionBottomGameLayer {
     ctx.globalAlpha = this.alpha / 255;
     const left = this.x - this.anchor.x * this.width;
     const col = this._column;
-    if (col) ctx.drawImage(col.image, left + col.left, col.top, col.width, col.height);
+    if (col) {
+      // Only beams from combo 3 on have a column.
+      this._columnBox ??= drawBox();
+      const b = this._columnBox;
+      const x = left + col.left;
+      if (b[1] !== x || b[2] !== col.top || b[3] !== col.width || b[4] !== col.height) {
+        b[1] = x;
+        b[2] = col.top;
+        b[3] = col.width;
+        b[4] = col.height;
+      }
+      ctx.drawImage(col.image, b[1], b[2], b[3], b[4]);
+    }
     const beam = this._beam;
     if (beam) {
       const top = this.y - this.anchor.y * this.height;
-      ctx.drawImage(beam.image, left + beam.left, top + beam.top, beam.width, beam.height);
+      const b = this._beamBox;
+      const x = left + beam.left;
+      const y = top + beam.top;
+      if (b[1] !== x || b[2] !== y || b[3] !== beam.width || b[4] !== beam.height) {
+        b[1] = x;
+        b[2] = y;
+        b[3] = beam.width;
+        b[4] = beam.height;
+      }
+      ctx.drawImage(beam.image, b[1], b[2], b[3], b[4]);
     }
   }
 

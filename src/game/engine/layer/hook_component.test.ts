@@ -93,6 +93,29 @@ describe("background layers", () => {
     expect(late.sizes.at(-1)).toEqual({ width: 800, height: 360 });
   });
 
+  it("layers added during an update or a paint join from the next pass, in their places", () => {
+    const { log, painter, game, paint, hook } = setup();
+    painter.add(new Layer("sky", 2, log));
+    const spawner = new (class extends Layer {
+      override proxyUpdate(dt: number): void {
+        super.proxyUpdate(dt);
+        if (this.age < 0.02) for (const p of [4, 0, 4]) painter.add(new Layer(`u${p}`, p, log));
+      }
+      override proxyRender(ctx: CanvasRenderingContext2D): void {
+        super.proxyRender(ctx);
+        if (hook.layers.length === 5) painter.add(new Layer("r3", 3, log));
+      }
+    })("spawner", 2, log);
+    painter.add(spawner);
+    game.update(0.016);
+    expect(log).toEqual(["u:sky", "u:spawner"]);
+    expect(paint()).toEqual(["r:u0@1", "r:sky@1", "r:spawner@1", "r:u4@1", "r:u4@1"]);
+    expect(paint()).toEqual(["r:u0@1", "r:sky@1", "r:spawner@1", "r:r3@1", "r:u4@1", "r:u4@1"]);
+    log.length = 0;
+    game.update(0.016);
+    expect(log).toEqual(["u:u0", "u:sky", "u:spawner", "u:r3", "u:u4", "u:u4"]);
+  });
+
   it("addAny takes only layers", () => {
     const { painter, hook, log } = setup();
     expect(painter.addAny({ proxyRender() {} })).toBe(false);

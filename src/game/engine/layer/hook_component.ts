@@ -6,26 +6,33 @@ import { Component, type Size } from "../../../kit/anim/component";
 import type { GameLayer } from "./game_layer";
 
 export class HookComponent extends Component {
-  private _layers: readonly GameLayer[] = [];
+  private _layers: GameLayer[] = [];
+  // Whether the set has been handed out (to a pass over it) since it was last
+  // copied: only then does an addition copy it. A hit on every key adds
+  // dozens of beams in one handler, and a copy for each made the handler's
+  // work grow with the square of their number.
+  private _handedOut = false;
   private _size: Size | undefined;
 
   get layers(): readonly GameLayer[] {
+    this._handedOut = true;
     return this._layers;
   }
 
   /** Puts a layer into the set at once; it gets the last known size at once too. */
   add(layer: GameLayer): void {
+    if (this._handedOut) {
+      // A new copy, so that a pass over the set that is under way is not disturbed.
+      this._layers = this._layers.slice();
+      this._handedOut = false;
+    }
     const list = this._layers;
     const p = layer.priority;
     let i = list.length;
     while (i > 0 && list[i - 1].priority > p) i--;
-    // A new copy, so that a pass over the set that is under way is not disturbed; most layers go last.
-    if (i === list.length) this._layers = list.concat(layer);
-    else {
-      const next = list.slice();
-      next.splice(i, 0, layer);
-      this._layers = next;
-    }
+    // Most layers go last.
+    if (i === list.length) list.push(layer);
+    else list.splice(i, 0, layer);
     if (this._size) layer.proxyResize(this._size);
   }
 
@@ -41,8 +48,9 @@ export class HookComponent extends Component {
     if (dead) {
       const d = dead;
       this._layers = this._layers.filter((l) => !d.includes(l));
+      this._handedOut = false;
     }
-    const list = this._layers;
+    const list = this.layers;
     for (let i = 0; i < list.length; i++) list[i].proxyUpdate(dt);
   }
 

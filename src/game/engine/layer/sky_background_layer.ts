@@ -4,6 +4,7 @@
 import type { Size } from "../../../kit/anim/component";
 import { reportFailure } from "../../../platform/debug_log";
 import { positiveMod } from "../component/argb";
+import { type DrawBox, drawBox } from "../component/draw_box";
 import type { BackgroundGameLayer } from "./background_game_layer";
 import { GameLayer } from "./game_layer";
 import { gamePageBottomHeight, type LayerImage, type LayerModel } from "./layer_model";
@@ -34,6 +35,8 @@ export function starSpeed(combo: number): number {
 
 export class Star {
   glint: number | undefined;
+  // The star's left edge and size never change: boxed once (y is left unused).
+  private readonly _box: DrawBox;
 
   constructor(
     readonly owner: StarsControl,
@@ -41,7 +44,11 @@ export class Star {
     readonly y: number,
     readonly radius: number,
     readonly baseFrame: number,
-  ) {}
+  ) {
+    this._box = drawBox();
+    this._box[1] = x - radius;
+    this._box[3] = 2 * radius;
+  }
 
   startGlint(): void {
     this.glint = this.baseFrame + 0.15;
@@ -66,8 +73,8 @@ export class Star {
   draw(ctx: CanvasRenderingContext2D, y: number): void {
     const img = this.owner.starImage;
     if (!img) return;
-    const r = this.radius;
-    ctx.drawImage(img, this.frame * starFrame, 0, starFrame, starFrame, this.x - r, y - r, 2 * r, 2 * r);
+    const b = this._box;
+    ctx.drawImage(img, this.frame * starFrame, 0, starFrame, starFrame, b[1], y - this.radius, b[3], b[3]);
   }
 }
 
