@@ -308,7 +308,11 @@ export function noteOffMessage(channel: number, key: number): unknown {
 }
 
 function midiMessage(messageData: Uint8Array, channelOffset: number): unknown {
-  return { type: "midiMessage", channelNumber: -1, data: { messageData, channelOffset, options: { time: 0 } } };
+  return {
+    type: "midiMessage",
+    channelNumber: -1,
+    data: { messageData, channelOffset, options: { time: 0 } },
+  };
 }
 
 /** The engine calls of `s`; given its node's port, note-ons and note-offs go onto it directly. */
