@@ -24,9 +24,10 @@ function e2eExtras(): Plugin {
 }
 
 // What runs between a press on the keyboard and the note-on it sounds (the
-// keyboard, the screens' press gate, the game's press handler, the player,
-// the synthesizer channel and host, and the synthesizer library's main-thread
-// side) goes in chunks that V8 is told to compile whole as they load.
+// keyboard, the screens' press gate, the key rules of the game and the
+// tutorial, the player, the synthesizer channel and host, and the synthesizer
+// library's main-thread side) goes in chunks that V8 is told to compile whole
+// as they load.
 // Compiled lazily, the first press of a game spent over a millisecond
 // compiling some forty functions before its note-on went out.
 const tapPathModules = new RegExp(
@@ -38,6 +39,7 @@ const tapPathModules = new RegExp(
     "src/platform/(method_channel|clock|perf_marks|press_gate)\\.",
     "src/ui/global_clicked\\.",
     "src/screens/game/game_page_controller\\.",
+    "src/screens/game/shared_play\\.",
     "node_modules/spessasynth_lib/",
   ]
     .map((p) => p.replaceAll("/", "[\\\\/]"))

@@ -14,6 +14,7 @@ const pressPath = [
   "src/game/rules/configs.ts",
   "src/game/engine/base_game_model.ts",
   "src/screens/game/game_page_controller.ts",
+  "src/screens/game/shared_play.ts",
   "src/game/midi/simple_player.ts",
   "src/native/midi_synthesizer.ts",
   "src/platform/method_channel.ts",

@@ -13,6 +13,13 @@ let crossings = 0;
 let runsTaken = false;
 const ports: MessagePort[] = [];
 
+/** A MIDI message as the library posts it to its worklet. */
+const libraryMessage = (bytes: number[]) => ({
+  type: "midiMessage",
+  channelNumber: -1,
+  data: { messageData: new Uint8Array(bytes), channelOffset: 0, options: { time: 0 } },
+});
+
 vi.mock("spessasynth_lib", () => ({
   // Posts each call on the node's port as the library does: one message per call.
   WorkletSynthesizer: class {
@@ -28,13 +35,13 @@ vi.mock("spessasynth_lib", () => ({
     }
     connect(): void {}
     noteOn(c: number, k: number, v: number): void {
-      this._port.postMessage({ bytes: new Uint8Array([0x90 | c, k, v]) });
+      this._port.postMessage(libraryMessage([0x90 | c, k, v]));
     }
     noteOff(c: number, k: number): void {
-      this._port.postMessage({ bytes: new Uint8Array([0x80 | c, k]) });
+      this._port.postMessage(libraryMessage([0x80 | c, k]));
     }
     programChange(c: number, p: number): void {
-      this._port.postMessage({ bytes: new Uint8Array([0xc0 | c, p]) });
+      this._port.postMessage(libraryMessage([0xc0 | c, p]));
     }
     stopAll(): void {}
     destroy(): void {}
@@ -70,7 +77,8 @@ beforeAll(() => {
         // The worklet's side: the shim, then the processor listening as the library's does.
         unpackRuns(port2);
         setTimeout(() => {
-          port2.onmessage = (e: MessageEvent) => handled.push([...(e.data as { bytes: Uint8Array }).bytes]);
+          port2.onmessage = (e: MessageEvent) =>
+            handled.push([...(e.data as ReturnType<typeof libraryMessage>).data.messageData]);
         }, 0);
       }
     },

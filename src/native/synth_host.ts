@@ -215,7 +215,10 @@ class SynthSlot {
           },
         },
       });
-      if (made.length === 1) this.port = new RunPort(made[0].port);
+      if (made.length === 1) {
+        this.port = new RunPort(made[0].port);
+        asEngine(engine, made[0].port);
+      }
       const gate = audio.context.createGain();
       gate.gain.value = 0;
       engine.connect(gate);
@@ -288,12 +291,43 @@ type Controller = Parameters<WorkletSynthesizer["controllerChange"]>[1];
 
 const engines = new WeakMap<WorkletSynthesizer, SynthEngine>();
 
-function asEngine(s: WorkletSynthesizer): SynthEngine {
+/**
+ * The worklet's messages for a note-on and a note-off, as spessasynth_lib's
+ * `noteOn` and `noteOff` post them (the version is pinned): a tap's notes are
+ * written straight onto the node's port, without the library's per-call
+ * copies of its options and bytes. Channels past 15 name a port's offset.
+ */
+export function noteOnMessage(channel: number, key: number, velocity: number): unknown {
+  const ch = channel % 16;
+  return midiMessage(Uint8Array.of(0x90 | ch, key % 128, velocity % 128), channel - ch);
+}
+
+export function noteOffMessage(channel: number, key: number): unknown {
+  const ch = channel % 16;
+  return midiMessage(Uint8Array.of(0x80 | ch, key % 128), channel - ch);
+}
+
+function midiMessage(messageData: Uint8Array, channelOffset: number): unknown {
+  return {
+    type: "midiMessage",
+    channelNumber: -1,
+    data: { messageData, channelOffset, options: { time: 0 } },
+  };
+}
+
+/** The engine calls of `s`; given its node's port, note-ons and note-offs go onto it directly. */
+function asEngine(s: WorkletSynthesizer, port?: MessagePort): SynthEngine {
   let engine = engines.get(s);
   if (engine) return engine;
+  const noteOn = port
+    ? (c: number, k: number, v: number) => port.postMessage(noteOnMessage(c, k, v))
+    : (c: number, k: number, v: number) => s.noteOn(c, k, v);
+  const noteOff = port
+    ? (c: number, k: number) => port.postMessage(noteOffMessage(c, k))
+    : (c: number, k: number) => s.noteOff(c, k);
   engine = {
-    noteOn: (c, k, v) => s.noteOn(c, k, v),
-    noteOff: (c, k) => s.noteOff(c, k),
+    noteOn,
+    noteOff,
     programChange: (c, p) => s.programChange(c, p),
     controllerChange: (c, cc, v) => s.controllerChange(c, cc as Controller, v),
     pitchWheel: (c, v) => s.pitchWheel(c, v),

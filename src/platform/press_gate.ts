@@ -50,8 +50,8 @@ export function notePressTaken(at: number): void {
  */
 export function screenTakesPress(shown: ScreenShown | number): boolean {
   if (!screenPressGate) return true;
-  const { at, presses } = typeof shown === "number" ? { at: shown, presses: pressesTaken } : shown;
-  return screenPressGate(at, pressesTaken > presses ? 0 : lastPressAt);
+  if (typeof shown === "number") return screenPressGate(shown, lastPressAt);
+  return screenPressGate(shown.at, pressesTaken > shown.presses ? 0 : lastPressAt);
 }
 
 type LayerShown = { readonly current: ScreenShown };

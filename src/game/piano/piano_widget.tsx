@@ -106,6 +106,12 @@ export function PianoWidget({ startKey, endKey, height, globalKey }: PianoWidget
         drawKey(v, k);
         box.appendChild(v.el);
       }
+      // What a press runs before its note-on and a fresh page would otherwise
+      // run first at its first press: the hit test, the screens' press gate
+      // and the keyboard's place, here once ahead, with nothing pressed.
+      state.warmHitTest();
+      screensTakePressAt(box);
+      place();
     };
     state.onRedraw = (changed) => {
       for (const k of changed) {

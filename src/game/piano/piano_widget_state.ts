@@ -102,6 +102,16 @@ export class PianoWidgetState {
     return r.isWhite ? this.whiteKeys[r.key] : this.blackKeys[r.key];
   }
 
+  /**
+   * Hit-tests the middle of every key once, pressing nothing: a fresh page's
+   * first press is then not the first to run the hit test.
+   */
+  warmHitTest(): void {
+    const layout = this._layout;
+    if (!layout) return;
+    for (const r of layout.keys) this._hit(r.left + r.width / 2, r.top + r.height / 2);
+  }
+
   proxyDown(pointerId: number, x: number, y: number): void {
     if (!this._layout || !this.enabled) return;
     const finger = new _PianoPointerEvent(pointerId);
